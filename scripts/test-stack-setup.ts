@@ -1,0 +1,68 @@
+// Vitest global set-up for tests that talk to the real local stack.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import {
+  ROOT,
+  TEST_PORTS,
+  localOperatorSecret,
+  startBuiltClient,
+  startEmulator,
+  startWorker,
+  stopAll,
+  workerExists,
+  type Service,
+} from './stack';
+
+export interface StackUrls {
+  authEmulator: string;
+  worker: string | null;
+  client: string | null;
+  operatorSecret: string;
+  projectId: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    stack: StackUrls;
+  }
+}
+
+export async function startTestStack(project: TestProject, withClient: boolean) {
+  const services: Service[] = [];
+  const persistTo = join(ROOT, '.stack', `test-state-${process.pid}`);
+  rmSync(persistTo, { recursive: true, force: true });
+  try {
+    const auth = await startEmulator(TEST_PORTS, true);
+    services.push(auth);
+    const worker = workerExists()
+      ? await startWorker({
+          ports: TEST_PORTS,
+          persistTo,
+          allowedOrigins: [`http://127.0.0.1:${TEST_PORTS.client}`],
+          quiet: true,
+        })
+      : null;
+    if (worker) services.push(worker);
+    const client = withClient ? await startBuiltClient(TEST_PORTS, true) : null;
+    if (client) services.push(client);
+    project.provide('stack', {
+      authEmulator: auth.url,
+      worker: worker?.url ?? null,
+      client: client?.url ?? null,
+      operatorSecret: localOperatorSecret(),
+      projectId: 'demo-korvello',
+    });
+  } catch (failure) {
+    await stopAll(services);
+    throw failure;
+  }
+  return async () => {
+    await stopAll(services);
+    rmSync(persistTo, { recursive: true, force: true });
+  };
+}
+
+export default function setup(project: TestProject) {
+  return startTestStack(project, false);
+}

@@ -1,0 +1,86 @@
+// The Worker's functions with their payloads. Replies are typed `unknown` on purpose:
+// every caller validates the fields it uses before keeping anything.
+
+export type TransferNetwork = 'TRC20' | 'BEP20' | 'ERC20';
+export const TRANSFER_NETWORKS: readonly TransferNetwork[] = ['TRC20', 'BEP20', 'ERC20'];
+
+export type FarmActionName =
+  | 'buy_farm_animals'
+  | 'sell_farm_animals'
+  | 'start_farm_production'
+  | 'collect_farm_production'
+  | 'sell_farm_products'
+  | 'sell_all_farm_animals'
+  | 'sell_all_farm_products';
+
+type Empty = Record<string, never>;
+
+export interface BackendPayloads {
+  initializeFarm: { displayName?: string; referralCode?: string };
+  getFarmState: Empty;
+  farmAction: {
+    action: FarmActionName;
+    idempotencyKey: string;
+    farmId?: string;
+    quantity?: number;
+  };
+  listWalletTransactions: { type: 'deposit' | 'withdrawal' };
+  getDepositConfig: Empty;
+  createDepositRequest: {
+    network: TransferNetwork;
+    amount: string;
+    idempotencyKey: string;
+    proofImageDataUrl: string;
+  };
+  getWithdrawalConfig: Empty;
+  requestWithdrawal: {
+    network: TransferNetwork;
+    destinationAddress: string;
+    amount: string;
+    idempotencyKey: string;
+  };
+  getWalletSummary: Empty;
+  listWalletNotifications: Empty;
+  markNotificationsRead: Empty;
+  activatePromo: { code: string };
+  getAccountProfile: Empty;
+  submitIdentityVerification: {
+    frontImageDataUrl: string;
+    backImageDataUrl: string;
+    consent: true;
+    idempotencyKey: string;
+  };
+  getReferralSummary: Empty;
+  listSupportTickets: Empty;
+  createSupportTicket: { subject: string; message: string; idempotencyKey: string };
+  sendSupportMessage: { ticketId: string; message: string; idempotencyKey: string };
+}
+
+export type BackendFunction = keyof BackendPayloads;
+
+/** Every function name, in the order of the function list. */
+export const BACKEND_FUNCTIONS = [
+  'initializeFarm',
+  'getFarmState',
+  'farmAction',
+  'listWalletTransactions',
+  'getDepositConfig',
+  'createDepositRequest',
+  'getWithdrawalConfig',
+  'requestWithdrawal',
+  'getWalletSummary',
+  'listWalletNotifications',
+  'markNotificationsRead',
+  'activatePromo',
+  'getAccountProfile',
+  'submitIdentityVerification',
+  'getReferralSummary',
+  'listSupportTickets',
+  'createSupportTicket',
+  'sendSupportMessage',
+] as const satisfies readonly BackendFunction[];
+
+/** Payload argument: optional for functions whose payload is empty. */
+export type PayloadArgs<F extends BackendFunction> = BackendPayloads[F] extends Empty
+  ? [payload?: BackendPayloads[F]]
+  : [payload: BackendPayloads[F]];

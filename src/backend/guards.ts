@@ -1,0 +1,56 @@
+// Route guards. An unverified player may stay on the sign-in pages and is sent there from
+// the others, so the two guards never bounce a player back and forth.
+import { redirect } from '@tanstack/react-router';
+import { identitySession, watchAuthState } from './identity';
+
+export interface GuardUser {
+  emailVerified: boolean;
+}
+
+export interface GuardDoor {
+  hasSession: () => boolean;
+  currentUser: () => GuardUser | null;
+  watchAuthState: (listener: (user: GuardUser | null) => void) => () => void;
+}
+
+export type GuardDecision = 'proceed' | '/login' | '/';
+
+function firstReport(door: GuardDoor): Promise<GuardUser | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const cancel = door.watchAuthState((user) => {
+      if (settled) return;
+      settled = true;
+      // Deferred: the first report may come while subscribing, before `cancel` is assigned.
+      queueMicrotask(() => cancel());
+      resolve(user);
+    });
+  });
+}
+
+export async function decideVerifiedAccess(door: GuardDoor): Promise<GuardDecision> {
+  if (!door.hasSession()) return '/login';
+  const user = door.currentUser() ?? (await firstReport(door));
+  return user?.emailVerified ? 'proceed' : '/login';
+}
+
+export function decideSignedInRedirect(door: GuardDoor): GuardDecision {
+  if (!door.hasSession()) return 'proceed';
+  return door.currentUser()?.emailVerified ? '/' : 'proceed';
+}
+
+export const identityGuardDoor: GuardDoor = {
+  hasSession: () => identitySession() !== null,
+  currentUser: () => identitySession()?.auth.currentUser ?? null,
+  watchAuthState,
+};
+
+export async function requireVerifiedUser(door: GuardDoor = identityGuardDoor): Promise<void> {
+  const decision = await decideVerifiedAccess(door);
+  if (decision !== 'proceed') throw redirect({ to: decision });
+}
+
+export function redirectIfSignedIn(door: GuardDoor = identityGuardDoor): void {
+  const decision = decideSignedInRedirect(door);
+  if (decision !== 'proceed') throw redirect({ to: decision });
+}

@@ -1,0 +1,112 @@
+// The client's one link to the identity service (Firebase Auth, modular SDK).
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  confirmPasswordReset,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { identityEmulatorUrl, identitySettings, type IdentitySettings } from './settings';
+
+export type IdentityUser = User;
+
+export interface IdentitySession {
+  app: FirebaseApp;
+  auth: Auth;
+}
+
+/** Raised when an operation is asked for while the settings are incomplete. */
+const UNAVAILABLE = 'Firebase is not configured for this site.';
+
+export function settingsComplete(settings: IdentitySettings): boolean {
+  return Object.values(settings).every((value) => value.trim() !== '');
+}
+
+export function identityAvailable(): boolean {
+  return settingsComplete(identitySettings);
+}
+
+let heldApp: FirebaseApp | undefined;
+let heldAuth: Auth | undefined;
+
+export function identitySession(): IdentitySession | null {
+  if (!identityAvailable()) return null;
+  heldApp ??= getApps()[0] ?? initializeApp(identitySettings);
+  if (!heldAuth) {
+    heldAuth = getAuth(heldApp);
+    if (identityEmulatorUrl)
+      connectAuthEmulator(heldAuth, identityEmulatorUrl, { disableWarnings: true });
+  }
+  return { app: heldApp, auth: heldAuth };
+}
+
+function auth(): Auth {
+  const session = identitySession();
+  if (!session) throw new Error(UNAVAILABLE);
+  return session.auth;
+}
+
+export async function signIn(email: string, password: string): Promise<IdentityUser> {
+  return (await signInWithEmailAndPassword(auth(), email, password)).user;
+}
+
+export async function createAccount(email: string, password: string): Promise<IdentityUser> {
+  return (await createUserWithEmailAndPassword(auth(), email, password)).user;
+}
+
+export async function setDisplayName(user: IdentityUser, name: string): Promise<void> {
+  await updateProfile(user, { displayName: name });
+}
+
+export async function sendVerificationEmail(user: IdentityUser): Promise<void> {
+  await sendEmailVerification(user);
+}
+
+export async function sendResetEmail(
+  email: string,
+  continueUrl: string,
+  openInClient: boolean,
+): Promise<void> {
+  await sendPasswordResetEmail(auth(), email, { url: continueUrl, handleCodeInApp: openInClient });
+}
+
+export async function confirmReset(code: string, newPassword: string): Promise<void> {
+  await confirmPasswordReset(auth(), code, newPassword);
+}
+
+export async function logOut(): Promise<void> {
+  await signOut(auth());
+}
+
+export function signedInUser(): IdentityUser | null {
+  return identitySession()?.auth.currentUser ?? null;
+}
+
+/** The listener hears the settled user once, then every change. */
+export function watchAuthState(listener: (user: IdentityUser | null) => void): () => void {
+  return onAuthStateChanged(auth(), listener);
+}
+
+export function idToken(user: IdentityUser): Promise<string> {
+  return user.getIdToken(false);
+}
+
+const IDENTITY_PRODUCT = /firebase/i;
+const IDENTITY_ERROR_CODE = /auth\/[A-Za-z0-9_-]+/i;
+
+/** Identity-service failures never reach the player as they are; backend sentences do. */
+export function friendlyError(failure: unknown, fallback: string): string {
+  if (!(failure instanceof Error) || typeof failure.message !== 'string') return fallback;
+  const { message } = failure;
+  if (!message || IDENTITY_PRODUCT.test(message) || IDENTITY_ERROR_CODE.test(message))
+    return fallback;
+  return message;
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    name: 'e2e',
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['scripts/e2e-stack-setup.ts'],
+    testTimeout: 90_000,
+    hookTimeout: 300_000,
+  },
+});
