@@ -19,21 +19,45 @@ export interface StackPorts {
   client: number;
 }
 
-export const DEV_PORTS: StackPorts = {
+// KORVELLO_PORT_OFFSET moves a whole stack, so that several can run on one machine.
+const offset = Number(process.env.KORVELLO_PORT_OFFSET ?? 0) || 0;
+
+function shifted(ports: StackPorts): StackPorts {
+  return {
+    emulator: ports.emulator + offset,
+    emulatorHub: ports.emulatorHub + offset,
+    emulatorLogging: ports.emulatorLogging + offset,
+    worker: ports.worker + offset,
+    client: ports.client + offset,
+  };
+}
+
+export const DEV_PORTS: StackPorts = shifted({
   emulator: 9099,
   emulatorHub: 4400,
   emulatorLogging: 4500,
   worker: 8787,
   client: 5173,
-};
+});
 
-export const TEST_PORTS: StackPorts = {
+export const TEST_PORTS: StackPorts = shifted({
   emulator: 9199,
   emulatorHub: 4410,
   emulatorLogging: 4510,
   worker: 8798,
   client: 4173,
-};
+});
+
+/** The client's build-time addresses of a stack, overriding the committed env files. */
+export function clientEnv(ports: StackPorts): Record<string, string> {
+  const client = `http://127.0.0.1:${ports.client}`;
+  return {
+    VITE_KORVELLO_WORKER_URL: `http://127.0.0.1:${ports.worker}`,
+    VITE_FIREBASE_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.emulator}`,
+    VITE_SUPPORT_CHAT_URL: `${client}/support`,
+    VITE_OFFICIAL_CHANNEL_URL: `${client}/`,
+  };
+}
 
 export interface Service {
   name: string;
@@ -227,6 +251,7 @@ export async function startDevClient(ports: StackPorts, quiet = false): Promise<
     name: 'client',
     command: join(BIN, 'vite'),
     args: ['--port', String(ports.client), '--strictPort'],
+    env: clientEnv(ports),
     quiet,
   });
   const url = `http://127.0.0.1:${ports.client}`;
