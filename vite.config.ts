@@ -1,6 +1,7 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { TEST_PORTS, clientEnv } from './scripts/stack';
 
 export default defineConfig({
   plugins: [react(), tailwindcss()],
@@ -25,6 +26,7 @@ export default defineConfig({
           name: 'stack',
           include: ['src/**/*.stack.test.ts', 'worker/**/*.test.ts'],
           environment: 'node',
+          env: clientEnv(TEST_PORTS),
           globalSetup: ['scripts/test-stack-setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 120_000,

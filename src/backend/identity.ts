@@ -35,17 +35,18 @@ export function identityAvailable(): boolean {
 }
 
 let heldApp: FirebaseApp | undefined;
-let heldAuth: Auth | undefined;
+let heldSession: IdentitySession | undefined;
 
 export function identitySession(): IdentitySession | null {
   if (!identityAvailable()) return null;
+  // Another part of the process may already have created the app; reuse the first one.
   heldApp ??= getApps()[0] ?? initializeApp(identitySettings);
-  if (!heldAuth) {
-    heldAuth = getAuth(heldApp);
-    if (identityEmulatorUrl)
-      connectAuthEmulator(heldAuth, identityEmulatorUrl, { disableWarnings: true });
+  if (!heldSession) {
+    const auth = getAuth(heldApp);
+    if (identityEmulatorUrl) connectAuthEmulator(auth, identityEmulatorUrl, { disableWarnings: true });
+    heldSession = { app: heldApp, auth };
   }
-  return { app: heldApp, auth: heldAuth };
+  return heldSession;
 }
 
 function auth(): Auth {

@@ -1,0 +1,203 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BackendError,
+  REQUEST_FAILED_LOG,
+  SIGN_IN_MESSAGE,
+  TransportFailure,
+  UNAVAILABLE_MESSAGE,
+  callUrl,
+  createCallBackend,
+  notConfiguredMessage,
+  readEnvelope,
+  type Transport,
+} from './call-backend';
+
+const TOKEN = 'secret-id-token-7f3a';
+
+function reply(status: number, body: string) {
+  return { status, text: async () => body };
+}
+
+function harness({
+  baseUrl = 'https://worker.example',
+  user = { id: 'u1' } as { id: string } | null,
+  transport = vi.fn<Transport>(async () => reply(200, '{"data":{"ok":true}}')),
+} = {}) {
+  const logError = vi.fn();
+  const idToken = vi.fn(async () => TOKEN);
+  const call = createCallBackend({
+    baseUrl,
+    settingName: 'VITE_KORVELLO_WORKER_URL',
+    signedInUser: () => user,
+    idToken,
+    transport,
+    logError,
+  });
+  return { call, transport, logError, idToken };
+}
+
+describe('callUrl', () => {
+  it.each([
+    {
+      base: 'https://w.example',
+      name: 'getFarmState',
+      url: 'https://w.example/api/v1/call/getFarmState',
+    },
+    {
+      base: 'https://w.example/',
+      name: 'getFarmState',
+      url: 'https://w.example/api/v1/call/getFarmState',
+    },
+    {
+      base: 'https://w.example///',
+      name: 'getFarmState',
+      url: 'https://w.example/api/v1/call/getFarmState',
+    },
+    {
+      base: 'https://w.example/base/',
+      name: 'a b',
+      url: 'https://w.example/base/api/v1/call/a%20b',
+    },
+    { base: 'http://x', name: "-_.!~*'()", url: "http://x/api/v1/call/-_.!~*'()" },
+    { base: 'http://x', name: 'é/?#', url: 'http://x/api/v1/call/%C3%A9%2F%3F%23' },
+  ])('builds $url', ({ base, name, url }) => {
+    expect(callUrl(base, name)).toBe(url);
+  });
+});
+
+describe('readEnvelope', () => {
+  it.each([
+    { status: 200, body: '{"data":{"a":1}}', data: { a: 1 } },
+    { status: 200, body: '{"data":null}', data: null },
+    { status: 201, body: '{"data":[1,2]}', data: [1, 2] },
+    { status: 299, body: '{"data":"text"}', data: 'text' },
+  ])('returns the data of HTTP $status $body', async ({ status, body, data }) => {
+    await expect(readEnvelope(reply(status, body), 'getFarmState')).resolves.toEqual(data);
+  });
+
+  it.each([
+    { status: 200, body: '{"data":{},"error":null}', message: 'getFarmState failed (HTTP 200).' },
+    { status: 200, body: '{"error":null}', message: 'getFarmState failed (HTTP 200).' },
+    { status: 404, body: '{"data":{}}', message: 'getFarmState failed (HTTP 404).' },
+    {
+      status: 500,
+      body: '<html>Oops</html>',
+      message: 'getFarmState returned a non-JSON response (HTTP 500).',
+    },
+    { status: 200, body: '', message: 'getFarmState returned a non-JSON response (HTTP 200).' },
+    { status: 200, body: '[1]', message: 'getFarmState returned an invalid response (HTTP 200).' },
+    { status: 200, body: '7', message: 'getFarmState returned an invalid response (HTTP 200).' },
+    { status: 200, body: 'null', message: 'getFarmState returned an invalid response (HTTP 200).' },
+    {
+      status: 200,
+      body: '{"result":1}',
+      message: 'getFarmState returned an invalid response (HTTP 200).',
+    },
+    { status: 400, body: '{"error":{"message":3}}', message: 'getFarmState failed (HTTP 400).' },
+    { status: 400, body: '{"error":"nope"}', message: 'getFarmState failed (HTTP 400).' },
+    {
+      status: 400,
+      body: '{"error":{"message":"Not enough balance."}}',
+      message: 'Not enough balance.',
+    },
+    { status: 200, body: '{"data":1,"error":{"message":"Refused."}}', message: 'Refused.' },
+    { status: 503, body: '{"error":{"message":""}}', message: '' },
+  ])('fails HTTP $status $body with "$message"', async ({ status, body, message }) => {
+    const failure = await readEnvelope(reply(status, body), 'getFarmState').catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toHaveProperty('message', message);
+  });
+});
+
+describe('callBackend', () => {
+  it('posts the payload with the bearer token and JSON headers', async () => {
+    const { call, transport } = harness({ baseUrl: '  https://worker.example//  ' });
+    await expect(call('activatePromo', { code: 'SPRING' })).resolves.toEqual({ ok: true });
+    expect(transport).toHaveBeenCalledWith('https://worker.example/api/v1/call/activatePromo', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' },
+      body: '{"code":"SPRING"}',
+    });
+  });
+
+  it('sends "{}" without a payload', async () => {
+    const { call, transport } = harness();
+    await call('getFarmState');
+    expect(transport.mock.calls[0]?.[1].body).toBe('{}');
+  });
+
+  it.each([
+    { baseUrl: '', user: { id: 'u1' }, message: notConfiguredMessage('VITE_KORVELLO_WORKER_URL') },
+    {
+      baseUrl: '   ',
+      user: { id: 'u1' },
+      message: notConfiguredMessage('VITE_KORVELLO_WORKER_URL'),
+    },
+    { baseUrl: 'https://w.example', user: null, message: SIGN_IN_MESSAGE },
+  ])(
+    'sends nothing and logs nothing when it cannot start: $message',
+    async ({ baseUrl, user, message }) => {
+      const { call, transport, logError } = harness({ baseUrl, user });
+      await expect(call('getFarmState')).rejects.toThrow(message);
+      expect(transport).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('names the setting in the not-configured message', () => {
+    expect(notConfiguredMessage('VITE_KORVELLO_WORKER_URL')).toBe(
+      'The KORVELLO Worker is not configured. Set VITE_KORVELLO_WORKER_URL and rebuild the site.',
+    );
+  });
+
+  it('passes an identity failure on unchanged without logging', async () => {
+    const { call, idToken, logError } = harness();
+    const tokenFailure = new Error('Firebase: Error (auth/network-request-failed).');
+    idToken.mockRejectedValueOnce(tokenFailure);
+    await expect(call('getFarmState')).rejects.toBe(tokenFailure);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('translates a transport failure and keeps its cause', async () => {
+    const cause = new TypeError('Failed to fetch');
+    const transport = vi.fn<Transport>(async () => {
+      throw new TransportFailure('No HTTP response.', { cause });
+    });
+    const { call, logError } = harness({ transport });
+    const failure = await call('getFarmState').catch((e: unknown) => e);
+    expect(failure).toHaveProperty('message', UNAVAILABLE_MESSAGE);
+    expect(failure).toHaveProperty('cause', cause);
+    expect(logError).toHaveBeenCalledWith(REQUEST_FAILED_LOG, { functionName: 'getFarmState' });
+  });
+
+  it('logs the function name only, never the token or the payload', async () => {
+    const transport = vi.fn<Transport>(async () =>
+      reply(400, '{"error":{"message":"Bad image."}}'),
+    );
+    const logged: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
+    const call = createCallBackend({
+      baseUrl: 'https://w.example',
+      settingName: 'VITE_KORVELLO_WORKER_URL',
+      signedInUser: () => ({}),
+      idToken: async () => TOKEN,
+      transport,
+    });
+    const image = 'data:image/png;base64,SECRETIMAGE';
+    await expect(
+      call('submitIdentityVerification', {
+        frontImageDataUrl: image,
+        backImageDataUrl: image,
+        consent: true,
+        idempotencyKey: 'k',
+      }),
+    ).rejects.toThrow('Bad image.');
+    spy.mockRestore();
+    expect(logged).toEqual([[REQUEST_FAILED_LOG, { functionName: 'submitIdentityVerification' }]]);
+    const text = JSON.stringify(logged);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain('SECRETIMAGE');
+  });
+});
