@@ -61,7 +61,7 @@ describe('initializeProfile', () => {
     { name: null, stored: undefined, payload: { displayName: 'Farmer' } },
   ])('sends $payload and forgets a sent code once confirmed', async ({ name, stored, payload }) => {
     const where = place('', stored);
-    const call = vi.fn(async () => ({ initialized: true }));
+    const call = vi.fn(async (_name: string, _payload?: unknown) => ({ initialized: true }));
     await initializeProfile({ displayName: name }, call, where);
     expect(call).toHaveBeenCalledWith('initializeFarm', payload);
     expect(JSON.stringify(call.mock.calls[0]?.[1])).toBe(JSON.stringify(payload));
