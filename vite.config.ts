@@ -1,7 +1,7 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { TEST_PORTS, clientEnv } from './scripts/stack';
+import { TEST_PORTS, clientEnv } from './scripts/stack.ts';
 
 export default defineConfig({
   plugins: [react(), tailwindcss()],
