@@ -218,6 +218,9 @@ export async function startWorker({
     // Local development only: accept the emulator's unsigned tokens.
     AUTH_EMULATOR: 'true',
     LOCAL_DEV_TOOLS: 'true',
+    // Deposits need an address to open; these name no wallet, so nothing can be sent to them.
+    DEPOSIT_ADDRESS_TRC20: 'LOCAL-DEVELOPMENT-TRC20-NO-REAL-WALLET',
+    DEPOSIT_ADDRESS_BEP20: 'LOCAL-DEVELOPMENT-BEP20-NO-REAL-WALLET',
   };
   const child = launch({
     name: 'worker',

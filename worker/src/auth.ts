@@ -1,0 +1,99 @@
+// Firebase ID tokens: RS256 against the securetoken JWKS; the Auth emulator's unsigned tokens
+// only when the Worker runs in emulator mode.
+import {
+  createRemoteJWKSet,
+  decodeJwt,
+  decodeProtectedHeader,
+  jwtVerify,
+  type JWTPayload,
+} from 'jose';
+import { flag, type Env } from './env';
+import { refuse } from './http';
+
+export interface Caller {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+}
+
+const INVALID_TOKEN = 'Your sign-in is no longer valid. Sign in again.';
+const CLOCK_SKEW_S = 60;
+const MAX_UID_LENGTH = 128;
+
+const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
+
+function keySet(url: string) {
+  let set = keySets.get(url);
+  if (!set) {
+    set = createRemoteJWKSet(new URL(url), { cooldownDuration: 30_000, timeoutDuration: 5_000 });
+    keySets.set(url, set);
+  }
+  return set;
+}
+
+function bearer(header: string | null): string {
+  const match = /^Bearer ([A-Za-z0-9_\-.]+)$/.exec((header ?? '').trim());
+  if (!match?.[1]) return refuse('Sign in to use this service.', 401);
+  return match[1];
+}
+
+async function payloadOf(token: string, env: Env): Promise<JWTPayload> {
+  let alg: unknown;
+  try {
+    alg = decodeProtectedHeader(token).alg;
+  } catch {
+    return refuse(INVALID_TOKEN, 401);
+  }
+  if (flag(env.AUTH_EMULATOR) && alg === 'none') {
+    // The emulator signs nothing; the claims below are still checked in full.
+    if (!token.endsWith('.')) return refuse(INVALID_TOKEN, 401);
+    try {
+      return decodeJwt(token);
+    } catch {
+      return refuse(INVALID_TOKEN, 401);
+    }
+  }
+  if (alg !== 'RS256') return refuse(INVALID_TOKEN, 401);
+  try {
+    const { payload } = await jwtVerify(token, keySet(env.FIREBASE_JWKS_URL), {
+      algorithms: ['RS256'],
+    });
+    return payload;
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === 'JWKSTimeout') {
+      console.error('Fetching the token keys timed out.');
+    }
+    return refuse(INVALID_TOKEN, 401);
+  }
+}
+
+export function checkClaims(payload: JWTPayload, projectId: string, nowMs: number): Caller {
+  const now = Math.floor(nowMs / 1000);
+  const { aud, iss, exp, iat, sub } = payload;
+  const authTime: unknown = payload.auth_time;
+  const valid =
+    projectId !== '' &&
+    aud === projectId &&
+    iss === `https://securetoken.google.com/${projectId}` &&
+    typeof exp === 'number' &&
+    exp > now &&
+    typeof iat === 'number' &&
+    iat <= now + CLOCK_SKEW_S &&
+    iat < exp &&
+    (authTime === undefined || (typeof authTime === 'number' && authTime <= now + CLOCK_SKEW_S)) &&
+    typeof sub === 'string' &&
+    sub.length > 0 &&
+    sub.length <= MAX_UID_LENGTH;
+  if (!valid) return refuse(INVALID_TOKEN, 401);
+  const email: unknown = payload.email;
+  return {
+    uid: sub,
+    email: typeof email === 'string' ? email.toLowerCase() : '',
+    emailVerified: payload.email_verified === true,
+  };
+}
+
+export async function verifyCaller(request: Request, env: Env, nowMs: number): Promise<Caller> {
+  const token = bearer(request.headers.get('authorization'));
+  return checkClaims(await payloadOf(token, env), env.FIREBASE_PROJECT_ID.trim(), nowMs);
+}

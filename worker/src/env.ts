@@ -1,0 +1,20 @@
+export interface Env {
+  DB: D1Database;
+  UPLOADS: R2Bucket;
+  FIREBASE_PROJECT_ID: string;
+  FIREBASE_JWKS_URL: string;
+  AUTH_EMULATOR: string;
+  LOCAL_DEV_TOOLS: string;
+  ALLOWED_ORIGINS: string;
+  DEPOSIT_ADDRESS_TRC20: string;
+  DEPOSIT_ADDRESS_BEP20: string;
+  DEPOSIT_ADDRESS_ERC20: string;
+  WITHDRAWAL_SETTINGS: string;
+  REFERRAL_REWARD_BASIS_POINTS: string;
+  TEAM_LEADER_MILESTONES: string;
+  ADMIN_SECRET?: string;
+}
+
+export function flag(value: string | undefined): boolean {
+  return (value ?? '').trim().toLowerCase() === 'true';
+}

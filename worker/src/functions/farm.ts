@@ -1,0 +1,189 @@
+import { FARM_COUNT, farmData, farmIndexById } from '../../../src/farm/farm-data';
+import { isoTime, type CallContext } from '../context';
+import { changePlayerOnce, idempotencyKey, ledgerEntry, requirePlayer, setBalance } from '../db';
+import type { PlayerRow } from '../db';
+import {
+  FARM_ACTIONS,
+  emptyLevel,
+  playFarmAction,
+  type FarmActionName,
+  type FarmLevel,
+  type FarmWorld,
+} from '../farm-game';
+import { refuse } from '../http';
+import { readUnits, wireUsdt } from '../money';
+
+interface FarmRow {
+  farm_index: number;
+  animal_count: number;
+  product_count: number;
+  last_collected_count: number;
+  play_days: number;
+  cycle_id: string | null;
+  cycle_started_at: number | null;
+  cycle_ready_at: number | null;
+  cycle_animal_count: number | null;
+}
+
+export async function loadLevels(db: D1Database, playerId: string): Promise<FarmLevel[]> {
+  const { results } = await db
+    .prepare('SELECT * FROM farms WHERE player_id = ?1')
+    .bind(playerId)
+    .all<FarmRow>();
+  const levels = farmData.map(() => emptyLevel());
+  for (const row of results) {
+    if (row.farm_index < 0 || row.farm_index >= FARM_COUNT) continue;
+    levels[row.farm_index] = {
+      animalCount: row.animal_count,
+      productCount: row.product_count,
+      lastCollectedCount: row.last_collected_count,
+      playDays: row.play_days,
+      cycleId: row.cycle_id,
+      cycleStartedAt: row.cycle_started_at,
+      cycleReadyAt: row.cycle_ready_at,
+      cycleAnimalCount: row.cycle_animal_count,
+    };
+  }
+  return levels;
+}
+
+function worldOf(player: PlayerRow, levels: FarmLevel[]): FarmWorld {
+  return {
+    balance: readUnits(player.balance_units),
+    highestUnlocked: player.highest_unlocked,
+    kycVerified: player.kyc_status === 'verified',
+    levels,
+  };
+}
+
+export function saveLevel(
+  db: D1Database,
+  playerId: string,
+  index: number,
+  level: FarmLevel,
+): D1PreparedStatement {
+  return db
+    .prepare(
+      `INSERT INTO farms (player_id, farm_index, animal_count, product_count, last_collected_count,
+         play_days, cycle_id, cycle_started_at, cycle_ready_at, cycle_animal_count)
+       VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10)
+       ON CONFLICT (player_id, farm_index) DO UPDATE SET
+         animal_count = excluded.animal_count, product_count = excluded.product_count,
+         last_collected_count = excluded.last_collected_count, play_days = excluded.play_days,
+         cycle_id = excluded.cycle_id, cycle_started_at = excluded.cycle_started_at,
+         cycle_ready_at = excluded.cycle_ready_at, cycle_animal_count = excluded.cycle_animal_count`,
+    )
+    .bind(
+      playerId,
+      index,
+      level.animalCount,
+      level.productCount,
+      level.lastCollectedCount,
+      level.playDays,
+      level.cycleId,
+      level.cycleStartedAt,
+      level.cycleReadyAt,
+      level.cycleAnimalCount,
+    );
+}
+
+export async function getFarmState({ db, caller, now }: CallContext) {
+  const player = await requirePlayer(db, caller.uid);
+  const levels = await loadLevels(db, player.id);
+  const farms = farmData.map((farm, index) => {
+    const level = levels[index] ?? emptyLevel();
+    const running = level.cycleId !== null && level.cycleReadyAt !== null;
+    return {
+      farm_id: farm.id,
+      is_ready: running && level.cycleReadyAt !== null && now >= level.cycleReadyAt,
+      ready_at: level.cycleReadyAt === null ? null : isoTime(level.cycleReadyAt),
+      cycle_started_at: level.cycleStartedAt === null ? null : isoTime(level.cycleStartedAt),
+      cycle_id: level.cycleId,
+      cycle_animal_count: level.cycleAnimalCount,
+      animal_count: level.animalCount,
+      product_count: level.productCount,
+      last_collected_count: level.lastCollectedCount,
+    };
+  });
+  return {
+    server_now: isoTime(now),
+    farms,
+    wallet_balance_usdt: wireUsdt(readUnits(player.balance_units)),
+    level_play_days: levels.map((level) => level.playDays),
+    kyc_verified: player.kyc_status === 'verified',
+    rf_balance_units: player.rf_balance_units,
+    highest_unlocked: player.highest_unlocked,
+  };
+}
+
+function actionName(value: unknown): FarmActionName {
+  const action = FARM_ACTIONS.find((name) => name === value);
+  return action ?? refuse('This farm action does not exist.');
+}
+
+const MAX_QUANTITY = 1_000_000_000;
+
+function farmRequest(payload: Record<string, unknown>) {
+  const action = actionName(payload.action);
+  const needsFarm = !action.startsWith('sell_all_');
+  const needsQuantity = ['buy_farm_animals', 'sell_farm_animals', 'sell_farm_products'].includes(
+    action,
+  );
+  let index: number | null = null;
+  if (needsFarm) {
+    index = typeof payload.farmId === 'string' ? farmIndexById(payload.farmId) : -1;
+    if (index < 0) refuse('This farm does not exist.');
+  }
+  let quantity: number | null = null;
+  if (needsQuantity) {
+    const value = payload.quantity;
+    if (
+      typeof value !== 'number' ||
+      !Number.isInteger(value) ||
+      value < 1 ||
+      value > MAX_QUANTITY
+    ) {
+      refuse('Choose a whole quantity of at least 1.');
+    }
+    quantity = value;
+  }
+  return { action, index, quantity };
+}
+
+export async function farmAction({ db, caller, now, nowIso, payload }: CallContext) {
+  const request = farmRequest(payload);
+  const key = idempotencyKey(payload.idempotencyKey);
+  return changePlayerOnce(db, caller.uid, 'farmAction', key, nowIso, async (player) => {
+    const before = worldOf(player, await loadLevels(db, player.id));
+    const outcome = playFarmAction(before, request, now, crypto.randomUUID());
+    if (!outcome.ok) return refuse(outcome.message, 409);
+    const { world } = outcome;
+    const statements = world.levels.flatMap((level, index) =>
+      level === before.levels[index] ? [] : [saveLevel(db, player.id, index, level)],
+    );
+    if (world.balance !== before.balance) statements.push(setBalance(db, player.id, world.balance));
+    if (world.highestUnlocked !== before.highestUnlocked) {
+      statements.push(
+        db
+          .prepare('UPDATE players SET highest_unlocked = ?2 WHERE id = ?1')
+          .bind(player.id, world.highestUnlocked),
+      );
+    }
+    for (const movement of outcome.movements) {
+      statements.push(
+        ledgerEntry(db, {
+          playerId: player.id,
+          kind: movement.kind,
+          title: movement.title,
+          amount: movement.amount,
+          status: 'completed',
+          at: nowIso,
+        }),
+      );
+    }
+    return {
+      statements,
+      reply: { ok: true, action: request.action, message: outcome.message },
+    };
+  });
+}

@@ -1,0 +1,96 @@
+import { randomHex, type CallContext } from '../context';
+import { findPlayer, requirePlayer } from '../db';
+import { refuse } from '../http';
+
+const DEFAULT_NAME = 'Farmer';
+const MAX_NAME_LENGTH = 24;
+const REFERRAL_CODE = /^[0-9A-F]{32}$/;
+const PUBLIC_ID_ATTEMPTS = 20;
+
+function displayName(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return refuse('The farmer name must be text.');
+  const name = value.trim();
+  if (name === '') return null;
+  if (name.length > MAX_NAME_LENGTH) {
+    return refuse(`Choose a farmer name of at most ${MAX_NAME_LENGTH} characters.`);
+  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(name)) {
+    return refuse('The farmer name contains characters that cannot be used.');
+  }
+  return name;
+}
+
+function sixDigits(): string {
+  const [value = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return String(100_000 + (value % 900_000));
+}
+
+/** The inviter of a new player: a known code of another player; anything else is ignored. */
+async function referrerFor(db: D1Database, code: unknown, self: string): Promise<string | null> {
+  if (typeof code !== 'string') return null;
+  const normalized = code.trim().toUpperCase();
+  if (!REFERRAL_CODE.test(normalized)) return null;
+  const owner = await db
+    .prepare('SELECT id FROM players WHERE referral_code = ?1')
+    .bind(normalized)
+    .first<{ id: string }>();
+  return owner && owner.id !== self ? owner.id : null;
+}
+
+export async function initializeFarm({ db, caller, nowIso, payload }: CallContext) {
+  const name = displayName(payload.displayName);
+  const existing = await findPlayer(db, caller.uid);
+  if (existing) {
+    // The referrer is attached at creation only, so the tree never changes or loops.
+    const updates: D1PreparedStatement[] = [];
+    if (name !== null && name !== existing.display_name) {
+      updates.push(
+        db.prepare('UPDATE players SET display_name = ?2 WHERE id = ?1').bind(caller.uid, name),
+      );
+    }
+    if (caller.email && caller.email !== existing.email) {
+      updates.push(
+        db.prepare('UPDATE players SET email = ?2 WHERE id = ?1').bind(caller.uid, caller.email),
+      );
+    }
+    if (updates.length > 0) await db.batch(updates);
+    return { initialized: true, created: false };
+  }
+  const referrer = await referrerFor(db, payload.referralCode, caller.uid);
+  for (let attempt = 0; attempt < PUBLIC_ID_ATTEMPTS; attempt += 1) {
+    try {
+      const result = await db
+        .prepare(
+          `INSERT INTO players (id, public_id, email, display_name, referral_code, referrer_id, created_at)
+           VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7) ON CONFLICT (id) DO NOTHING`,
+        )
+        .bind(
+          caller.uid,
+          sixDigits(),
+          caller.email,
+          name ?? DEFAULT_NAME,
+          randomHex(16).toUpperCase(),
+          referrer,
+          nowIso,
+        )
+        .run();
+      return { initialized: true, created: result.meta.changes === 1 };
+    } catch (failure) {
+      // A public id or code that is taken already: draw again.
+      if (!(failure instanceof Error) || !/UNIQUE/i.test(failure.message)) throw failure;
+    }
+  }
+  throw new Error('No free public id or referral code after repeated draws.');
+}
+
+export async function getAccountProfile({ db, caller }: CallContext) {
+  const player = await requirePlayer(db, caller.uid);
+  return {
+    public_user_id: player.public_id,
+    kyc_status: player.kyc_status,
+    display_name: player.display_name,
+    email: player.email,
+  };
+}

@@ -1,0 +1,117 @@
+import { boundedText, type CallContext } from '../context';
+import { changePlayerOnce, idempotencyKey, requirePlayer } from '../db';
+import { refuse } from '../http';
+
+const MAX_SUBJECT = 120;
+const MIN_SUBJECT = 3;
+const MAX_MESSAGE = 4000;
+const MAX_OPEN_TICKETS = 20;
+
+interface TicketRow {
+  id: string;
+  subject: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+interface MessageRow {
+  id: number;
+  ticket_id: string;
+  sender_role: string;
+  message: string;
+  created_at: string;
+}
+
+export async function ticketsWithMessages(db: D1Database, tickets: TicketRow[]) {
+  if (tickets.length === 0) return [];
+  const { results } = await db
+    .prepare(
+      `SELECT m.* FROM ticket_messages m WHERE m.ticket_id IN (SELECT value FROM json_each(?1)) ORDER BY m.id`,
+    )
+    .bind(JSON.stringify(tickets.map((ticket) => ticket.id)))
+    .all<MessageRow>();
+  return tickets.map((ticket) => ({
+    ...ticket,
+    messages: results
+      .filter((message) => message.ticket_id === ticket.id)
+      .map(({ id, sender_role, message, created_at }) => ({
+        id: String(id),
+        sender_role,
+        message,
+        created_at,
+      })),
+  }));
+}
+
+export async function listSupportTickets({ db, caller }: CallContext) {
+  const player = await requirePlayer(db, caller.uid);
+  const { results } = await db
+    .prepare(
+      'SELECT id, subject, status, created_at, updated_at FROM tickets WHERE player_id = ?1 ORDER BY updated_at DESC, id',
+    )
+    .bind(player.id)
+    .all<TicketRow>();
+  return ticketsWithMessages(db, results);
+}
+
+export async function createSupportTicket({ db, caller, nowIso, payload }: CallContext) {
+  const subject = boundedText(payload.subject, 'The subject', MIN_SUBJECT, MAX_SUBJECT);
+  const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
+  const key = idempotencyKey(payload.idempotencyKey);
+  return changePlayerOnce(db, caller.uid, 'createSupportTicket', key, nowIso, async (player) => {
+    const open = await db
+      .prepare("SELECT COUNT(*) AS count FROM tickets WHERE player_id = ?1 AND status != 'closed'")
+      .bind(player.id)
+      .first<{ count: number }>();
+    if ((open?.count ?? 0) >= MAX_OPEN_TICKETS) {
+      refuse(`You have ${MAX_OPEN_TICKETS} open tickets. Please reply in one of them.`, 409);
+    }
+    const id = crypto.randomUUID();
+    return {
+      statements: [
+        db
+          .prepare(
+            `INSERT INTO tickets (id, player_id, subject, status, created_at, updated_at) VALUES (?1, ?2, ?3, 'open', ?4, ?4)`,
+          )
+          .bind(id, player.id, subject, nowIso),
+        db
+          .prepare(
+            `INSERT INTO ticket_messages (ticket_id, sender_role, message, created_at) VALUES (?1, 'player', ?2, ?3)`,
+          )
+          .bind(id, message, nowIso),
+      ],
+      reply: { ticket_id: id, status: 'open' },
+    };
+  });
+}
+
+export async function sendSupportMessage({ db, caller, nowIso, payload }: CallContext) {
+  const ticketId = typeof payload.ticketId === 'string' ? payload.ticketId : '';
+  const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
+  const key = idempotencyKey(payload.idempotencyKey);
+  return changePlayerOnce(db, caller.uid, 'sendSupportMessage', key, nowIso, async (player) => {
+    const ticket = await db
+      .prepare('SELECT id, status FROM tickets WHERE id = ?1 AND player_id = ?2')
+      .bind(ticketId, player.id)
+      .first<{ id: string; status: string }>();
+    // Another player's ticket reads exactly like a missing one.
+    if (!ticket) return refuse('This support ticket was not found.', 404);
+    if (ticket.status === 'closed') {
+      refuse('This ticket is closed. Open a new ticket to contact support.', 409);
+    }
+    return {
+      statements: [
+        db
+          .prepare(
+            `INSERT INTO ticket_messages (ticket_id, sender_role, message, created_at) VALUES (?1, 'player', ?2, ?3)`,
+          )
+          .bind(ticket.id, message, nowIso),
+        db
+          .prepare("UPDATE tickets SET status = 'open', updated_at = ?2 WHERE id = ?1")
+          .bind(ticket.id, nowIso),
+      ],
+      reply: { ticket_id: ticket.id, status: 'open' },
+    };
+  });
+}

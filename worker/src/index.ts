@@ -1,0 +1,142 @@
+// The KORVELLO Worker: named JSON calls from the client, and the operator's endpoints.
+import { ADMIN_COMMANDS, operatorAllowed } from './admin';
+import { verifyCaller } from './auth';
+import { isoTime, type PlayerFunction } from './context';
+import type { Env } from './env';
+import { farmAction, getFarmState } from './functions/farm';
+import { submitIdentityVerification } from './functions/identity';
+import { getAccountProfile, initializeFarm } from './functions/profile';
+import { getReferralSummary } from './functions/referrals';
+import { createSupportTicket, listSupportTickets, sendSupportMessage } from './functions/support';
+import {
+  activatePromo,
+  createDepositRequest,
+  getDepositConfig,
+  getWalletSummary,
+  getWithdrawalConfig,
+  listWalletNotifications,
+  listWalletTransactions,
+  markNotificationsRead,
+  requestWithdrawal,
+} from './functions/wallet';
+import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
+
+const FUNCTIONS: Record<string, PlayerFunction> = {
+  initializeFarm,
+  getFarmState,
+  farmAction,
+  listWalletTransactions,
+  getDepositConfig,
+  createDepositRequest,
+  getWithdrawalConfig,
+  requestWithdrawal,
+  getWalletSummary,
+  listWalletNotifications,
+  markNotificationsRead,
+  activatePromo,
+  getAccountProfile,
+  submitIdentityVerification,
+  getReferralSummary,
+  listSupportTickets,
+  createSupportTicket,
+  sendSupportMessage,
+};
+
+/** The one function a player may call before the e-mail address is verified. */
+const OPEN_TO_UNVERIFIED = new Set(['initializeFarm']);
+
+const CALL_PREFIX = '/api/v1/call/';
+const ADMIN_PREFIX = '/admin/';
+
+function allowedOrigins(env: Env): string[] {
+  return (env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '' && origin !== '*');
+}
+
+function corsHeaders(origin: string): Record<string, string> {
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+function functionName(path: string): string {
+  try {
+    return decodeURIComponent(path.slice(CALL_PREFIX.length));
+  } catch {
+    return '';
+  }
+}
+
+async function callFunction(request: Request, env: Env, now: number): Promise<Response> {
+  const url = new URL(request.url);
+  const name = functionName(url.pathname);
+  const run = Object.hasOwn(FUNCTIONS, name) ? FUNCTIONS[name] : undefined;
+  if (!run) return refuse('This function does not exist on the KORVELLO Worker.', 404);
+  if (request.method !== 'POST') return refuse('Call KORVELLO functions with POST.', 405);
+  const caller = await verifyCaller(request, env, now);
+  if (!caller.emailVerified && !OPEN_TO_UNVERIFIED.has(name)) {
+    refuse('Verify your e-mail address before using this service.', 403);
+  }
+  const payload = await readJsonObject(request);
+  const data = await run({ env, db: env.DB, caller, now, nowIso: isoTime(now), payload });
+  return dataReply(data);
+}
+
+async function callAdmin(request: Request, env: Env, now: number): Promise<Response> {
+  if (request.method !== 'POST') return refuse('Call the operator endpoints with POST.', 405);
+  if (!(await operatorAllowed(request, env))) return refuse('The operator secret is wrong.', 401);
+  const name = new URL(request.url).pathname.slice(ADMIN_PREFIX.length);
+  const command = Object.hasOwn(ADMIN_COMMANDS, name) ? ADMIN_COMMANDS[name] : undefined;
+  if (!command) return refuse('This operator command does not exist.', 404);
+  const body = await readJsonObject(request);
+  const result = await command({ env, db: env.DB, now, nowIso: isoTime(now), body });
+  return result instanceof Response ? result : dataReply(result);
+}
+
+async function route(request: Request, env: Env): Promise<Response> {
+  const path = new URL(request.url).pathname;
+  const now = Date.now();
+  if (path.startsWith(CALL_PREFIX)) return callFunction(request, env, now);
+  if (path.startsWith(ADMIN_PREFIX)) return callAdmin(request, env, now);
+  if (path === '/' && (request.method === 'GET' || request.method === 'HEAD')) {
+    return dataReply({ service: 'KORVELLO Worker' });
+  }
+  return refuse('There is nothing at this address.', 404);
+}
+
+async function answer(request: Request, env: Env): Promise<Response> {
+  try {
+    return await route(request, env);
+  } catch (failure) {
+    if (failure instanceof Refusal) return errorReply(failure.status, failure.message);
+    // Details stay in the Worker's log; the player gets a generic sentence.
+    console.error(
+      'Unexpected failure:',
+      failure instanceof Error ? (failure.stack ?? failure.message) : failure,
+    );
+    return errorReply(500, INTERNAL_MESSAGE);
+  }
+}
+
+export default {
+  async fetch(request: Request, env: Env): Promise<Response> {
+    const origin = request.headers.get('origin');
+    const isCall = new URL(request.url).pathname.startsWith(CALL_PREFIX);
+    if (origin === null || !isCall) return answer(request, env);
+    if (!allowedOrigins(env).includes(origin)) {
+      return errorReply(403, 'This site may not call the KORVELLO Worker.');
+    }
+    if (request.method === 'OPTIONS') {
+      return new Response(null, { status: 204, headers: corsHeaders(origin) });
+    }
+    const reply = await answer(request, env);
+    for (const [name, value] of Object.entries(corsHeaders(origin))) reply.headers.set(name, value);
+    return reply;
+  },
+} satisfies ExportedHandler<Env>;

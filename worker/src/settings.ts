@@ -1,0 +1,121 @@
+// Operator settings from the Worker's vars, checked before use.
+import type { Env } from './env';
+import { isRecord } from './http';
+import { operatorAmount, wireUsdt, type Units } from './money';
+
+export const NETWORKS = ['TRC20', 'BEP20', 'ERC20'] as const;
+export type Network = (typeof NETWORKS)[number];
+
+export const isNetwork = (value: unknown): value is Network =>
+  NETWORKS.some((network) => network === value);
+
+export function depositAddress(env: Env, network: Network): string {
+  const addresses: Record<Network, string | undefined> = {
+    TRC20: env.DEPOSIT_ADDRESS_TRC20,
+    BEP20: env.DEPOSIT_ADDRESS_BEP20,
+    ERC20: env.DEPOSIT_ADDRESS_ERC20,
+  };
+  return (addresses[network] ?? '').trim();
+}
+
+export type WithdrawalFee =
+  { mode: 'fixed'; fee: Units } | { mode: 'percentage'; basisPoints: bigint };
+
+export interface WithdrawalNetwork {
+  enabled: boolean;
+  fee: WithdrawalFee;
+}
+
+/** A setting the operator got wrong: an internal fault, logged, never shown to players. */
+class SettingsFault extends Error {
+  override name = 'SettingsFault';
+}
+
+function settingAmount(value: unknown, name: string): Units {
+  try {
+    return operatorAmount(value);
+  } catch {
+    throw new SettingsFault(`${name} must be a USDT amount such as 1.5.`);
+  }
+}
+
+function parseJson(text: string, name: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SettingsFault(`${name} is not valid JSON.`);
+  }
+}
+
+export function withdrawalSettings(env: Env): Record<Network, WithdrawalNetwork> {
+  const raw = parseJson(env.WITHDRAWAL_SETTINGS || '{}', 'WITHDRAWAL_SETTINGS');
+  if (!isRecord(raw)) throw new SettingsFault('WITHDRAWAL_SETTINGS must be an object.');
+  const read = (network: Network): WithdrawalNetwork => {
+    const entry = raw[network];
+    if (entry === undefined) return { enabled: false, fee: { mode: 'fixed', fee: 0n } };
+    if (!isRecord(entry) || typeof entry.enabled !== 'boolean') {
+      throw new SettingsFault(`WITHDRAWAL_SETTINGS.${network} needs "enabled".`);
+    }
+    if (entry.fee_mode === 'percentage') {
+      const points = entry.fee_basis_points;
+      if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > 10000) {
+        throw new SettingsFault(
+          `WITHDRAWAL_SETTINGS.${network}.fee_basis_points must be 0 to 10000.`,
+        );
+      }
+      return { enabled: entry.enabled, fee: { mode: 'percentage', basisPoints: BigInt(points) } };
+    }
+    if (entry.fee_mode === 'fixed') {
+      return {
+        enabled: entry.enabled,
+        fee: {
+          mode: 'fixed',
+          fee: settingAmount(entry.fee_usdt, `WITHDRAWAL_SETTINGS.${network}.fee_usdt`),
+        },
+      };
+    }
+    throw new SettingsFault(`WITHDRAWAL_SETTINGS.${network}.fee_mode must be fixed or percentage.`);
+  };
+  return { TRC20: read('TRC20'), BEP20: read('BEP20'), ERC20: read('ERC20') };
+}
+
+/** The percentage of basis points as plain decimal text: 250 is 2.5. */
+export function percentText(basisPoints: bigint): string {
+  return wireUsdt(basisPoints * 1_000_000n);
+}
+
+export function referralBasisPoints(env: Env): bigint {
+  const text = (env.REFERRAL_REWARD_BASIS_POINTS || '1000').trim();
+  if (!/^[0-9]{1,5}$/.test(text) || Number(text) > 10000) {
+    throw new SettingsFault('REFERRAL_REWARD_BASIS_POINTS must be 0 to 10000.');
+  }
+  return BigInt(text);
+}
+
+export interface Milestone {
+  threshold: number;
+  reward: Units;
+}
+
+export function teamMilestones(env: Env): Milestone[] {
+  const raw = parseJson(env.TEAM_LEADER_MILESTONES || '[]', 'TEAM_LEADER_MILESTONES');
+  if (!Array.isArray(raw)) throw new SettingsFault('TEAM_LEADER_MILESTONES must be a list.');
+  return raw
+    .map((entry: unknown) => {
+      if (
+        !isRecord(entry) ||
+        typeof entry.threshold !== 'number' ||
+        !Number.isInteger(entry.threshold) ||
+        entry.threshold < 1
+      ) {
+        throw new SettingsFault(
+          'Each Team Leader milestone needs a whole threshold of at least 1.',
+        );
+      }
+      return {
+        threshold: entry.threshold,
+        reward: settingAmount(entry.reward_usdt, 'TEAM_LEADER_MILESTONES reward_usdt'),
+      };
+    })
+    .sort((a, b) => a.threshold - b.threshold);
+}
