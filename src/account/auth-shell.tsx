@@ -1,0 +1,126 @@
+import { Link } from '@tanstack/react-router';
+import type { LucideIcon } from 'lucide-react';
+import { ShieldCheck, TriangleAlert } from 'lucide-react';
+import { useId, type ReactNode, type Ref } from 'react';
+import { decor, logoUrl } from '../assets/media';
+
+export function AuthShell({
+  title,
+  description,
+  children,
+}: {
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="min-h-dvh bg-farm-sky bg-cover bg-center"
+      style={{ backgroundImage: `url(${decor.authBackdrop})` }}
+    >
+      <div className="mx-auto flex min-h-dvh w-full max-w-[430px] flex-col items-center px-4 pt-8 pb-10">
+        <Link
+          to="/login"
+          className="flex flex-col items-center rounded-3xl focus-visible:outline-3 focus-visible:outline-white"
+        >
+          <img
+            src={logoUrl}
+            alt="KORVELLO FARM"
+            className="size-24 rounded-[1.75rem] border-4 border-white object-cover shadow-[0_6px_0_rgb(0_0_0/0.18)]"
+          />
+          <span className="mt-3 font-display text-[2.6rem] leading-none tracking-[0.18em] text-white [text-shadow:0_3px_0_#3f6212,0_0_14px_rgb(0_0_0/0.25)]">
+            KORVELLO
+          </span>
+          <span className="mt-1 font-display text-base tracking-[0.75em] text-amber-200 [text-shadow:0_2px_0_#6b3d17]">
+            FARM
+          </span>
+        </Link>
+
+        <main className="mt-6 w-full rounded-[2rem] border-4 border-white bg-farm-cream/95 px-5 pt-6 pb-6 shadow-[0_10px_0_rgb(63_98_18/0.35),0_18px_30px_rgb(0_0_0/0.2)]">
+          <h1 className="text-center font-display text-[2rem] leading-tight text-farm-brown">
+            {title}
+          </h1>
+          <p className="mt-1 mb-5 text-center font-bold text-farm-brown/75">{description}</p>
+          {children}
+        </main>
+
+        <p className="mt-5 flex items-center gap-1.5 rounded-full bg-black/30 px-4 py-2 text-center text-xs font-extrabold text-white backdrop-blur-sm">
+          <ShieldCheck aria-hidden="true" className="size-4 shrink-0" />
+          Your farm account is protected by secure authentication.
+        </p>
+      </div>
+    </div>
+  );
+}
+
+export interface AuthFieldProps {
+  icon: LucideIcon;
+  type: 'email' | 'password' | 'text';
+  placeholder: string;
+  autoComplete: 'email' | 'current-password' | 'new-password' | 'name';
+  value: string;
+  onChange: (value: string) => void;
+  hint: string | null;
+  maxLength?: number;
+  ref?: Ref<HTMLInputElement>;
+}
+
+export function AuthField({
+  icon: Icon,
+  type,
+  placeholder,
+  autoComplete,
+  value,
+  onChange,
+  hint,
+  maxLength,
+  ref,
+}: AuthFieldProps) {
+  const hintId = useId();
+  return (
+    <div>
+      <div className="relative">
+        <Icon
+          aria-hidden="true"
+          className="pointer-events-none absolute top-1/2 left-4 size-5 -translate-y-1/2 text-orange-500"
+          strokeWidth={2.5}
+        />
+        <input
+          ref={ref}
+          type={type}
+          aria-label={placeholder}
+          placeholder={placeholder}
+          autoComplete={autoComplete}
+          value={value}
+          maxLength={maxLength}
+          aria-invalid={hint ? true : undefined}
+          aria-describedby={hint ? hintId : undefined}
+          onChange={(event) => onChange(event.target.value)}
+          className={`h-13 w-full rounded-full border-[3px] bg-white pr-4 pl-12 text-base font-bold text-farm-brown shadow-[inset_0_2px_0_rgb(0_0_0/0.06)] outline-none placeholder:text-farm-brown/45 focus:border-orange-400 ${
+            hint ? 'border-red-400' : 'border-amber-200'
+          }`}
+        />
+      </div>
+      {hint && (
+        <p id={hintId} className="mt-1 pl-4 text-sm font-extrabold text-red-700">
+          {hint}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export function UnavailableNote({ children }: { children: ReactNode }) {
+  return (
+    <p
+      role="note"
+      className="mt-4 flex items-start gap-2 rounded-2xl border-2 border-amber-300 bg-amber-100 px-3 py-2 text-sm font-extrabold text-amber-900"
+    >
+      <TriangleAlert aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+      {children}
+    </p>
+  );
+}
+
+export const authLinkClass =
+  'font-extrabold text-orange-600 underline decoration-2 underline-offset-2 hover:text-orange-700';

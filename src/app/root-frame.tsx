@@ -1,0 +1,27 @@
+import { Outlet, useRouterState } from '@tanstack/react-router';
+import { useEffect } from 'react';
+import { applyHead } from './document-head';
+import { headFor } from './route-table';
+import { Splash, useSplashVisible } from './splash';
+import { ToastArea } from './toast-area';
+
+function DocumentHead() {
+  const routeId = useRouterState({ select: (state) => state.matches.at(-1)?.routeId });
+  const loaderData = useRouterState({ select: (state) => state.matches.at(-1)?.loaderData });
+  useEffect(() => {
+    applyHead(document, headFor(routeId, loaderData));
+  }, [routeId, loaderData]);
+  return null;
+}
+
+export function RootFrame() {
+  const splashVisible = useSplashVisible();
+  return (
+    <>
+      <DocumentHead />
+      <Outlet />
+      {splashVisible && <Splash />}
+      <ToastArea />
+    </>
+  );
+}

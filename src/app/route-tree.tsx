@@ -1,0 +1,164 @@
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  createRootRouteWithContext,
+  createRoute,
+  lazyRouteComponent,
+  notFound,
+  useLoaderData,
+  type RouteComponent,
+} from '@tanstack/react-router';
+import type { ComponentType, FunctionComponent } from 'react';
+import { AccountScreen } from '../account/account-screen';
+import { requireVerifiedUser, redirectIfSignedIn } from '../backend/guards';
+import { WithdrawalScreen } from '../wallet/withdrawal-screen';
+import { RootFrame } from './root-frame';
+import { loadFarmIndex, routeTable, type GuardName, type RouteName } from './route-table';
+import { RootErrorPage, RootNotFoundPage } from './status-pages';
+
+export interface RouterContext {
+  queryClient: QueryClient;
+}
+
+export type RouteGuards = Record<GuardName, () => void | Promise<void>>;
+
+export const identityGuards: RouteGuards = {
+  requireVerifiedUser: () => requireVerifiedUser(),
+  redirectIfSignedIn: () => redirectIfSignedIn(),
+};
+
+type Page =
+  | { loading: 'entry'; component: FunctionComponent }
+  | { loading: 'first use'; load: () => Promise<FunctionComponent> };
+
+type FarmScreenComponent = ComponentType<{ index: number }>;
+
+/** The page of every route but the farm page, which gets its loader's index. */
+export const pages: Record<Exclude<RouteName, 'FarmFarmIdRoute'>, Page> = {
+  IndexRoute: {
+    loading: 'first use',
+    load: async () => (await import('../farm/earn-screen')).EarnScreen,
+  },
+  AccountRoute: { loading: 'entry', component: AccountScreen },
+  DepositRoute: {
+    loading: 'first use',
+    load: async () => (await import('../wallet/deposit-screen')).DepositScreen,
+  },
+  ForgotPasswordRoute: {
+    loading: 'first use',
+    load: async () => (await import('../account/forgot-password-screen')).ForgotPasswordScreen,
+  },
+  FriendsRoute: {
+    loading: 'first use',
+    load: async () => (await import('../community/friends-screen')).FriendsScreen,
+  },
+  LoginRoute: {
+    loading: 'first use',
+    load: async () => (await import('../account/login-screen')).LoginScreen,
+  },
+  ResetPasswordRoute: {
+    loading: 'first use',
+    load: async () => (await import('../account/reset-password-screen')).ResetPasswordScreen,
+  },
+  SignupRoute: {
+    loading: 'first use',
+    load: async () => (await import('../account/signup-screen')).SignupScreen,
+  },
+  SupportRoute: {
+    loading: 'first use',
+    load: async () => (await import('../community/support-screen')).SupportScreen,
+  },
+  WalletRoute: {
+    loading: 'first use',
+    load: async () => (await import('../wallet/wallet-screen')).WalletScreen,
+  },
+  WithdrawRoute: { loading: 'entry', component: WithdrawalScreen },
+  FarmIndexRoute: {
+    loading: 'first use',
+    load: async () => (await import('../farm/my-farm-screen')).MyFarmScreen,
+  },
+};
+
+export const loadFarmScreen = async (): Promise<FarmScreenComponent> =>
+  (await import('../farm/farm-screen')).FarmScreen;
+
+export const loadFarmNotFound = async (): Promise<FunctionComponent> =>
+  (await import('../farm/farm-not-found')).FarmNotFound;
+
+function pageComponent(page: Page): RouteComponent {
+  if (page.loading === 'entry') return page.component;
+  return lazyRouteComponent(async () => ({ default: await page.load() }));
+}
+
+function farmPage(): RouteComponent {
+  return lazyRouteComponent(async () => {
+    const FarmScreen = await loadFarmScreen();
+    return {
+      default: function FarmPage() {
+        const { index } = useLoaderData({ from: '/farm/$farmId' });
+        return <FarmScreen index={index} />;
+      },
+    };
+  });
+}
+
+export function buildRouteTree(guards: RouteGuards = identityGuards) {
+  const guard = (name: GuardName | null) => (name ? () => guards[name]() : undefined);
+
+  const rootRoute = createRootRouteWithContext<RouterContext>()({
+    component: RootFrame,
+    notFoundComponent: RootNotFoundPage,
+    errorComponent: RootErrorPage,
+  });
+
+  const route = <TPath extends string>(
+    record: { path: TPath; guard: GuardName | null },
+    page: Page,
+  ) =>
+    createRoute({
+      getParentRoute: () => rootRoute,
+      path: record.path,
+      beforeLoad: guard(record.guard),
+      component: pageComponent(page),
+    });
+
+  const IndexRoute = route(routeTable.IndexRoute, pages.IndexRoute);
+  const AccountRoute = route(routeTable.AccountRoute, pages.AccountRoute);
+  const DepositRoute = route(routeTable.DepositRoute, pages.DepositRoute);
+  const ForgotPasswordRoute = route(routeTable.ForgotPasswordRoute, pages.ForgotPasswordRoute);
+  const FriendsRoute = route(routeTable.FriendsRoute, pages.FriendsRoute);
+  const LoginRoute = route(routeTable.LoginRoute, pages.LoginRoute);
+  const ResetPasswordRoute = route(routeTable.ResetPasswordRoute, pages.ResetPasswordRoute);
+  const SignupRoute = route(routeTable.SignupRoute, pages.SignupRoute);
+  const SupportRoute = route(routeTable.SupportRoute, pages.SupportRoute);
+  const WalletRoute = route(routeTable.WalletRoute, pages.WalletRoute);
+  const WithdrawRoute = route(routeTable.WithdrawRoute, pages.WithdrawRoute);
+  const FarmFarmIdRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: routeTable.FarmFarmIdRoute.path,
+    beforeLoad: guard(routeTable.FarmFarmIdRoute.guard),
+    loader: ({ params }) => {
+      const data = loadFarmIndex(params.farmId);
+      if (!data) throw notFound();
+      return data;
+    },
+    component: farmPage(),
+    notFoundComponent: lazyRouteComponent(async () => ({ default: await loadFarmNotFound() })),
+  });
+  const FarmIndexRoute = route(routeTable.FarmIndexRoute, pages.FarmIndexRoute);
+
+  return rootRoute.addChildren([
+    IndexRoute,
+    AccountRoute,
+    DepositRoute,
+    ForgotPasswordRoute,
+    FriendsRoute,
+    LoginRoute,
+    ResetPasswordRoute,
+    SignupRoute,
+    SupportRoute,
+    WalletRoute,
+    WithdrawRoute,
+    FarmFarmIdRoute,
+    FarmIndexRoute,
+  ]);
+}

@@ -1,0 +1,31 @@
+import { QueryClient } from '@tanstack/react-query';
+import { createRouter, type RouterHistory } from '@tanstack/react-router';
+import { buildRouteTree, identityGuards, type RouteGuards } from './route-tree';
+
+export interface AppRouterOptions {
+  queryClient?: QueryClient;
+  guards?: RouteGuards;
+  history?: RouterHistory;
+}
+
+export function createAppRouter({
+  queryClient = new QueryClient(),
+  guards = identityGuards,
+  history,
+}: AppRouterOptions = {}) {
+  return createRouter({
+    routeTree: buildRouteTree(guards),
+    context: { queryClient },
+    history,
+    scrollRestoration: true,
+    defaultPreloadStaleTime: 0,
+  });
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter;
+  }
+}

@@ -1,0 +1,21 @@
+import { QueryClientProvider, QueryClient } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createAppRouter } from './router';
+
+export const MISSING_ROOT_MESSAGE = 'Missing root element.';
+
+export function startApp(document: Document): void {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error(MISSING_ROOT_MESSAGE);
+  const queryClient = new QueryClient();
+  const router = createAppRouter({ queryClient });
+  createRoot(rootElement).render(
+    <StrictMode>
+      <QueryClientProvider client={queryClient}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>
+    </StrictMode>,
+  );
+}

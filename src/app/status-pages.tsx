@@ -1,0 +1,60 @@
+import { Link } from '@tanstack/react-router';
+import { Sprout, TriangleAlert } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { AppShell } from '../ui/app-shell';
+import { GameButton } from '../ui/game-button';
+import { gameButtonStyle } from '../ui/game-button-style';
+
+function StatusCard({
+  icon,
+  title,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <AppShell>
+      <section className="my-auto rounded-[2rem] border-4 border-white bg-white/80 px-6 py-8 text-center shadow-[0_8px_0_rgb(107_61_23/0.15)]">
+        <div className="mx-auto mb-4 flex size-20 items-center justify-center rounded-3xl bg-linear-to-b from-amber-200 to-orange-300 text-farm-brown">
+          {icon}
+        </div>
+        <h1 className="font-display text-3xl text-farm-brown">{title}</h1>
+        {children}
+      </section>
+    </AppShell>
+  );
+}
+
+export function RootNotFoundPage() {
+  return (
+    <StatusCard icon={<Sprout aria-hidden="true" className="size-10" />} title="Page not found">
+      <p className="mt-2 mb-6 font-bold text-farm-brown/80">
+        Nothing grows here. This page does not exist on the farm.
+      </p>
+      <Link to="/" className={gameButtonStyle({ size: 'lg' })}>
+        Back to the farm
+      </Link>
+    </StatusCard>
+  );
+}
+
+export function RootErrorPage() {
+  return (
+    <StatusCard
+      icon={<TriangleAlert aria-hidden="true" className="size-10" />}
+      title="Something went wrong"
+    >
+      <p className="mt-2 mb-6 font-bold text-farm-brown/80">
+        This page could not be opened. Check your connection and try again.
+      </p>
+      <GameButton size="lg" onPress={() => window.location.reload()}>
+        Try again
+      </GameButton>
+      <Link to="/" className={`${gameButtonStyle({ tone: 'orange', size: 'lg' })} mt-4`}>
+        Back to the farm
+      </Link>
+    </StatusCard>
+  );
+}

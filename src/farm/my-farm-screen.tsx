@@ -1,0 +1,5 @@
+import { HoldingPage } from '../ui/holding-page';
+
+export function MyFarmScreen() {
+  return <HoldingPage title="My Farm" tab="Earn" back screen="My Farm screen" />;
+}

@@ -1,0 +1,25 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BottomNav, type TabLabel } from './bottom-nav';
+
+export interface AppShellProps {
+  children: ReactNode;
+  tab?: TabLabel;
+  contentStyle?: CSSProperties;
+  contentClassName?: string;
+}
+
+export function AppShell({ children, tab, contentStyle, contentClassName }: AppShellProps) {
+  return (
+    <div className="min-h-dvh bg-meadow">
+      <main
+        className={`relative mx-auto flex min-h-dvh w-full max-w-[430px] flex-col px-4 ${
+          tab ? 'pb-28' : 'pb-8'
+        } ${contentClassName ?? ''}`}
+        style={contentStyle}
+      >
+        {children}
+      </main>
+      {tab && <BottomNav active={tab} />}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useNavigate, useRouter } from '@tanstack/react-router';
+import { ArrowLeft } from 'lucide-react';
+import type { ReactNode } from 'react';
+
+/** Back leaves the app only when this tab came from somewhere; a fresh tab goes home. */
+export function backAction(historyLength: number): 'history' | 'home' {
+  return historyLength > 1 ? 'history' : 'home';
+}
+
+export function PageHeader({ title, back = false }: { title: ReactNode; back?: boolean }) {
+  const router = useRouter();
+  const navigate = useNavigate();
+  const goBack = () => {
+    if (backAction(window.history.length) === 'history') router.history.back();
+    else void navigate({ to: '/' });
+  };
+  return (
+    <header className="relative flex min-h-14 items-center justify-center px-12 pt-3 pb-2">
+      {back && (
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={goBack}
+          className="absolute top-1/2 left-0 flex size-11 -translate-y-1/2 cursor-pointer items-center justify-center rounded-full border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309] active:translate-y-[calc(-50%+2px)] active:shadow-none"
+        >
+          <ArrowLeft aria-hidden="true" strokeWidth={3} className="size-5" />
+        </button>
+      )}
+      <h1 className="text-center font-display text-[1.75rem] leading-tight text-farm-brown [text-shadow:0_2px_0_#fff]">
+        {title}
+      </h1>
+    </header>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Cents } from '../farm/farm-data';
+import { parseUsdt } from '../wallet/usdt-amount';
+
+const UNITS_PER_CENT = 1_000_000n;
+
+export function clampQuantity(value: number, max: number): number {
+  if (!Number.isFinite(value)) return 1;
+  return Math.min(Math.max(1, Math.trunc(value)), Math.max(1, max));
+}
+
+/** Whether the balance text covers a purchase; an unreadable balance is left to the backend. */
+export function balanceCovers(balanceUsdt: string, total: Cents): boolean {
+  try {
+    return parseUsdt(balanceUsdt) >= BigInt(total) * UNITS_PER_CENT;
+  } catch {
+    return true;
+  }
+}

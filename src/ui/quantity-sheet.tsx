@@ -1,0 +1,194 @@
+import { Minus, Plus, X } from 'lucide-react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { formatCents, type Cents } from '../farm/farm-data';
+import { formatUsdtOrZero } from '../wallet/usdt-amount';
+import { GameButton } from './game-button';
+import { balanceCovers, clampQuantity } from './quantity-sheet-logic';
+
+export interface QuantitySheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  mode: 'buy' | 'sell';
+  title: string;
+  image: string;
+  unitPrice: Cents;
+  max: number;
+  balanceUsdt: string;
+  onConfirm: (quantity: number) => void;
+}
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function readableBalance(balanceUsdt: string): string {
+  try {
+    return formatUsdtOrZero(balanceUsdt);
+  } catch {
+    return balanceUsdt;
+  }
+}
+
+export function QuantitySheet(props: QuantitySheetProps) {
+  if (!props.open) return null;
+  return createPortal(<OpenSheet {...props} />, document.body);
+}
+
+function OpenSheet({
+  onOpenChange,
+  mode,
+  title,
+  image,
+  unitPrice,
+  max,
+  balanceUsdt,
+  onConfirm,
+}: QuantitySheetProps) {
+  const [quantity, setQuantity] = useState(1);
+  const [typed, setTyped] = useState('1');
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const available = max >= 1;
+  const total = unitPrice * quantity;
+  const affordable = mode === 'sell' || balanceCovers(balanceUsdt, total);
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    return () => opener?.focus();
+  }, []);
+
+  const choose = (value: number) => {
+    const next = clampQuantity(value, max);
+    setQuantity(next);
+    setTyped(String(next));
+  };
+  const close = () => onOpenChange(false);
+  const confirm = () => {
+    onConfirm(quantity);
+    close();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+      return;
+    }
+    if (event.key !== 'Tab' || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = items[0];
+    const last = items.at(-1);
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const verb = mode === 'buy' ? 'Buy' : 'Sell';
+  return (
+    <div className="fixed inset-0 z-50 flex items-end justify-center" onKeyDown={onKeyDown}>
+      <div aria-hidden="true" className="absolute inset-0 bg-black/45" onClick={close} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        className="relative w-full max-w-[430px] rounded-t-[2rem] border-t-4 border-amber-300 bg-farm-cream px-5 pt-4 pb-[max(1.25rem,env(safe-area-inset-bottom))] shadow-[0_-8px_24px_rgb(0_0_0/0.3)]"
+      >
+        <div className="flex items-center gap-3">
+          <img src={image} alt="" className="size-16 rounded-2xl bg-white/70 object-contain p-1" />
+          <div className="min-w-0 flex-1">
+            <h2 id={titleId} className="truncate font-display text-2xl text-farm-brown">
+              {verb} {title}
+            </h2>
+            <p className="text-sm font-bold text-farm-brown/75">
+              {formatCents(unitPrice)} USDT each
+            </p>
+          </div>
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={close}
+            className="flex size-10 cursor-pointer items-center justify-center rounded-full bg-farm-brown/10 text-farm-brown"
+          >
+            <X aria-hidden="true" className="size-5" strokeWidth={3} />
+          </button>
+        </div>
+
+        {available ? (
+          <div className="mt-5 flex items-center justify-center gap-3">
+            <button
+              type="button"
+              aria-label="Decrease quantity"
+              disabled={quantity <= 1}
+              onClick={() => choose(quantity - 1)}
+              className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-orange-500 text-white shadow-[0_3px_0_#b45309] disabled:opacity-40"
+            >
+              <Minus aria-hidden="true" strokeWidth={3} />
+            </button>
+            <input
+              aria-label="Quantity"
+              inputMode="numeric"
+              value={typed}
+              onChange={(event) => {
+                setTyped(event.target.value);
+                const value = Number.parseInt(event.target.value, 10);
+                if (Number.isFinite(value)) setQuantity(clampQuantity(value, max));
+              }}
+              onBlur={() => setTyped(String(quantity))}
+              className="h-14 w-24 rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
+            />
+            <button
+              type="button"
+              aria-label="Increase quantity"
+              disabled={quantity >= max}
+              onClick={() => choose(quantity + 1)}
+              className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-green-500 text-white shadow-[0_3px_0_#166534] disabled:opacity-40"
+            >
+              <Plus aria-hidden="true" strokeWidth={3} />
+            </button>
+            <button
+              type="button"
+              onClick={() => choose(max)}
+              className="h-9 cursor-pointer rounded-full border-2 border-farm-brown/25 px-3 text-sm font-extrabold text-farm-brown"
+            >
+              Max {max}
+            </button>
+          </div>
+        ) : (
+          <p className="mt-5 text-center font-bold text-farm-brown">None available right now.</p>
+        )}
+
+        <dl className="mt-5 space-y-1 rounded-2xl bg-white/70 px-4 py-3 text-farm-brown">
+          <div className="flex justify-between font-extrabold">
+            <dt>Total</dt>
+            <dd>{formatCents(available ? total : 0)} USDT</dd>
+          </div>
+          <div className="flex justify-between text-sm font-bold text-farm-brown/75">
+            <dt>Balance</dt>
+            <dd>{readableBalance(balanceUsdt)} USDT</dd>
+          </div>
+        </dl>
+        {!affordable && (
+          <p role="alert" className="mt-2 text-center text-sm font-extrabold text-red-700">
+            Your balance does not cover this purchase.
+          </p>
+        )}
+
+        <GameButton
+          size="lg"
+          tone={mode === 'buy' ? 'green' : 'orange'}
+          className="mt-4"
+          disabled={!available || !affordable}
+          onPress={confirm}
+        >
+          {verb} {available ? quantity : ''}
+        </GameButton>
+      </div>
+    </div>
+  );
+}

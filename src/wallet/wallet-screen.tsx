@@ -1,0 +1,5 @@
+import { HoldingPage } from '../ui/holding-page';
+
+export function WalletScreen() {
+  return <HoldingPage title="Wallet" tab="Wallet" screen="Wallet screen" />;
+}
