@@ -1,0 +1,375 @@
+import { describe, expect, it } from 'vitest';
+import type { BackendFunction } from '../backend/backend-functions';
+import { BackendError, type CallBackend } from '../backend/call-backend';
+import { REFERRAL_STORAGE_KEY } from '../backend/profile';
+import { buyAnimals, feedAnimals, initialGameState, type ActionResult } from './farm-rules';
+import { createFarmStore, formatCountdown, type FarmRule, type FarmStoreDoors } from './farm-store';
+import { farmStateReply, withRecord } from './test-farm-state';
+
+const NOW = 1_740_830_400_000;
+const CODE = '0123456789ABCDEF0123456789ABCDEF';
+
+interface Call {
+  name: BackendFunction;
+  payload: unknown;
+}
+
+type Answer = (payload: unknown) => unknown;
+
+function deferred() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
+/** A backend that answers from queues per function, falling back to `standing`. */
+function fakeBackend(standing: Partial<Record<BackendFunction, Answer>> = {}) {
+  const calls: Call[] = [];
+  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
+  const call: CallBackend = async (name, ...args) => {
+    calls.push({ name, payload: args[0] });
+    const answer =
+      queued[name]?.shift() ??
+      standing[name] ??
+      (name === 'getFarmState' ? () => farmStateReply() : () => ({ initialized: true }));
+    return answer(args[0]);
+  };
+  return {
+    call,
+    calls,
+    names: () => calls.map((entry) => entry.name),
+    then(name: BackendFunction, answer: Answer) {
+      (queued[name] ??= []).push(answer);
+    },
+  };
+}
+
+function setUp(standing: Partial<Record<BackendFunction, Answer>> = {}, stored?: string) {
+  const backend = fakeBackend(standing);
+  const storage = new Map<string, string>(stored ? [[REFERRAL_STORAGE_KEY, stored]] : []);
+  const toasts: string[] = [];
+  let uuids = 0;
+  const doors: FarmStoreDoors = {
+    callBackend: backend.call,
+    hasSignedInUser: () => true,
+    storage: {
+      getItem: (key) => storage.get(key) ?? null,
+      removeItem: (key) => {
+        storage.delete(key);
+      },
+    },
+    notifier: {
+      success: (message) => toasts.push(`success: ${message}`),
+      error: (message) => toasts.push(`error: ${message}`),
+    },
+    now: () => NOW,
+    randomUuid: () => `uuid-${(uuids += 1)}`,
+  };
+  return { backend, storage, toasts, doors, store: createFarmStore(doors) };
+}
+
+const fail = (message: string) => () => {
+  throw new BackendError(message);
+};
+
+const buyPeacocks =
+  (quantity: number): FarmRule =>
+  (state, now) =>
+    buyAnimals(state, 0, quantity, now);
+
+const farmActionKeys = (calls: Call[]) =>
+  calls
+    .filter((entry) => entry.name === 'farmAction')
+    .map((entry) => Reflect.get(Object(entry.payload), 'idempotencyKey'));
+
+describe('runFarmAction', () => {
+  it('sends the action, reloads the farm and folds the server state into the prediction', async () => {
+    const { store, backend, toasts } = setUp({
+      getFarmState: () => withRecord('peacock', { animal_count: 1 }),
+    });
+    const heard: string[] = [];
+    store.subscribeGameState(() => heard.push('first'));
+    store.subscribeGameState(() => heard.push('second'));
+    await store.refreshFarm();
+    heard.length = 0;
+
+    const snapshot = await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', {
+      p_farm_id: 'peacock',
+      p_quantity: 2,
+    });
+
+    expect(backend.names()).toEqual([
+      'initializeFarm',
+      'getFarmState',
+      'farmAction',
+      'initializeFarm',
+      'getFarmState',
+    ]);
+    const sent = backend.calls[2]?.payload;
+    expect(Object.keys(Object(sent))).toEqual(['action', 'idempotencyKey', 'farmId', 'quantity']);
+    expect(sent).toEqual({
+      action: 'buy_farm_animals',
+      idempotencyKey: 'uuid-1',
+      farmId: 'peacock',
+      quantity: 2,
+    });
+    expect(snapshot?.farms[0]?.animalCount).toBe(1);
+    const state = store.currentGameState();
+    expect(state.balance).toBe(10050);
+    expect(state.farms[0]?.count).toBe(1);
+    expect(state.activities).toEqual([
+      expect.objectContaining({ title: 'Buy animal(peacock)', amount: -5000, at: NOW }),
+    ]);
+    expect(heard).toEqual(['first', 'second']);
+    expect(toasts).toEqual(['success: Bought 2 Peacock']);
+  });
+
+  it('sends only the action and key for an action without parameters', async () => {
+    const { store, backend, toasts } = setUp({
+      getFarmState: () => withRecord('llama', { animal_count: 1 }),
+    });
+    await store.refreshFarm();
+    await store.runFarmAction(
+      (state): ActionResult => ({ ok: true, state, message: '' }),
+      'sell_all_farm_animals',
+      {},
+    );
+    expect(backend.calls.find((entry) => entry.name === 'farmAction')?.payload).toEqual({
+      action: 'sell_all_farm_animals',
+      idempotencyKey: 'uuid-1',
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows a refusal and sends nothing', async () => {
+    const { store, backend, toasts } = setUp();
+    let heard = 0;
+    store.subscribeGameState(() => (heard += 1));
+    const result = await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+      p_farm_id: 'peacock',
+      p_quantity: 1,
+    });
+    expect(result).toBeNull();
+    expect(backend.calls).toEqual([]);
+    expect(toasts).toEqual(['error: Not enough balance']);
+    expect(heard).toBe(0);
+    expect(store.currentGameState()).toBe(initialGameState);
+  });
+
+  it('passes the time it is given to the rule', async () => {
+    const { store, backend } = setUp({
+      getFarmState: () => withRecord('llama', { animal_count: 2 }),
+    });
+    await store.refreshFarm();
+    const seen: number[] = [];
+    await store.runFarmAction(
+      (state, now) => {
+        seen.push(now);
+        return feedAnimals(state, 1, now);
+      },
+      'start_farm_production',
+      { p_farm_id: 'llama' },
+      123,
+    );
+    expect(seen).toEqual([123]);
+    expect(backend.calls.at(-3)?.payload).toEqual({
+      action: 'start_farm_production',
+      idempotencyKey: 'uuid-1',
+      farmId: 'llama',
+    });
+  });
+
+  it.each([
+    {
+      name: 'the send fails',
+      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+        backend.then('farmAction', fail('Not enough balance on the server.')),
+      toast: 'error: Not enough balance on the server.',
+    },
+    {
+      name: 'the reload fails',
+      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+        backend.then('getFarmState', () => ({ server_now: 'later' })),
+      toast: 'error: The server returned an invalid server time.',
+    },
+    {
+      name: 'initializeFarm fails without a sentence',
+      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+        backend.then('initializeFarm', () => {
+          throw new Error('');
+        }),
+      toast: 'error: Could not refresh farm state.',
+    },
+  ])('keeps the state and the key when $name', async ({ prepare, toast }) => {
+    const { store, backend, toasts } = setUp({
+      getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
+    });
+    await store.refreshFarm();
+    const before = store.currentGameState();
+    let heard = 0;
+    store.subscribeGameState(() => (heard += 1));
+    const params = { p_farm_id: 'peacock', p_quantity: 2 };
+
+    prepare(backend);
+    expect(await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params)).toBeNull();
+    expect(toasts).toEqual([toast]);
+    expect(store.currentGameState()).toBe(before);
+    expect(heard).toBe(0);
+    expect(store.idempotencyKeyFor('buy_farm_animals', params)).toBe('uuid-1');
+
+    await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params);
+    await store.runFarmAction(buyPeacocks(3), 'buy_farm_animals', { ...params, p_quantity: 3 });
+    expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1', 'uuid-2']);
+  });
+
+  it('takes a new key for the same action after it went through', async () => {
+    const { store, backend } = setUp({
+      getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
+    });
+    await store.refreshFarm();
+    const params = { p_farm_id: 'peacock', p_quantity: 1 };
+    await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-2']);
+  });
+
+  it('rejects with the rule failure and sends nothing', async () => {
+    const { store, backend, toasts } = setUp();
+    await expect(
+      store.runFarmAction((state, now) => feedAnimals(state, 14, now), 'start_farm_production', {
+        p_farm_id: 'nowhere',
+      }),
+    ).rejects.toThrow('Unknown farm level 14');
+    expect(backend.calls).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('idempotencyKeyFor', () => {
+  it('tells apart action names, farm ids, quantities and absent parameters', () => {
+    const { store } = setUp();
+    const keys = [
+      store.idempotencyKeyFor('sell_farm_animals', { p_farm_id: 'llama', p_quantity: 1 }),
+      store.idempotencyKeyFor('sell_farm_products', { p_farm_id: 'llama', p_quantity: 1 }),
+      store.idempotencyKeyFor('sell_farm_animals', { p_farm_id: 'peacock', p_quantity: 1 }),
+      store.idempotencyKeyFor('sell_farm_animals', { p_farm_id: 'llama', p_quantity: 2 }),
+      store.idempotencyKeyFor('sell_farm_animals', { p_farm_id: 'llama' }),
+      store.idempotencyKeyFor('sell_farm_animals', {}),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(
+      store.idempotencyKeyFor('sell_farm_animals', { p_quantity: 1, p_farm_id: 'llama' }),
+    ).toBe(keys[0]);
+  });
+});
+
+describe('refreshFarm', () => {
+  it('sends the stored referral code once, removing it after initializeFarm succeeded', async () => {
+    const { store, backend, storage } = setUp({}, CODE);
+    backend.then('initializeFarm', fail('The farm service is busy.'));
+    await expect(store.refreshFarm()).rejects.toThrow('The farm service is busy.');
+    expect(storage.get(REFERRAL_STORAGE_KEY)).toBe(CODE);
+
+    await store.refreshFarm();
+    await store.refreshFarm();
+    expect(backend.calls.filter((entry) => entry.name === 'initializeFarm')).toEqual([
+      { name: 'initializeFarm', payload: { referralCode: CODE } },
+      { name: 'initializeFarm', payload: { referralCode: CODE } },
+      { name: 'initializeFarm', payload: {} },
+    ]);
+    expect(storage.has(REFERRAL_STORAGE_KEY)).toBe(false);
+  });
+
+  it('refuses without a signed-in player before any call', async () => {
+    const { doors, backend } = setUp();
+    const store = createFarmStore({ ...doors, hasSignedInUser: () => false });
+    await expect(store.refreshFarm()).rejects.toThrow('Sign in to access your farm.');
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('leaves the state and the listeners alone when the reply is invalid', async () => {
+    const { store } = setUp({ getFarmState: () => farmStateReply({ farms: [] }) });
+    let heard = 0;
+    store.subscribeGameState(() => (heard += 1));
+    await expect(store.refreshFarm()).rejects.toThrow(
+      'The server returned an incomplete farm inventory.',
+    );
+    expect(store.currentGameState()).toBe(initialGameState);
+    expect(heard).toBe(0);
+  });
+
+  it('stops calling a listener once its handle removed it', async () => {
+    const { store } = setUp();
+    let heard = 0;
+    const leave = store.subscribeGameState(() => (heard += 1));
+    await store.refreshFarm();
+    leave();
+    await store.refreshFarm();
+    expect(heard).toBe(1);
+  });
+});
+
+describe('interleaved operations', () => {
+  const rich = () => farmStateReply({ wallet_balance_usdt: '1000' });
+
+  it('merges a refresh into the state held when its reply arrives', async () => {
+    const { store, backend } = setUp({ getFarmState: rich });
+    await store.refreshFarm();
+    const slow = deferred();
+    backend.then('getFarmState', async () => {
+      await slow.gate;
+      return farmStateReply({ wallet_balance_usdt: '7' });
+    });
+    const refreshing = store.refreshFarm();
+    await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+      p_farm_id: 'peacock',
+      p_quantity: 1,
+    });
+    slow.release();
+    await refreshing;
+    expect(store.currentGameState().balance).toBe(700);
+    expect(store.currentGameState().activities.map((entry) => entry.title)).toEqual([
+      'Buy animal(peacock)',
+    ]);
+  });
+
+  it('merges an action into its own prediction, whatever a refresh did meanwhile', async () => {
+    const { store, backend } = setUp({ getFarmState: rich });
+    await store.refreshFarm();
+    const slow = deferred();
+    backend.then('farmAction', async () => {
+      await slow.gate;
+      return { ok: true };
+    });
+    const acting = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+      p_farm_id: 'peacock',
+      p_quantity: 1,
+    });
+    backend.then('getFarmState', () => farmStateReply({ wallet_balance_usdt: '3' }));
+    await store.refreshFarm();
+    expect(store.currentGameState().balance).toBe(300);
+    backend.then('getFarmState', () => withRecord('peacock', { animal_count: 1 }));
+    slow.release();
+    await acting;
+    const state = store.currentGameState();
+    expect(state.balance).toBe(10050);
+    expect(state.farms[0]?.count).toBe(1);
+    expect(state.activities).toHaveLength(1);
+  });
+});
+
+describe('formatCountdown', () => {
+  it.each([
+    { ms: 0, text: '00:00:00' },
+    { ms: 1, text: '00:00:01' },
+    { ms: 1000, text: '00:00:01' },
+    { ms: 1001, text: '00:00:02' },
+    { ms: 3_599_001, text: '01:00:00' },
+    { ms: 86_400_000, text: '24:00:00' },
+    { ms: 360_000_000, text: '100:00:00' },
+  ])('writes $ms ms as $text', ({ ms, text }) => {
+    expect(formatCountdown(ms)).toBe(text);
+  });
+});

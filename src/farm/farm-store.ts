@@ -1,0 +1,171 @@
+// The one holder of the client's GameState, and the only road by which farm data changes.
+import type { FarmActionName } from '../backend/backend-functions';
+import { callBackend, type CallBackend } from '../backend/call-backend';
+import { signedInUser } from '../backend/identity';
+import { REFERRAL_STORAGE_KEY } from '../backend/profile';
+import { notify, type Notifier } from '../ui/notify';
+import { initialGameState, type ActionResult, type GameState } from './farm-rules';
+import { mergeSnapshot, parseFarmSnapshot, type FarmSnapshot } from './farm-snapshot';
+
+export const SIGN_IN_TO_FARM_MESSAGE = 'Sign in to access your farm.';
+export const REFRESH_FAILED_MESSAGE = 'Could not refresh farm state.';
+export const ACTION_FAILED_MESSAGE = 'Farm action failed.';
+
+/** The rule with its level, quantity and identity flag already bound by the screen. */
+export type FarmRule = (state: GameState, now: number) => ActionResult;
+
+export interface FarmActionParams {
+  readonly p_farm_id?: string;
+  readonly p_quantity?: number;
+}
+
+export interface FarmStoreDoors {
+  callBackend: CallBackend;
+  hasSignedInUser: () => boolean;
+  storage: Pick<Storage, 'getItem' | 'removeItem'>;
+  notifier: Notifier;
+  now: () => number;
+  randomUuid: () => string;
+}
+
+export interface FarmStore {
+  currentGameState(): GameState;
+  /** Returns the handle that removes the listener again. */
+  subscribeGameState(listener: () => void): () => void;
+  refreshFarm(): Promise<FarmSnapshot>;
+  /** Reports every outcome in a toast; rejects only when the rule itself fails. */
+  runFarmAction(
+    rule: FarmRule,
+    action: FarmActionName,
+    params: FarmActionParams,
+    now?: number,
+  ): Promise<FarmSnapshot | null>;
+  idempotencyKeyFor(action: FarmActionName, params: FarmActionParams): string;
+}
+
+function messageOf(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}
+
+export function createFarmStore(doors: FarmStoreDoors): FarmStore {
+  let held: GameState = initialGameState;
+  const listeners = new Set<() => void>();
+  const keys = new Map<string, string>();
+
+  function replaceState(next: GameState): void {
+    held = next;
+    // A copy: a listener that subscribes or leaves during the round changes the next round only.
+    for (const listener of [...listeners]) listener();
+  }
+
+  // null stands for an absent parameter; no real farm id or quantity is null.
+  function actionKey(action: FarmActionName, params: FarmActionParams): string {
+    return JSON.stringify([action, params.p_farm_id ?? null, params.p_quantity ?? null]);
+  }
+
+  function idempotencyKeyFor(action: FarmActionName, params: FarmActionParams): string {
+    const key = actionKey(action, params);
+    const cached = keys.get(key);
+    if (cached) return cached;
+    const fresh = doors.randomUuid();
+    keys.set(key, fresh);
+    return fresh;
+  }
+
+  async function loadFarm(): Promise<FarmSnapshot> {
+    if (!doors.hasSignedInUser()) throw new Error(SIGN_IN_TO_FARM_MESSAGE);
+    const referralCode = doors.storage.getItem(REFERRAL_STORAGE_KEY) ?? '';
+    await doors.callBackend('initializeFarm', referralCode ? { referralCode } : {});
+    // Removed only now, so a failed call keeps the code for the next load.
+    if (referralCode) doors.storage.removeItem(REFERRAL_STORAGE_KEY);
+    return parseFarmSnapshot(await doors.callBackend('getFarmState', {}));
+  }
+
+  async function refreshFarm(): Promise<FarmSnapshot> {
+    const snapshot = await loadFarm();
+    // Into the state held now, which may have changed while the replies were on their way.
+    replaceState(mergeSnapshot(held, snapshot));
+    return snapshot;
+  }
+
+  async function runFarmAction(
+    rule: FarmRule,
+    action: FarmActionName,
+    params: FarmActionParams,
+    now: number = doors.now(),
+  ): Promise<FarmSnapshot | null> {
+    const result = rule(held, now);
+    if (!result.ok) {
+      doors.notifier.error(result.error);
+      return null;
+    }
+
+    let snapshot: FarmSnapshot;
+    try {
+      const { p_farm_id: farmId, p_quantity: quantity } = params;
+      await doors.callBackend('farmAction', {
+        action,
+        idempotencyKey: idempotencyKeyFor(action, params),
+        ...(farmId === undefined ? {} : { farmId }),
+        ...(quantity === undefined ? {} : { quantity }),
+      });
+      snapshot = await loadFarm();
+      keys.delete(actionKey(action, params));
+    } catch (failure) {
+      doors.notifier.error(messageOf(failure, REFRESH_FAILED_MESSAGE));
+      return null;
+    }
+
+    try {
+      // Into the rule's prediction: the server's figures, plus the log entry the rule wrote.
+      replaceState(mergeSnapshot(result.state, snapshot));
+      if (result.message) doors.notifier.success(result.message);
+      return snapshot;
+    } catch (failure) {
+      doors.notifier.error(messageOf(failure, ACTION_FAILED_MESSAGE));
+      return null;
+    }
+  }
+
+  return {
+    currentGameState: () => held,
+    subscribeGameState(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    refreshFarm,
+    runFarmAction,
+    idempotencyKeyFor,
+  };
+}
+
+/** The store of the running client: the real backend, session storage and toasts. */
+export const farmStore: FarmStore = createFarmStore({
+  callBackend,
+  hasSignedInUser: () => signedInUser() !== null,
+  // Looked up on use, so that importing this module needs no browser window.
+  storage: {
+    getItem: (key) => window.sessionStorage.getItem(key),
+    removeItem: (key) => window.sessionStorage.removeItem(key),
+  },
+  notifier: notify,
+  now: () => Date.now(),
+  randomUuid: () => crypto.randomUUID(),
+});
+
+const SECONDS_PER_HOUR = 3600;
+const SECONDS_PER_MINUTE = 60;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Hours:minutes:seconds, a started second counting whole; hours do not wrap at 24. */
+export function formatCountdown(ms: number): string {
+  const seconds = Math.ceil(Math.max(0, ms) / 1000);
+  const hours = Math.floor(seconds / SECONDS_PER_HOUR);
+  const minutes = Math.floor((seconds % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE);
+  return [hours, minutes, seconds % SECONDS_PER_MINUTE].map(twoDigits).join(':');
+}
