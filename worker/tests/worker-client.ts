@@ -1,0 +1,133 @@
+// Calls to the test stack's Worker: as a player, through the client's own protocol code, and
+// as the operator.
+import { randomUUID } from 'node:crypto';
+import { inject } from 'vitest';
+import { sendCall, type CallBackend } from '../../src/backend/call-backend';
+import type { BackendFunction } from '../../src/backend/backend-functions';
+import { createTestUser, type TestUser } from '../../scripts/test-users';
+
+export function testStack() {
+  const stack = inject('stack');
+  if (!stack.worker) throw new Error('The test stack has no Worker.');
+  return { ...stack, worker: stack.worker };
+}
+
+export interface RawReply {
+  status: number;
+  headers: Headers;
+  body: unknown;
+}
+
+export async function rawCall(
+  name: string,
+  init: { token?: string; body?: string; method?: string; headers?: Record<string, string> } = {},
+  base = testStack().worker,
+): Promise<RawReply> {
+  const response = await fetch(`${base}/api/v1/call/${name}`, {
+    method: init.method ?? 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+      ...init.headers,
+    },
+    body: init.method === 'GET' || init.method === 'OPTIONS' ? undefined : (init.body ?? '{}'),
+  });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // kept as text
+  }
+  return { status: response.status, headers: response.headers, body };
+}
+
+export interface Player extends TestUser {
+  call: (name: BackendFunction, payload?: object) => Promise<unknown>;
+  callBackend: CallBackend;
+}
+
+export async function newPlayer(
+  options: { verified?: boolean; displayName?: string; referralCode?: string } = {},
+): Promise<Player> {
+  const { authEmulator, worker } = testStack();
+  const user = await createTestUser(authEmulator, { verified: options.verified ?? true });
+  const call = (name: BackendFunction, payload?: object) =>
+    sendCall(worker, name, payload, user.idToken);
+  const callBackend: CallBackend = (name, ...args) => call(name, args[0]);
+  if (options.verified !== false) {
+    await call('initializeFarm', {
+      ...(options.displayName ? { displayName: options.displayName } : {}),
+      ...(options.referralCode ? { referralCode: options.referralCode } : {}),
+    });
+  }
+  return { ...user, call, callBackend };
+}
+
+export async function operator(command: string, body: object = {}): Promise<unknown> {
+  const { worker, operatorSecret } = testStack();
+  const response = await fetch(`${worker}/admin/${command}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${operatorSecret}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply: unknown = await response.json();
+  const envelope = typeof reply === 'object' && reply !== null ? reply : {};
+  if (!response.ok || 'error' in envelope) {
+    throw new Error(`Operator ${command} refused: ${JSON.stringify(reply)}`);
+  }
+  return 'data' in envelope ? envelope.data : undefined;
+}
+
+export function field(value: unknown, name: string): unknown {
+  if (typeof value !== 'object' || value === null) throw new Error(`No object around ${name}.`);
+  return Reflect.get(value, name);
+}
+
+export function text(value: unknown, name: string): string {
+  const found = field(value, name);
+  if (typeof found !== 'string') throw new Error(`${name} is not text: ${JSON.stringify(value)}`);
+  return found;
+}
+
+export const newKey = () => randomUUID();
+
+// The smallest pictures of each kind whose bytes carry the right signature.
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const pngDataUrl = `data:image/png;base64,${PNG_BYTES.toString('base64')}`;
+export const jpegDataUrl = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64')}`;
+
+/** A player with `usdt` on the balance, credited through a reviewed deposit. */
+export async function fundedPlayer(usdt: string, options: Parameters<typeof newPlayer>[0] = {}) {
+  const player = await newPlayer(options);
+  await deposit(player, usdt);
+  return player;
+}
+
+export async function deposit(player: Player, usdt: string): Promise<string> {
+  const reply = await player.call('createDepositRequest', {
+    network: 'TRC20',
+    amount: usdt,
+    idempotencyKey: newKey(),
+    proofImageDataUrl: pngDataUrl,
+  });
+  const id = text(reply, 'request_id');
+  await operator('approve-deposit', { id });
+  return id;
+}
+
+export async function balanceOf(player: Player): Promise<string> {
+  return text(await player.call('getWalletSummary'), 'balance_usdt');
+}
+
+export async function refusal(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+  throw new Error('The call was expected to be refused.');
+}
