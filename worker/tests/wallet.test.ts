@@ -1,0 +1,315 @@
+import { describe, expect, it } from 'vitest';
+import { parseUsdt } from '../../src/wallet/usdt-amount';
+import {
+  isDepositRecord,
+  isNotificationList,
+  isWalletSummary,
+  isWithdrawalConfig,
+  isWithdrawalRecord,
+  isWithdrawalReply,
+} from './reply-checks';
+import {
+  PNG_BYTES,
+  balanceOf,
+  deposit,
+  field,
+  fundedPlayer,
+  jpegDataUrl,
+  newKey,
+  newPlayer,
+  operator,
+  pngDataUrl,
+  refusal,
+  text,
+  type Player,
+} from './worker-client';
+
+const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
+const BEP20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+function withdraw(player: Player, amount: string, network = 'TRC20', key = newKey()) {
+  return player.call('requestWithdrawal', {
+    network,
+    destinationAddress: network === 'TRC20' ? TRC20_ADDRESS : BEP20_ADDRESS,
+    amount,
+    idempotencyKey: key,
+  });
+}
+
+async function expectBooksBalanced() {
+  const audit = await operator('audit');
+  expect(field(audit, 'mismatches')).toEqual([]);
+  expect(field(audit, 'negative')).toBe(0);
+}
+
+describe('deposits', () => {
+  it('offers the configured addresses per network', async () => {
+    const player = await newPlayer();
+    const config = await player.call('getDepositConfig');
+    expect(config).toEqual({
+      addresses: { TRC20: expect.any(String), BEP20: expect.any(String), ERC20: '' },
+    });
+    expect(text(field(config, 'addresses'), 'TRC20')).not.toBe('');
+  });
+
+  it('files a request for review and credits it once the operator approves', async () => {
+    const player = await newPlayer();
+    const reply = await player.call('createDepositRequest', {
+      network: 'TRC20',
+      amount: '00.5',
+      idempotencyKey: newKey(),
+      proofImageDataUrl: pngDataUrl,
+    });
+    const id = text(reply, 'request_id');
+    const pending = await player.call('listWalletTransactions', { type: 'deposit' });
+    expect(Array.isArray(pending) && pending.every(isDepositRecord)).toBe(true);
+    expect(pending).toMatchObject([
+      { id, status: 'pending', amount_usdt: '0.5', network: 'TRC20' },
+    ]);
+    expect(await balanceOf(player)).toBe('0');
+
+    await operator('approve-deposit', { id });
+    expect(await player.call('listWalletTransactions', { type: 'deposit' })).toMatchObject([
+      { id, status: 'credited' },
+    ]);
+    const summary = await player.call('getWalletSummary');
+    expect(isWalletSummary(summary)).toBe(true);
+    expect(summary).toMatchObject({
+      balance_usdt: '0.5',
+      deposited_usdt: '0.5',
+      withdrawn_usdt: '0',
+      activities: [{ title: 'Deposit (TRC20)', amount: '0.5', positive: true }],
+    });
+    const notes = await player.call('listWalletNotifications');
+    expect(isNotificationList(notes)).toBe(true);
+    expect(notes).toMatchObject([
+      { message: 'Your deposit of 0.5 USDT was credited.', read_at: null },
+    ]);
+    await player.call('markNotificationsRead');
+    expect(await player.call('listWalletNotifications')).toMatchObject([
+      { read_at: expect.any(String) },
+    ]);
+    await expect(operator('approve-deposit', { id })).rejects.toThrow('already credited');
+  });
+
+  it('keeps one request per key, also for two copies at once', async () => {
+    const player = await newPlayer();
+    const payload = {
+      network: 'TRC20',
+      amount: '10',
+      idempotencyKey: newKey(),
+      proofImageDataUrl: pngDataUrl,
+    };
+    const [first, second] = await Promise.all([
+      player.call('createDepositRequest', payload),
+      player.call('createDepositRequest', payload),
+    ]);
+    expect(second).toEqual(first);
+    expect(await player.call('createDepositRequest', payload)).toEqual(first);
+    expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(1);
+  });
+
+  const tooLarge = `data:image/png;base64,${Buffer.concat([PNG_BYTES, Buffer.alloc(5_242_881 - PNG_BYTES.length)]).toString('base64')}`;
+  it.each([
+    { change: { network: 'ERC20' }, message: 'Deposits on ERC20 are not open at the moment.' },
+    { change: { network: 'SOL' }, message: 'Choose one of the networks TRC20, BEP20 or ERC20.' },
+    { change: { amount: '0' }, message: 'Enter an amount above zero.' },
+    {
+      change: { amount: '1e3' },
+      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+    },
+    {
+      change: { amount: 12 },
+      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+    },
+    {
+      change: { proofImageDataUrl: 'data:image/gif;base64,R0lGODlh' },
+      message: 'The screenshot must be a JPG, PNG, or WebP image.',
+    },
+    {
+      change: { proofImageDataUrl: jpegDataUrl.replace('image/jpeg', 'image/png') },
+      message: 'The screenshot is not a valid PNG image.',
+    },
+    {
+      change: { proofImageDataUrl: 'data:image/png;base64,@@@@' },
+      message: 'The screenshot must be a JPG, PNG, or WebP image.',
+    },
+    { change: { proofImageDataUrl: tooLarge }, message: 'The screenshot must be 5 MB or smaller.' },
+    { change: { proofImageDataUrl: undefined }, message: 'The screenshot is missing.' },
+  ])('refuses $message', async ({ change, message }) => {
+    const player = await newPlayer();
+    const payload = {
+      network: 'TRC20',
+      amount: '10',
+      idempotencyKey: newKey(),
+      proofImageDataUrl: pngDataUrl,
+      ...change,
+    };
+    expect(await refusal(player.call('createDepositRequest', payload))).toBe(message);
+    expect(await player.call('listWalletTransactions', { type: 'deposit' })).toEqual([]);
+  });
+
+  it('accepts a picture of exactly 5 MiB', async () => {
+    const player = await newPlayer();
+    const bytes = Buffer.concat([PNG_BYTES, Buffer.alloc(5_242_880 - PNG_BYTES.length)]);
+    const reply = await player.call('createDepositRequest', {
+      network: 'TRC20',
+      amount: '1',
+      idempotencyKey: newKey(),
+      proofImageDataUrl: `data:image/png;base64,${bytes.toString('base64')}`,
+    });
+    expect(text(reply, 'request_id')).not.toBe('');
+  });
+});
+
+describe('withdrawals', () => {
+  it('answers settings that pass the client check', async () => {
+    const player = await newPlayer();
+    const config = await player.call('getWithdrawalConfig');
+    expect(isWithdrawalConfig(config)).toBe(true);
+    expect(config).toMatchObject({
+      TRC20: { enabled: true, fee_mode: 'fixed', fee_usdt: '1' },
+      BEP20: { enabled: true, fee_mode: 'percentage', fee_value: '1', fee_basis_points: 100 },
+      ERC20: { enabled: false },
+    });
+  });
+
+  it.each([
+    { network: 'TRC20', amount: '10', fee: '1', left: '89' },
+    { network: 'BEP20', amount: '12.50', fee: '0.125', left: '87.375' },
+  ])('reserves $amount plus the $network fee at once', async ({ network, amount, fee, left }) => {
+    const player = await fundedPlayer('100');
+    const reply = await withdraw(player, amount, network);
+    expect(isWithdrawalReply(reply, parseUsdt(amount))).toBe(true);
+    expect(reply).toMatchObject({ status: 'pending', fee_usdt: fee });
+    expect(await balanceOf(player)).toBe(left);
+    const history = await player.call('listWalletTransactions', { type: 'withdrawal' });
+    expect(Array.isArray(history) && history.every(isWithdrawalRecord)).toBe(true);
+    expect(history).toMatchObject([{ id: text(reply, 'request_id'), status: 'pending' }]);
+  });
+
+  it('echoes large amounts in the display form, exactly beyond 64 bits', async () => {
+    const player = await fundedPlayer('1000000000000');
+    const amount = '999999999998.999999';
+    const reply = await withdraw(player, amount);
+    expect(field(reply, 'amount_usdt')).toBe('999,999,999,998.999999');
+    expect(await balanceOf(player)).toBe('0.000001');
+    expect(await refusal(withdraw(player, '999999999999.999999', 'BEP20'))).toBe(
+      'Not enough balance. This withdrawal needs 1,009,999,999,999.99999899 USDT including the fee.',
+    );
+  });
+
+  it('completes with a transaction id and refunds a rejected request', async () => {
+    const player = await fundedPlayer('100');
+    const sent = text(await withdraw(player, '10'), 'request_id');
+    const refused = text(await withdraw(player, '20'), 'request_id');
+    await operator('complete-withdrawal', { id: sent, transactionId: 'abc123' });
+    await operator('reject-withdrawal', { id: refused, reason: 'Address on hold.' });
+    expect(await player.call('listWalletTransactions', { type: 'withdrawal' })).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: sent, status: 'completed', transaction_id: 'abc123' }),
+        expect.objectContaining({ id: refused, status: 'rejected' }),
+      ]),
+    );
+    expect(await player.call('getWalletSummary')).toMatchObject({
+      balance_usdt: '89',
+      withdrawn_usdt: '10',
+    });
+    await expectBooksBalanced();
+  });
+
+  it.each([
+    {
+      network: 'ERC20',
+      address: BEP20_ADDRESS,
+      amount: '5',
+      message: 'Withdrawals on ERC20 are currently disabled.',
+    },
+    {
+      network: 'TRC20',
+      address: BEP20_ADDRESS,
+      amount: '5',
+      message: 'Enter a valid TRC20 wallet address.',
+    },
+    { network: 'BEP20', address: ' ', amount: '5', message: 'Enter a valid BEP20 wallet address.' },
+    {
+      network: 'TRC20',
+      address: TRC20_ADDRESS,
+      amount: '99.5',
+      message: 'Not enough balance. This withdrawal needs 100.5 USDT including the fee.',
+    },
+    {
+      network: 'TRC20',
+      address: TRC20_ADDRESS,
+      amount: '-5',
+      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+    },
+  ])('refuses $message', async ({ network, address, amount, message }) => {
+    const player = await fundedPlayer('100');
+    const payload = { network, destinationAddress: address, amount, idempotencyKey: newKey() };
+    expect(await refusal(player.call('requestWithdrawal', payload))).toBe(message);
+    expect(await balanceOf(player)).toBe('100');
+  });
+
+  it('never overdraws under concurrent requests', async () => {
+    const player = await fundedPlayer('100');
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 6 }, () => withdraw(player, '40')),
+    );
+    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(2);
+    expect(await balanceOf(player)).toBe('18');
+    await expectBooksBalanced();
+  });
+
+  it('reserves once for two copies of one key', async () => {
+    const player = await fundedPlayer('100');
+    const key = newKey();
+    const [first, second] = await Promise.all([
+      withdraw(player, '30', 'TRC20', key),
+      withdraw(player, '30', 'TRC20', key),
+    ]);
+    expect(second).toEqual(first);
+    expect(await withdraw(player, '30', 'TRC20', key)).toEqual(first);
+    expect(await balanceOf(player)).toBe('69');
+  });
+});
+
+describe('promo codes', () => {
+  it('credits a code once per player and stops at its number of uses', async () => {
+    const code = `SPRING-${newKey().slice(0, 8)}`.toUpperCase();
+    await operator('create-promo', { code, amount: '5', maxUses: 2 });
+    const [first, second, third] = await Promise.all([newPlayer(), newPlayer(), newPlayer()]);
+    expect(await first.call('activatePromo', { code: code.toLowerCase() })).toMatchObject({
+      amount_usdt: '5',
+    });
+    expect(await refusal(first.call('activatePromo', { code }))).toBe(
+      'You have already used this promo code.',
+    );
+    await second.call('activatePromo', { code });
+    expect(await refusal(third.call('activatePromo', { code }))).toBe(
+      'This promo code has been used up.',
+    );
+    expect(await refusal(third.call('activatePromo', { code: 'NO-SUCH-CODE' }))).toBe(
+      'This promo code is not valid.',
+    );
+    expect(await balanceOf(first)).toBe('5');
+    expect(await balanceOf(third)).toBe('0');
+  });
+
+  it('lets one player redeem once even with concurrent attempts', async () => {
+    const code = `RUSH-${newKey().slice(0, 8)}`.toUpperCase();
+    await operator('create-promo', { code, amount: '1.25' });
+    const player = await newPlayer();
+    await Promise.allSettled(
+      Array.from({ length: 5 }, () => player.call('activatePromo', { code })),
+    );
+    expect(await balanceOf(player)).toBe('1.25');
+  });
+});
+
+it('credits deposits to the right player only', async () => {
+  const [a, b] = await Promise.all([newPlayer(), newPlayer()]);
+  await deposit(a, '7');
+  expect(await balanceOf(a)).toBe('7');
+  expect(await balanceOf(b)).toBe('0');
+});
