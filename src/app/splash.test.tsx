@@ -1,0 +1,38 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPLASH_MS, useSplashVisible } from './splash';
+import { MISSING_ROOT_MESSAGE, startApp } from './start-app';
+
+describe('splash', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows from the first display until 900 ms later, then stays hidden', () => {
+    const { result } = renderHook(() => useSplashVisible());
+    act(() => vi.advanceTimersByTime(SPLASH_MS - 1));
+    expect(result.current).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(10 * SPLASH_MS));
+    expect(result.current).toBe(false);
+  });
+
+  it('cancels its timer when the frame goes away first', () => {
+    const { unmount } = renderHook(() => useSplashVisible());
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('start-up', () => {
+  it('stops with "Missing root element." when the page has no root', () => {
+    const page = document.implementation.createHTMLDocument('empty');
+    expect(() => startApp(page)).toThrow(MISSING_ROOT_MESSAGE);
+    expect(MISSING_ROOT_MESSAGE).toBe('Missing root element.');
+  });
+});

@@ -1,0 +1,120 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decor } from '../assets/media';
+import { GameButton } from './game-button';
+import { gameButtonStyle } from './game-button-style';
+import { Leaves } from './leaves';
+import { NetworkBadge, transferNetworks } from './network-badge';
+import { backAction, PageHeader } from './page-header';
+import { renderAt } from './test-router';
+import { UsdtBadge } from './usdt-badge';
+
+describe('PageHeader', () => {
+  it.each([
+    { length: 1, expected: 'home' },
+    { length: 2, expected: 'history' },
+    { length: 7, expected: 'history' },
+  ])('back with a history of $length entries goes to $expected', ({ length, expected }) => {
+    expect(backAction(length)).toBe(expected);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('goes home from a page opened in a fresh tab', async () => {
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(1);
+    await renderAt('/deposit', <PageHeader title="Deposit USDT" back />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Deposit USDT' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Now at /')).toBeInTheDocument();
+  });
+
+  it('goes one step back when the tab has history', async () => {
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
+    const history = createMemoryHistory({
+      initialEntries: ['/wallet', '/deposit'],
+      initialIndex: 1,
+    });
+    await renderAt('/deposit', <PageHeader title="Deposit USDT" back />, history);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Now at /wallet')).toBeInTheDocument();
+  });
+
+  it('has no back button unless asked', async () => {
+    await renderAt('/', <PageHeader title="Earn" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('Leaves', () => {
+  it.each([
+    { kind: undefined, picture: decor.monsteraLeaf },
+    { kind: 'monstera', picture: decor.monsteraLeaf },
+    { kind: 'palm', picture: decor.palmLeaf },
+    { kind: 'fern', picture: decor.palmLeaf },
+  ])('kind $kind shows its leaf, hidden from assistive technology', ({ kind, picture }) => {
+    const { container } = render(<Leaves kind={kind} rotate={-30} flip />);
+    const leaf = container.querySelector('img');
+    expect(leaf).toHaveAttribute('src', picture);
+    expect(leaf).toHaveAttribute('alt', '');
+    expect(leaf).toHaveAttribute('loading', 'lazy');
+    expect(leaf?.style.getPropertyValue('--leaf-angle')).toBe('-30deg');
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  it('labels each network badge with its name', () => {
+    render(
+      <>
+        {transferNetworks.map((network) => (
+          <NetworkBadge key={network} network={network} />
+        ))}
+        <UsdtBadge />
+      </>,
+    );
+    expect(screen.getAllByRole('img').map((badge) => badge.getAttribute('aria-label'))).toEqual([
+      'TRC20 network',
+      'BEP20 network',
+      'ERC20 network',
+      'Tether USDT',
+    ]);
+  });
+});
+
+describe('GameButton', () => {
+  it('ignores presses while disabled and names its type', async () => {
+    const onPress = vi.fn();
+    render(
+      <>
+        <GameButton onPress={onPress}>Feed</GameButton>
+        <GameButton type="submit" disabled onPress={onPress}>
+          Log in
+        </GameButton>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(onPress).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Feed' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Feed' })).toHaveAttribute('type', 'button');
+    expect(screen.getByRole('button', { name: 'Log in' })).toHaveAttribute('type', 'submit');
+  });
+
+  it('gives links and buttons the same look', () => {
+    render(
+      <GameButton tone="orange" size="lg" outlined>
+        Go
+      </GameButton>,
+    );
+    const look = gameButtonStyle({ tone: 'orange', size: 'lg', outlined: true });
+    expect(screen.getByRole('button', { name: 'Go' }).className).toContain(look);
+    expect(look).not.toBe(gameButtonStyle({ tone: 'green', size: 'lg', outlined: true }));
+    expect(look).not.toBe(gameButtonStyle({ tone: 'orange', size: 'sm', outlined: true }));
+    expect(look).not.toBe(gameButtonStyle({ tone: 'orange', size: 'lg' }));
+  });
+});
