@@ -15,7 +15,7 @@ describe('friendlyError', () => {
     { failure: null, shown: FALLBACK },
     { failure: new Error('auth/'), shown: 'auth/' },
     { failure: new Error('Not enough balance.'), shown: 'Not enough balance.' },
-    { failure: new Error('The author/editor is away.'), shown: FALLBACK },
+    { failure: new Error('The author/editor is away.'), shown: 'The author/editor is away.' },
   ])('shows "$shown" for $failure', ({ failure, shown }) => {
     expect(friendlyError(failure, FALLBACK)).toBe(shown);
   });
