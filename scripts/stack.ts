@@ -264,10 +264,13 @@ export async function startDevClient(ports: StackPorts, quiet = false): Promise<
 
 /** Builds the client for the test stack and serves the build. */
 export async function startBuiltClient(ports: StackPorts, quiet = false): Promise<Service> {
+  // Its own folder and addresses per stack, so stacks moved by KORVELLO_PORT_OFFSET don't clash.
+  const outDir = `dist-e2e-${ports.client}`;
   await run({
     name: 'build',
     command: join(BIN, 'vite'),
-    args: ['build', '--mode', 'e2e', '--outDir', 'dist-e2e'],
+    args: ['build', '--mode', 'e2e', '--outDir', outDir],
+    env: clientEnv(ports),
     quiet,
   });
   const child = launch({
@@ -278,7 +281,7 @@ export async function startBuiltClient(ports: StackPorts, quiet = false): Promis
       '--mode',
       'e2e',
       '--outDir',
-      'dist-e2e',
+      outDir,
       '--port',
       String(ports.client),
       '--strictPort',
