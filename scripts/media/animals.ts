@@ -444,7 +444,6 @@ const snail: AnimalArt = {
   pose(t) {
     const stretch = wave(t, 2);
     const sway = 6 * Math.sin(TAU * 2 * t);
-    let spiral = '';
     const turns = 2.4;
     const points: string[] = [];
     for (let i = 0; i <= 60; i++) {
@@ -454,7 +453,7 @@ const snail: AnimalArt = {
         `${i ? 'L' : 'M'}${f(128 + Math.cos(a + Math.PI) * r)} ${f(184 + Math.sin(a + Math.PI) * r)}`,
       );
     }
-    spiral = `<path d="${points.join(' ')}" fill="none" stroke="#fff0c2" stroke-width="12" stroke-linecap="round"/><path d="${points.join(' ')}" fill="none" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`;
+    const spiral = `<path d="${points.join(' ')}" fill="none" stroke="#fff0c2" stroke-width="12" stroke-linecap="round"/><path d="${points.join(' ')}" fill="none" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`;
     const hx = lerp(0, 12, stretch);
     const stalk = (x: number, lean: number) => {
       const top: Point = [x + hx + lean + sway, 160];

@@ -116,12 +116,12 @@ export function treeLine(): string {
   ];
   let back = '';
   for (let i = 0; i < 11; i++) {
-    const [leaf, dark] = greens[(i + 1) % 4] ?? greens[0]!;
+    const [leaf, dark] = greens[(i + 1) % 4] ?? ['#4caf50', '#2e7d32'];
     back += roundTree(i * 118 + r() * 30, 300 + r() * 10, 1.25 + r() * 0.35, leaf, dark);
   }
   let front = '';
   for (let i = 0; i < 15; i++) {
-    const [leaf] = greens[i % 4] ?? greens[0]!;
+    const [leaf] = greens[i % 4] ?? ['#4caf50'];
     const x = i * 86 - 20 + r() * 20;
     front += `<ellipse cx="${f(x)}" cy="${f(300 + r() * 8)}" rx="${f(60 + r() * 20)}" ry="${f(42 + r() * 14)}" fill="${leaf}"/>`;
   }

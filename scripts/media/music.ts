@@ -120,7 +120,7 @@ export function synthesiseLoop(): { left: Float32Array; right: Float32Array } {
 
   const beatSamples = BEAT * RATE;
   for (let bar = 0; bar < BARS; bar++) {
-    const chord = CHORDS[bar % CHORDS.length] ?? CHORDS[0]!;
+    const chord = CHORDS[bar % CHORDS.length] ?? ['C3', 'E3', 'G3', 'C4'];
     const barStart = bar * 4 * beatSamples;
     bass(Math.round(barStart), freq(chord[0] ?? 'C3') / 2, BEAT * 1.8);
     bass(Math.round(barStart + 2 * beatSamples), freq(chord[1] ?? 'G3') / 2, BEAT * 1.8);
