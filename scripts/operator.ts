@@ -1,0 +1,286 @@
+// `npm run operator -- <command>`: the owner's console for the KORVELLO Worker's /admin/ endpoints.
+import { writeFileSync } from 'node:fs';
+import { DEV_PORTS, localOperatorSecret } from './stack';
+
+interface Command {
+  usage: string;
+  summary: string;
+  /** Builds the endpoint body from the words after the command name. */
+  body: (args: string[]) => Record<string, unknown>;
+  /** Where a picture goes, for commands that download one. */
+  file?: (args: string[]) => string;
+}
+
+class UsageError extends Error {}
+
+function need(args: string[], index: number, what: string): string {
+  const value = args[index];
+  if (value === undefined || value === '') throw new UsageError(`Missing ${what}.`);
+  return value;
+}
+
+const rest = (args: string[], from: number) => args.slice(from).join(' ');
+
+function words(args: string[], from: number, what: string): string {
+  need(args, from, what);
+  return rest(args, from);
+}
+const status = (args: string[], fallback: string) => ({ status: args[0] ?? fallback });
+
+function option(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : need(args, at + 1, `the value of ${name}`);
+}
+
+const COMMANDS: Record<string, Command & { endpoint?: string }> = {
+  players: { usage: 'players', summary: 'list every player', body: () => ({}) },
+  player: {
+    usage: 'player <e-mail|public id>',
+    summary: "show one player's profile and balance",
+    body: (args) => ({ player: need(args, 0, 'the player') }),
+  },
+  deposits: {
+    usage: 'deposits [pending|credited|rejected|all]',
+    summary: 'list deposit requests (pending by default)',
+    body: (args) => status(args, 'pending'),
+  },
+  'approve-deposit': {
+    usage: 'approve-deposit <deposit id>',
+    summary: 'credit a deposit (and record the referral reward)',
+    body: (args) => ({ id: need(args, 0, 'the deposit id') }),
+  },
+  'reject-deposit': {
+    usage: 'reject-deposit <deposit id> [reason]',
+    summary: 'reject a deposit request',
+    body: (args) => ({ id: need(args, 0, 'the deposit id'), reason: rest(args, 1) }),
+  },
+  'deposit-proof': {
+    usage: 'deposit-proof <deposit id> <file>',
+    summary: "save a deposit's screenshot to a file",
+    endpoint: 'upload',
+    body: (args) => ({ kind: 'deposit', id: need(args, 0, 'the deposit id') }),
+    file: (args) => need(args, 1, 'the file to write'),
+  },
+  withdrawals: {
+    usage: 'withdrawals [pending|completed|rejected|all]',
+    summary: 'list withdrawal requests (pending by default)',
+    body: (args) => status(args, 'pending'),
+  },
+  'complete-withdrawal': {
+    usage: 'complete-withdrawal <withdrawal id> <transaction id>',
+    summary: 'mark a withdrawal as paid out',
+    body: (args) => ({
+      id: need(args, 0, 'the withdrawal id'),
+      transactionId: need(args, 1, 'the transaction id'),
+    }),
+  },
+  'reject-withdrawal': {
+    usage: 'reject-withdrawal <withdrawal id> [reason]',
+    summary: 'reject a withdrawal and refund amount and fee',
+    body: (args) => ({ id: need(args, 0, 'the withdrawal id'), reason: rest(args, 1) }),
+  },
+  kyc: {
+    usage: 'kyc [pending|approved|rejected|all]',
+    summary: 'list identity verifications (pending by default)',
+    body: (args) => status(args, 'pending'),
+  },
+  'kyc-image': {
+    usage: 'kyc-image <request id> front|back <file>',
+    summary: 'save one identity image to a file',
+    endpoint: 'upload',
+    body: (args) => {
+      const side = need(args, 1, 'the side (front or back)');
+      if (side !== 'front' && side !== 'back') throw new UsageError('The side is front or back.');
+      return { kind: `kyc-${side}`, id: need(args, 0, 'the request id') };
+    },
+    file: (args) => need(args, 2, 'the file to write'),
+  },
+  'approve-kyc': {
+    usage: 'approve-kyc <request id>',
+    summary: "verify the player's identity",
+    body: (args) => ({ id: need(args, 0, 'the request id') }),
+  },
+  'reject-kyc': {
+    usage: 'reject-kyc <request id> [reason]',
+    summary: 'reject an identity verification',
+    body: (args) => ({ id: need(args, 0, 'the request id'), reason: rest(args, 1) }),
+  },
+  tickets: {
+    usage: 'tickets [open|answered|closed|all]',
+    summary: 'list support tickets (all by default)',
+    body: (args) => status(args, 'all'),
+  },
+  ticket: {
+    usage: 'ticket <ticket id>',
+    summary: 'show a ticket with its messages',
+    body: (args) => ({ id: need(args, 0, 'the ticket id') }),
+  },
+  'answer-ticket': {
+    usage: 'answer-ticket <ticket id> <message>',
+    summary: 'answer a ticket as support',
+    body: (args) => ({
+      id: need(args, 0, 'the ticket id'),
+      message: words(args, 1, 'the message'),
+    }),
+  },
+  'close-ticket': {
+    usage: 'close-ticket <ticket id>',
+    summary: 'close a ticket',
+    body: (args) => ({ id: need(args, 0, 'the ticket id') }),
+  },
+  'create-promo': {
+    usage: 'create-promo <code> <amount USDT> [--max-uses N] [--expires 2030-01-31T00:00:00Z]',
+    summary: 'create a promo code, one use per player',
+    body: (args) => {
+      const maxUses = option(args, '--max-uses');
+      if (maxUses !== undefined && !/^[0-9]+$/.test(maxUses)) {
+        throw new UsageError('--max-uses takes a whole number.');
+      }
+      return {
+        code: need(args, 0, 'the code'),
+        amount: need(args, 1, 'the amount'),
+        maxUses: maxUses === undefined ? null : Number(maxUses),
+        expiresAt: option(args, '--expires') ?? null,
+      };
+    },
+  },
+  promos: { usage: 'promos', summary: 'list promo codes', body: () => ({}) },
+  notify: {
+    usage: 'notify <e-mail|public id> <message>',
+    summary: 'send a wallet notification to a player',
+    body: (args) => ({
+      player: need(args, 0, 'the player'),
+      message: words(args, 1, 'the message'),
+    }),
+  },
+  rewards: {
+    usage: 'rewards [pending|credited|all]',
+    summary: 'list referral and Team Leader rewards (pending by default)',
+    body: (args) => status(args, 'pending'),
+  },
+  'fund-rewards': {
+    usage: 'fund-rewards',
+    summary: 'credit every pending referral and Team Leader reward',
+    body: () => ({}),
+  },
+  'advance-cycles': {
+    usage: 'advance-cycles <e-mail|public id> <hours>',
+    summary: "local development only: move a player's running cycles N hours on",
+    body: (args) => {
+      const hours = Number(need(args, 1, 'the hours'));
+      if (!Number.isFinite(hours)) throw new UsageError('The hours must be a number, such as 24.');
+      return { player: need(args, 0, 'the player'), hours };
+    },
+  },
+  audit: {
+    usage: 'audit',
+    summary: "check every balance against the player's ledger",
+    body: () => ({}),
+  },
+};
+
+function help(): string {
+  const width = Math.max(...Object.values(COMMANDS).map((command) => command.usage.length));
+  return [
+    'Usage: npm run operator -- <command> [arguments]',
+    '',
+    ...Object.values(COMMANDS).map(
+      (command) => `  ${command.usage.padEnd(width)}  ${command.summary}`,
+    ),
+    '',
+    'Players are named by e-mail or six-digit public id.',
+    'Target: KORVELLO_WORKER_URL (default the local Worker of `npm start`), with the operator',
+    'secret in KORVELLO_ADMIN_SECRET (default the local one in worker/.dev.vars).',
+  ].join('\n');
+}
+
+function target(): { url: string; secret: string } {
+  const url = (process.env.KORVELLO_WORKER_URL ?? `http://127.0.0.1:${DEV_PORTS.worker}`).replace(
+    /\/+$/,
+    '',
+  );
+  const secret = process.env.KORVELLO_ADMIN_SECRET ?? localOperatorSecret();
+  return { url, secret };
+}
+
+function show(value: unknown): void {
+  if (Array.isArray(value)) {
+    if (value.length === 0) console.log('Nothing to list.');
+    else console.table(value);
+    return;
+  }
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, entry] of Object.entries(value)) {
+      if (Array.isArray(entry) && entry.some((item) => typeof item === 'object')) {
+        console.log(`${key}:`);
+        if (entry.length === 0) console.log('  (none)');
+        else console.table(entry);
+      } else {
+        console.log(`${key}: ${typeof entry === 'string' ? entry : JSON.stringify(entry)}`);
+      }
+    }
+    return;
+  }
+  console.log(String(value));
+}
+
+async function errorText(response: Response): Promise<string> {
+  try {
+    const reply: unknown = await response.json();
+    const error = typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'error') : null;
+    const message =
+      typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : null;
+    if (typeof message === 'string') return message;
+  } catch {
+    // not JSON
+  }
+  return `The Worker answered HTTP ${response.status}.`;
+}
+
+async function main(argv: string[]): Promise<number> {
+  const [name, ...args] = argv;
+  if (!name || name === 'help' || name === '--help') {
+    console.log(help());
+    return name ? 0 : 1;
+  }
+  const command = Object.hasOwn(COMMANDS, name) ? COMMANDS[name] : undefined;
+  if (!command) {
+    console.error(`Unknown command "${name}".\n\n${help()}`);
+    return 1;
+  }
+  let body: Record<string, unknown>;
+  try {
+    body = command.body(args);
+  } catch (failure) {
+    if (!(failure instanceof UsageError)) throw failure;
+    console.error(`${failure.message}\nUsage: npm run operator -- ${command.usage}`);
+    return 1;
+  }
+  const { url, secret } = target();
+  let response: Response;
+  try {
+    response = await fetch(`${url}/admin/${command.endpoint ?? name}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    console.error(`Could not reach the Worker at ${url}. Is \`npm start\` running?`);
+    return 1;
+  }
+  if (!response.ok) {
+    console.error(await errorText(response));
+    return 1;
+  }
+  if (command.file) {
+    const file = command.file(args);
+    writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+    console.log(`Saved ${response.headers.get('content-type') ?? 'the picture'} to ${file}.`);
+    return 0;
+  }
+  const reply: unknown = await response.json();
+  show(typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'data') : reply);
+  return 0;
+}
+
+process.exitCode = await main(process.argv.slice(2));
