@@ -1,5 +1,141 @@
-import { HoldingPage } from '../ui/holding-page';
+import { Link, useNavigate } from '@tanstack/react-router';
+import { Lock } from 'lucide-react';
+import { decor } from '../assets/media';
+import { AppShell } from '../ui/app-shell';
+import { gameButtonStyle } from '../ui/game-button-style';
+import { Leaves } from '../ui/leaves';
+import { PageHeader } from '../ui/page-header';
+import { farmAt } from './farm-catalogue';
+import { farmNamePlate, levelTiles, type LevelTile } from './earn-screen-logic';
+import { useFarmLoad, useGameState } from './use-farm-load';
+
+const LOAD_FALLBACK = 'Could not load your current farm state.';
 
 export function EarnScreen() {
-  return <HoldingPage title="Earn" tab="Earn" screen="Earn screen" />;
+  const state = useGameState();
+  const { loaded, loadError, retry } = useFarmLoad({ fallback: LOAD_FALLBACK });
+
+  return (
+    <AppShell tab="Earn">
+      <PageHeader title="Earn" />
+      <section className="relative mt-2 rounded-[1.75rem] border-4 border-white bg-linear-to-b from-sky-200 to-lime-100 p-2 shadow-[0_6px_0_rgb(107_61_23/0.15)]">
+        <Leaves
+          kind="palm"
+          rotate={-30}
+          placement={{ left: -26, top: -34, width: 78, height: 112 }}
+        />
+        <div className="relative overflow-hidden rounded-[1.25rem]">
+          <img
+            src={decor.farmhouseBanner}
+            alt="Your farmhouse"
+            width={1000}
+            height={497}
+            className="block h-auto w-full"
+          />
+          <p
+            className="absolute flex items-center justify-center overflow-hidden px-1 text-center leading-tight font-black break-words text-farm-brown"
+            style={{
+              left: '71.5%',
+              top: '56%',
+              width: '24.5%',
+              height: '19%',
+              fontSize: 'clamp(9px, 3vw, 13px)',
+            }}
+          >
+            {farmNamePlate(state)}
+          </p>
+        </div>
+        {!loaded && (
+          <div className="mt-2 rounded-2xl bg-white/80 px-4 py-3 text-center">
+            {loadError === null ? (
+              <p className="font-extrabold text-farm-brown">Loading your current farm state...</p>
+            ) : (
+              <>
+                <p role="alert" className="font-extrabold text-red-700">
+                  {loadError}
+                </p>
+                <button
+                  type="button"
+                  onClick={retry}
+                  className="mt-1 cursor-pointer font-black text-orange-600 underline decoration-2 underline-offset-4"
+                >
+                  Retry loading farm state
+                </button>
+              </>
+            )}
+          </div>
+        )}
+        <div className="mt-2 flex justify-end">
+          <Link
+            to="/farm"
+            className={gameButtonStyle({ tone: 'orange', size: 'md', outlined: true })}
+          >
+            Go to farm
+          </Link>
+        </div>
+      </section>
+
+      {loaded && (
+        <ul className="mt-5 grid grid-cols-2 gap-3">
+          {levelTiles(state).map((tile) => (
+            <li key={tile.farmId}>
+              <LevelTileButton tile={tile} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </AppShell>
+  );
+}
+
+function LevelTileButton({ tile }: { tile: LevelTile }) {
+  const navigate = useNavigate();
+  const farm = farmAt(tile.index);
+  return (
+    <button
+      type="button"
+      disabled={!tile.open}
+      aria-label={tile.label}
+      onClick={() => void navigate({ to: '/farm/$farmId', params: { farmId: tile.farmId } })}
+      className={`relative block aspect-square w-full overflow-hidden rounded-[1.5rem] border-4 border-white text-left shadow-[0_5px_0_rgb(107_61_23/0.18)] transition-transform ${
+        tile.open
+          ? 'cursor-pointer bg-linear-to-b from-amber-100 to-lime-200 active:translate-y-1 active:shadow-none'
+          : 'cursor-not-allowed bg-linear-to-b from-stone-200 to-stone-300'
+      }`}
+    >
+      <img
+        src={farm.farmImg}
+        alt=""
+        loading="lazy"
+        className={`absolute inset-0 h-full w-full object-cover ${
+          tile.open ? '' : 'opacity-40 blur-[2px]'
+        }`}
+      />
+      <span
+        className={`absolute top-2 left-2 rounded-full bg-orange-500 px-2.5 py-0.5 font-display text-sm text-white shadow-[0_2px_0_#b45309] ${
+          tile.open ? '' : 'invisible'
+        }`}
+      >
+        {tile.levelText}
+      </span>
+      {tile.caption !== null && (
+        <span className="absolute inset-x-0 bottom-0 bg-linear-to-t from-farm-brown/85 to-transparent px-2 pt-5 pb-2 text-center font-display text-lg leading-none text-white [text-shadow:0_2px_0_rgb(0_0_0/0.35)]">
+          {tile.caption}
+        </span>
+      )}
+      {tile.unlockHint !== null && (
+        <span className="absolute inset-0 flex flex-col items-center justify-center gap-1 bg-farm-brown/35 px-3 text-center text-white">
+          <span className="font-display text-2xl leading-none [text-shadow:0_2px_0_rgb(0_0_0/0.4)]">
+            {tile.levelText}
+          </span>
+          <span className="flex size-10 items-center justify-center rounded-full bg-white/90 text-farm-brown shadow-[0_3px_0_rgb(0_0_0/0.2)]">
+            <Lock aria-hidden="true" strokeWidth={3} className="size-5" />
+          </span>
+          <span className="text-xs leading-tight font-black [text-shadow:0_1px_0_rgb(0_0_0/0.5)]">
+            {tile.unlockHint}
+          </span>
+        </span>
+      )}
+    </button>
+  );
 }

@@ -1,5 +1,286 @@
-import { HoldingPage } from '../ui/holding-page';
+import { Link } from '@tanstack/react-router';
+import { useState, type ReactNode } from 'react';
+import type { FarmActionName } from '../backend/backend-functions';
+import { AppShell } from '../ui/app-shell';
+import { GameButton } from '../ui/game-button';
+import { Leaves } from '../ui/leaves';
+import { PageHeader } from '../ui/page-header';
+import { QuantitySheet } from '../ui/quantity-sheet';
+import { farmAt, type FarmDefinition } from './farm-catalogue';
+import { formatCents, productUnitPrice } from './farm-data';
+import {
+  buyAnimals,
+  farmSlot,
+  productStock,
+  sellAllAnimals,
+  sellAllProducts,
+  sellAnimals,
+  sellProducts,
+} from './farm-rules';
+import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
+import type { FarmActionParams, FarmRule } from './farm-store';
+import {
+  canBuyAnimals,
+  canSellAllAnimals,
+  canSellAllProducts,
+  canSellAnimals,
+  canSellProducts,
+  listedLevels,
+  sheetInputs,
+  type SheetTarget,
+} from './my-farm-logic';
+import { useFarmLoad, useGameState } from './use-farm-load';
+
+const LOAD_FALLBACK = 'Could not load farm state.';
+const ACTION_FALLBACK = 'Farm action failed.';
 
 export function MyFarmScreen() {
-  return <HoldingPage title="My Farm" tab="Earn" back screen="My Farm screen" />;
+  const { store, notifier } = useFarmScreenDoors();
+  const state = useGameState();
+  const { loaded, loadError, lastSnapshot, retry } = useFarmLoad({
+    fallback: LOAD_FALLBACK,
+    toastFailure: true,
+  });
+  const identityVerified = lastSnapshot?.kycVerified ?? false;
+  const [busy, setBusy] = useState(false);
+  const [sheetTarget, setSheetTarget] = useState<SheetTarget | null>(null);
+  const moment = { loaded, busy };
+  const levels = listedLevels(state, loaded);
+
+  const run = async (rule: FarmRule, action: FarmActionName, params: FarmActionParams = {}) => {
+    setBusy(true);
+    try {
+      await store.runFarmAction(rule, action, params);
+    } catch (failure) {
+      notifier.error(failureMessage(failure, ACTION_FALLBACK));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const confirmSheet = (target: SheetTarget, quantity: number) => {
+    const params = { p_farm_id: farmAt(target.index).id, p_quantity: quantity };
+    const { index } = target;
+    switch (target.kind) {
+      case 'buy':
+        return run((s, now) => buyAnimals(s, index, quantity, now), 'buy_farm_animals', params);
+      case 'sellAnimal':
+        return run((s, now) => sellAnimals(s, index, quantity, now), 'sell_farm_animals', params);
+      case 'sellProduct':
+        return run(
+          (s, now) => sellProducts(s, index, quantity, now, identityVerified),
+          'sell_farm_products',
+          params,
+        );
+    }
+  };
+
+  const sheet = sheetTarget && sheetInputs(state, sheetTarget, identityVerified);
+  const sheetFarm = sheetTarget && farmAt(sheetTarget.index);
+
+  return (
+    <AppShell tab="Earn">
+      <PageHeader title={`${state.name}'s Farm`} back />
+
+      {!loaded && (
+        <div className="mt-2 rounded-2xl border-4 border-white bg-white/80 px-4 py-3 text-center shadow-[0_4px_0_rgb(107_61_23/0.12)]">
+          {loadError === null ? (
+            <p className="font-extrabold text-farm-brown">Loading your current farm inventory...</p>
+          ) : (
+            <>
+              <p role="alert" className="font-extrabold text-red-700">
+                {loadError}
+              </p>
+              <button
+                type="button"
+                onClick={retry}
+                className="mt-1 cursor-pointer font-black text-orange-600 underline decoration-2 underline-offset-4"
+              >
+                Retry loading farm inventory
+              </button>
+            </>
+          )}
+        </div>
+      )}
+
+      <Panel
+        heading="Animals"
+        tint="from-lime-100 to-green-200"
+        decoration={
+          <Leaves
+            kind="monstera"
+            rotate={-25}
+            className="opacity-80"
+            placement={{ right: -18, top: -30, width: 76, height: 104 }}
+          />
+        }
+        sellAll={
+          <GameButton
+            tone="orange"
+            size="sm"
+            disabled={!canSellAllAnimals(state, moment)}
+            onPress={() => void run((s, now) => sellAllAnimals(s, now), 'sell_all_farm_animals')}
+          >
+            Sell all
+          </GameButton>
+        }
+      >
+        {levels.map((index) => {
+          const farm = farmAt(index);
+          return (
+            <Row key={farm.id}>
+              <Link
+                to="/farm/$farmId"
+                params={{ farmId: farm.id }}
+                aria-label={`Open ${farm.title} Farm`}
+                className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]"
+              >
+                <img
+                  src={farm.animalImg}
+                  alt={farm.animal}
+                  loading="lazy"
+                  className="size-12 object-contain"
+                />
+              </Link>
+              <div className="min-w-0 flex-1">
+                <p className="font-display text-xl leading-none text-farm-brown">
+                  x{farmSlot(state, index).count}
+                </p>
+                <p className="truncate text-sm font-extrabold text-farm-brown/75">
+                  {formatCents(farm.price)} USDT
+                </p>
+              </div>
+              <GameButton
+                tone="green"
+                size="sm"
+                disabled={!canBuyAnimals(state, index, moment)}
+                onPress={() => setSheetTarget({ kind: 'buy', index })}
+              >
+                Buy
+              </GameButton>
+              <GameButton
+                tone="orange"
+                size="sm"
+                disabled={!canSellAnimals(state, index, moment)}
+                onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
+              >
+                Sell
+              </GameButton>
+            </Row>
+          );
+        })}
+      </Panel>
+
+      <Panel
+        heading="Products"
+        tint="from-amber-50 to-amber-200"
+        sellAll={
+          <GameButton
+            tone="orange"
+            size="sm"
+            disabled={!canSellAllProducts(moment)}
+            onPress={() =>
+              void run(
+                (s, now) => sellAllProducts(s, now, identityVerified),
+                'sell_all_farm_products',
+              )
+            }
+          >
+            Sell all
+          </GameButton>
+        }
+      >
+        {levels.map((index) => {
+          const farm = farmAt(index);
+          return (
+            <Row key={farm.id}>
+              <span className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]">
+                <img
+                  src={farm.productImg}
+                  alt={farm.product}
+                  loading="lazy"
+                  className="size-12 object-contain"
+                />
+              </span>
+              <div className="min-w-0 flex-1">
+                <p className="font-display text-xl leading-none text-farm-brown">
+                  x{productStock(state, index)}
+                </p>
+                <p className="text-sm leading-tight font-extrabold text-farm-brown/75">
+                  {farm.product} · {formatCents(productUnitPrice(farm, identityVerified))} USDT /
+                  unit
+                </p>
+              </div>
+              <GameButton
+                tone="orange"
+                size="sm"
+                disabled={!canSellProducts(state, index, moment)}
+                onPress={() => setSheetTarget({ kind: 'sellProduct', index })}
+              >
+                Sell
+              </GameButton>
+            </Row>
+          );
+        })}
+      </Panel>
+
+      {sheetTarget && sheet && sheetFarm && (
+        <QuantitySheet
+          open
+          onOpenChange={(open) => {
+            if (!open) setSheetTarget(null);
+          }}
+          mode={sheet.mode}
+          title={sheet.title}
+          image={pictureOf(sheetFarm, sheet.picture)}
+          unitPrice={sheet.unitPrice}
+          max={sheet.max}
+          balanceUsdt={state.walletBalanceUsdt}
+          onConfirm={(quantity) => void confirmSheet(sheetTarget, quantity)}
+        />
+      )}
+    </AppShell>
+  );
+}
+
+function pictureOf(farm: FarmDefinition, picture: 'animal' | 'product'): string {
+  return picture === 'animal' ? farm.animalImg : farm.productImg;
+}
+
+function Panel({
+  heading,
+  tint,
+  decoration,
+  sellAll,
+  children,
+}: {
+  heading: string;
+  tint: string;
+  decoration?: ReactNode;
+  sellAll: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <section
+      aria-label={heading}
+      className={`relative mt-5 rounded-[1.75rem] border-4 border-white bg-linear-to-b ${tint} px-3 pt-3 pb-2 shadow-[0_6px_0_rgb(107_61_23/0.15)]`}
+    >
+      {decoration}
+      <div className="relative flex items-center justify-between gap-3 px-1 pb-2">
+        <h2 className="font-display text-2xl text-farm-brown [text-shadow:0_2px_0_#fff]">
+          {heading}
+        </h2>
+        {sellAll}
+      </div>
+      <ul className="relative space-y-2">{children}</ul>
+    </section>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <li className="flex items-center gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
+      {children}
+    </li>
+  );
 }
