@@ -10,8 +10,23 @@ export interface AnimalArt {
   pose(t: number): string;
   /** What it eats, drawn in the feeding video only. */
   food(t: number): string;
-  /** Drawn behind the food, in front of the animal when set. */
+  /** The food is drawn in front of the animal when set, behind it otherwise. */
   foodInFront?: boolean;
+  /** A transform that keeps the animal clear of the frame's border in every pose. */
+  place?: string;
+}
+
+/** The animal, and at will its food, placed in the frame. */
+export function placedScene(art: AnimalArt, t: number, withFood: boolean): string {
+  const animal = art.pose(t);
+  const food = withFood ? art.food(t) : '';
+  const body = art.foodInFront ? animal + food : food + animal;
+  return art.place ? `<g transform="${art.place}">${body}</g>` : body;
+}
+
+/** The food alone, placed as in the feeding video. */
+export function placedFood(art: AnimalArt, t: number): string {
+  return art.place ? `<g transform="${art.place}">${art.food(t)}</g>` : art.food(t);
 }
 
 type Point = [number, number];
@@ -95,8 +110,8 @@ const peacock: AnimalArt = {
     let fan = '';
     const hub: Point = [128, 226];
     for (let i = 0; i < 13; i++) {
-      const a = -172 + i * 13.5 + shimmer * (i % 2 ? 1 : -1);
-      const L = 150 - Math.abs(i - 6) * 4;
+      const a = -162 + i * 12 + shimmer * (i % 2 ? 1 : -1);
+      const L = 140 - Math.abs(i - 6) * 4;
       fan += `<g transform="rotate(${f(a)} ${pt(hub)})"><path d="M${pt(hub)} L${f(hub[0] + L - 20)} ${f(hub[1])}" stroke="#8fd16a" stroke-width="3"/><ellipse cx="${f(hub[0] + L * 0.62)}" cy="${f(hub[1])}" rx="${f(L * 0.4)}" ry="17" fill="#2bb673" ${ink(3)}/><ellipse cx="${f(hub[0] + L - 24)}" cy="${f(hub[1])}" rx="17" ry="13" fill="#ffd23f" ${ink(2.5)}/><ellipse cx="${f(hub[0] + L - 23)}" cy="${f(hub[1])}" rx="11" ry="8.5" fill="#1fa3a8"/><ellipse cx="${f(hub[0] + L - 22)}" cy="${f(hub[1])}" rx="6" ry="5" fill="#1a3a9e"/></g>`;
     }
     const base: Point = [184, 196];
@@ -113,6 +128,7 @@ ${thick(curve(base, c1, c2, head), 24, '#1e88e5')}
 ${birdHead(head, lerp(0, 72, e), '#1e88e5', '#ffb74d', crest, t, 20)}`;
   },
   food: () => grains(262, 294),
+  place: 'translate(186 296) scale(0.88) translate(-180 -296)',
 };
 
 const flamingo: AnimalArt = {
@@ -336,7 +352,7 @@ const rhino: AnimalArt = {
     const skin = '#a7b3c2';
     const dark = '#8593a6';
     const head = rot(
-      lerp(0, 20, e),
+      lerp(0, 14, e),
       [206, 176],
       `<path d="M196 150 C214 136 250 146 270 170 C286 190 296 210 290 224 C284 ${f(236 + chew * 3)} 258 ${f(238 + chew * 3)} 236 232 C212 226 196 206 190 186 Z" fill="${skin}" ${ink()}/>
 <path d="M256 180 C262 150 280 124 298 108 C298 134 294 164 286 190 Z" fill="#f3e6c4" ${ink()}/><path d="M266 168 L288 160 M262 178 L286 174" fill="none" stroke="#cdb98a" stroke-width="3"/>
@@ -360,6 +376,7 @@ ${head}`;
       )
       .join('')}</g>`,
   foodInFront: true,
+  place: 'translate(160 296) scale(0.94) translate(-160 -296)',
 };
 
 const hedgehog: AnimalArt = {
@@ -423,19 +440,19 @@ const lobster: AnimalArt = {
     for (let i = 0; i < 3; i++) {
       legs += `${limb([140, 180 + i * 16], [100, 200 + i * 22], 6, dark)}${limb([180, 180 + i * 16], [220, 200 + i * 22], 6, dark)}`;
     }
-    return `<path d="M150 130 C130 90 ${f(90 + wav)} 50 ${f(60 + wav)} 26" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/><path d="M150 130 C130 90 ${f(90 + wav)} 50 ${f(60 + wav)} 26" fill="none" stroke="${red}" stroke-width="3" stroke-linecap="round"/>
-<path d="M170 130 C190 90 ${f(230 - wav)} 50 ${f(260 - wav)} 26" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/><path d="M170 130 C190 90 ${f(230 - wav)} 50 ${f(260 - wav)} 26" fill="none" stroke="${red}" stroke-width="3" stroke-linecap="round"/>
+    return `<path d="M156 128 C150 80 ${f(128 + wav)} 40 ${f(102 + wav)} 16" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/><path d="M156 128 C150 80 ${f(128 + wav)} 40 ${f(102 + wav)} 16" fill="none" stroke="${red}" stroke-width="3" stroke-linecap="round"/>
+<path d="M164 128 C170 80 ${f(192 - wav)} 40 ${f(218 - wav)} 16" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/><path d="M164 128 C170 80 ${f(192 - wav)} 40 ${f(218 - wav)} 16" fill="none" stroke="${red}" stroke-width="3" stroke-linecap="round"/>
 ${legs}${claw(-1, snapL)}${claw(1, snapR)}
 <path d="M132 152 C132 122 188 122 188 152 L186 222 C180 232 140 232 134 222 Z" fill="${red}" ${ink()}/>
 <path d="M148 150 Q160 142 172 150 M144 176 Q160 168 176 176 M142 200 Q160 192 178 200" fill="none" stroke="${dark}" stroke-width="4"/>
 ${segments}
 <path d="M160 284 L128 304 C132 292 134 288 140 284 Z M160 284 L192 304 C188 292 186 288 180 284 Z M160 284 L150 308 L170 308 Z" fill="${red}" ${ink(3)}/>
-${limb([148, 134], [142, 118], 5, dark)}${limb([172, 134], [178, 118], 5, dark)}
-${eye(142, 114, 7, t)}${eye(178, 114, 7, t)}`;
+${limb([146, 136], [136, 120], 5, dark)}${limb([174, 136], [184, 120], 5, dark)}
+${eye(136, 116, 7, t)}${eye(184, 116, 7, t)}`;
   },
   food(t) {
-    const bob = 4 * Math.sin(TAU * 2 * t);
-    return `<g transform="translate(0 ${f(bob - 94)})"><path d="M136 158 C150 146 172 146 186 158 C172 170 150 170 136 158 Z" fill="#7fd6f5" ${ink(3)}/><path d="M186 158 L198 148 L198 168 Z" fill="#7fd6f5" ${ink(3)}/><circle cx="146" cy="156" r="2.5" fill="#2b1a12"/></g>`;
+    const flap = 4 * Math.sin(TAU * 2 * t);
+    return `<g transform="translate(96 126)"><path d="M136 158 C150 146 172 146 186 158 C172 170 150 170 136 158 Z" fill="#7fd6f5" ${ink(3)}/><path d="M186 158 L198 ${f(148 + flap)} L198 ${f(168 - flap)} Z" fill="#7fd6f5" ${ink(3)}/><circle cx="146" cy="156" r="2.5" fill="#2b1a12"/></g>`;
   },
   foodInFront: true,
 };
@@ -461,7 +478,7 @@ const snail: AnimalArt = {
     };
     return `<path d="M30 292 C40 270 120 262 200 ${f(256)} C${f(230 + hx)} 234 ${f(262 + hx)} 222 ${f(280 + hx)} 244 C${f(292 + hx)} 262 ${f(276 + hx)} 282 ${f(250 + hx)} 288 C200 296 80 298 30 292 Z" fill="#b8e07a" ${ink()}/>
 <path d="M60 286 C120 282 200 280 250 276" fill="none" stroke="#94c55a" stroke-width="4"/>
-${stalk(238, -18)}${stalk(262, 10)}
+${stalk(240, -4)}${stalk(262, 12)}
 <circle cx="128" cy="184" r="74" fill="#ff9f43" ${ink()}/>
 <circle cx="128" cy="184" r="74" fill="url(#shellShade)"/>
 ${spiral}

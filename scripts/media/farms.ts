@@ -1,5 +1,5 @@
 // Farm pictures (level tiles and farm page headers) and the scenes of the natural feeding videos.
-import { animalArt, animalDefs } from './animals.ts';
+import { animalArt, animalDefs, placedScene } from './animals.ts';
 import { roundTree } from './decor.ts';
 import { INK, f, group, inked, linear, seeded, stickerFilter, svgDoc } from './svg.ts';
 
@@ -229,6 +229,6 @@ export function farmPicture(id: string): string {
   const w = FARM_WIDTH;
   const h = FARM_HEIGHT;
   const body = `${habitatScene(id, w, h)}
-<g transform="translate(${w / 2 - 124} ${h - 262}) scale(0.78)" filter="url(#sticker)">${art.pose(0)}</g>`;
+<g transform="translate(${w / 2 - 124} ${h - 262}) scale(0.78)" filter="url(#sticker)">${placedScene(art, 0, false)}</g>`;
   return svgDoc(w, h, body, `${habitatDefs(id)}${stickerFilter('sticker', 5)}${animalDefs()}`);
 }

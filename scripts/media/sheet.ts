@@ -1,9 +1,10 @@
 // Writes scripts/media/media-sheet.png: every picture of the game, and two frames of each video
-// (raw and keyed onto the meadow green, as the Farm screen shows it).
+// (raw, and for black backdrops keyed onto meadow green the way the Farm screen keys them).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { farmData } from '../../src/farm/farm-data.ts';
+import { backdropMask } from './backdrop-mask.ts';
 import { decodeFrames, hasTool } from './probe.ts';
 import { repoRoot } from './raster.ts';
 import { VIDEO_FRAMES, VIDEO_SIZE } from './videos.ts';
@@ -14,31 +15,10 @@ const farmsDir = join(repoRoot, 'src/assets/farms');
 const decorDir = join(repoRoot, 'src/assets/decor');
 export const SHEET_PATH = join(repoRoot, 'scripts/media/media-sheet.png');
 
-/** Border-connected flood of pixels no brighter than 64, faded as the game's keying does. */
 function keyOntoMeadow(frame: Buffer, size: number): Buffer {
   const out = Buffer.from(frame);
-  const marked = new Uint8Array(size * size);
-  const stack: number[] = [];
+  const marked = backdropMask(frame, size, size);
   const maxAt = (p: number) => Math.max(out[p * 4] ?? 0, out[p * 4 + 1] ?? 0, out[p * 4 + 2] ?? 0);
-  const visit = (p: number) => {
-    if (marked[p] || maxAt(p) > 64) return;
-    marked[p] = 1;
-    stack.push(p);
-  };
-  for (let i = 0; i < size; i++) {
-    visit(i);
-    visit((size - 1) * size + i);
-    visit(i * size);
-    visit(i * size + size - 1);
-  }
-  while (stack.length > 0) {
-    const p = stack.pop() ?? 0;
-    const x = p % size;
-    if (x > 0) visit(p - 1);
-    if (x + 1 < size) visit(p + 1);
-    if (p >= size) visit(p - size);
-    if (p + size < size * size) visit(p + size);
-  }
   const meadow = [124, 199, 82];
   for (let p = 0; p < size * size; p++) {
     if (!marked[p]) continue;

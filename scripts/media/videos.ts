@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { FRAME, animalArt, animalDefs } from './animals.ts';
+import { FRAME, animalArt, animalDefs, placedFood, placedScene } from './animals.ts';
 import { habitatDefs, habitatScene } from './farms.ts';
 import { renderRgba } from './raster.ts';
 import { stickerFilter, svgDoc } from './svg.ts';
@@ -22,7 +22,32 @@ export function animalPicture(id: string): string {
   return svgDoc(
     FRAME,
     FRAME,
-    `<g filter="url(#sticker)">${art.pose(0)}</g>`,
+    `<g filter="url(#sticker)">${placedScene(art, 0, false)}</g>`,
+    `${stickerFilter('sticker', STICKER)}${animalDefs()}`,
+  );
+}
+
+/** What the video draws over its backdrop at time t, on a transparent ground. */
+export function videoForeground(id: string, t: number): string {
+  const art = animalArt[id];
+  if (!art) throw new Error(`No animal for ${id}`);
+  const scene = placedScene(art, t, true);
+  return svgDoc(
+    FRAME,
+    FRAME,
+    `<g filter="url(#sticker)">${scene}</g>`,
+    `${stickerFilter('sticker', STICKER)}${animalDefs()}`,
+  );
+}
+
+/** The food alone, with its sticker edge, at time t. */
+export function foodPicture(id: string, t: number): string {
+  const art = animalArt[id];
+  if (!art) throw new Error(`No animal for ${id}`);
+  return svgDoc(
+    FRAME,
+    FRAME,
+    `<g filter="url(#sticker)">${placedFood(art, t)}</g>`,
     `${stickerFilter('sticker', STICKER)}${animalDefs()}`,
   );
 }
@@ -34,7 +59,7 @@ export function videoFrame(id: string, backdrop: Backdrop, t: number): string {
     backdrop === 'black'
       ? `<rect width="${FRAME}" height="${FRAME}" fill="#000000"/>`
       : habitatScene(id, FRAME, FRAME, 0.5);
-  const scene = art.foodInFront ? art.pose(t) + art.food(t) : art.food(t) + art.pose(t);
+  const scene = placedScene(art, t, true);
   const defs = `${stickerFilter('sticker', STICKER)}${animalDefs()}${backdrop === 'natural' ? habitatDefs(id) : ''}`;
   return svgDoc(FRAME, FRAME, `${ground}<g filter="url(#sticker)">${scene}</g>`, defs);
 }
