@@ -54,23 +54,30 @@ describe('media files', () => {
     expect(total).toBeLessThanOrEqual(MEDIA_BUDGET);
   });
 
-  it.each([
-    ['src/assets/decor/farmhouse-banner.webp', 1000, 497, false],
-    ['src/assets/decor/basket.webp', undefined, undefined, true],
-    ['src/assets/decor/leaf-monstera.webp', undefined, undefined, true],
-    ['src/assets/decor/leaf-palm.webp', undefined, undefined, true],
+  interface PictureCase {
+    file: string;
+    size?: [number, number];
+    transparent: boolean;
+  }
+  const pictures: PictureCase[] = [
+    { file: 'src/assets/decor/farmhouse-banner.webp', size: [1000, 497], transparent: false },
+    { file: 'src/assets/decor/basket.webp', transparent: true },
+    { file: 'src/assets/decor/leaf-monstera.webp', transparent: true },
+    { file: 'src/assets/decor/leaf-palm.webp', transparent: true },
     ...farmData.flatMap((row) => [
-      [`src/assets/farms/${row.id}-animal.webp`, undefined, undefined, true] as const,
-      [`src/assets/farms/${row.id}-product.webp`, undefined, undefined, true] as const,
+      { file: `src/assets/farms/${row.id}-animal.webp`, transparent: true },
+      { file: `src/assets/farms/${row.id}-product.webp`, transparent: true },
+      { file: `src/assets/farms/${row.id}-farm.webp`, transparent: false },
     ]),
-  ])('%s has the expected size and transparency', async (file, width, height, transparent) => {
+  ];
+
+  it.each(pictures)('$file has its size and background', async ({ file, size, transparent }) => {
     const { data, info } = await sharp(readFileSync(join(repoRoot, file)))
       .ensureAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    if (width !== undefined) expect([info.width, info.height]).toEqual([width, height]);
-    const corner = data[3] ?? 255;
-    expect(corner === 0).toBe(transparent);
+    if (size) expect([info.width, info.height]).toEqual(size);
+    expect(data[3] === 0).toBe(transparent);
   });
 });
 
