@@ -115,9 +115,13 @@ export function treeLine(): string {
     ['#43a047', '#1b5e20'],
   ];
   let back = '';
-  for (let i = 0; i < 11; i++) {
+  for (let i = 0; i < 13; i++) {
     const [leaf, dark] = greens[(i + 1) % 4] ?? ['#4caf50', '#2e7d32'];
-    back += roundTree(i * 118 + r() * 30, 300 + r() * 10, 1.25 + r() * 0.35, leaf, dark);
+    const x = i * 98 + r() * 30;
+    back +=
+      i % 3 === 1
+        ? pine(x, 300, 1 + r() * 0.25, dark)
+        : roundTree(x, 300 + r() * 10, 1.05 + r() * 0.6, leaf, dark);
   }
   let front = '';
   for (let i = 0; i < 15; i++) {
@@ -195,40 +199,51 @@ export function monsteraLeaf(): string {
   const W = 400;
   const H = 560;
   const leaf =
-    'M200 470 C110 470 30 400 28 290 C26 170 110 70 200 64 C290 70 374 170 372 290 C370 400 290 470 200 470 Z';
+    'M200 452 C160 488 44 458 30 320 C18 190 100 66 200 60 C300 66 382 190 370 320 C356 458 240 488 200 452 Z';
+  // Splits run from the margin towards the midrib, slanting down like the veins they follow.
   let cuts = '';
-  const slits = [-62, -40, -20, 20, 40, 62];
-  for (const a of slits) {
-    const rad = ((a - 90) * Math.PI) / 180;
-    const side = a < 0 ? -1 : 1;
-    const x1 = 200 + Math.cos(rad) * 60;
-    const y1 = 300 + Math.sin(rad) * 60;
-    const x2 = 200 + Math.cos(rad) * 260;
-    const y2 = 300 + Math.sin(rad) * 260;
-    cuts += `<path d="M${f(x1)} ${f(y1)} L${f(x2 - side * 22)} ${f(y2 + 14)} L${f(x2 + side * 8)} ${f(y2 + 30)} Z" fill="black"/>`;
+  let veins = '';
+  for (const side of [-1, 1]) {
+    [120, 180, 240, 300, 360].forEach((y, i) => {
+      const edgeX = 200 + side * 200;
+      const innerX = 200 + side * (46 + i * 4);
+      const innerY = y + 44;
+      const gap = 4.2 - i * 0.2;
+      cuts += `<path d="M${edgeX} ${y - gap * 4} L${f(innerX)} ${innerY} L${edgeX} ${y + gap * 4} Z" fill="black"/>`;
+      veins += `<path d="M200 ${innerY + 36} Q${f(200 + side * 90)} ${y + 70} ${f(200 + side * 170)} ${y + 20}" fill="none" stroke="#2e8b3a" stroke-width="4" opacity="0.7"/>`;
+      if (i > 0 && i < 4) {
+        cuts += `<ellipse cx="${f(200 + side * 36)}" cy="${y + 4}" rx="8" ry="15" fill="black" transform="rotate(${side * 30} ${f(200 + side * 36)} ${y + 4})"/>`;
+      }
+    });
   }
-  cuts +=
-    '<ellipse cx="150" cy="250" rx="12" ry="20" fill="black" transform="rotate(-30 150 250)"/>';
-  cuts +=
-    '<ellipse cx="252" cy="250" rx="12" ry="20" fill="black" transform="rotate(30 252 250)"/>';
-  const veins = [-62, -40, -20, 0, 20, 40, 62]
-    .map((a) => {
-      const rad = ((a - 90) * Math.PI) / 180;
-      return `<path d="M200 ${a === 0 ? 470 : 300} L${f(200 + Math.cos(rad) * 165)} ${f(300 + Math.sin(rad) * 165)}" fill="none" stroke="#2e8b3a" stroke-width="5"/>`;
-    })
-    .join('');
   const body = group(
     'translate(0 0)',
-    `${inked(`<path d="M200 560 C198 520 198 490 200 460" fill="none" stroke="#3f8a2a" stroke-width="16"/>`, 4)}
-<g mask="url(#cuts)">${inked(`<path d="${leaf}" fill="url(#leafGrad)"/>`, 5)}${veins}</g>`,
+    `${inked(`<path d="M200 560 C198 520 198 490 200 446" fill="none" stroke="#3f8a2a" stroke-width="16"/>`, 4)}
+<g mask="url(#cuts)">${inked(`<path d="${leaf}" fill="url(#leafGrad)"/>`, 5)}<g clip-path="url(#leafShape)">${veins}<path d="M200 452 L200 80" stroke="#2e8b3a" stroke-width="7" stroke-linecap="round"/></g></g>`,
     'filter="url(#sticker)"',
   );
-  const defs = `${stickerFilter('sticker', 4)}${radial('leafGrad', [
-    [0, '#6fdc6a'],
-    [0.7, '#3fae45'],
-    [1, '#2e8b3a'],
-  ])}<mask id="cuts" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="white"/>${cuts}</mask>`;
+  const defs = `${stickerFilter('sticker', 4)}${radial(
+    'leafGrad',
+    [
+      [0, '#7ee27a'],
+      [0.7, '#3fae45'],
+      [1, '#2e8b3a'],
+    ],
+    0.45,
+    0.4,
+    0.6,
+  )}<clipPath id="leafShape"><path d="${leaf}"/></clipPath><mask id="cuts" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="white"/>${cuts}</mask>`;
   return svgDoc(W, H, body, defs);
+}
+
+function pine(x: number, y: number, s: number, color: string): string {
+  return group(
+    `translate(${f(x)} ${f(y)}) scale(${f(s)})`,
+    inked(
+      `<rect x="-8" y="-40" width="16" height="40" fill="#9a5b34"/><path d="M0 -200 L44 -120 L26 -120 L60 -40 L-60 -40 L-26 -120 L-44 -120 Z" fill="${color}"/>`,
+      4,
+    ),
+  );
 }
 
 export function palmLeaf(): string {
