@@ -46,3 +46,51 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
 }
+
+/** Texts of the toasts on screen, oldest first. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('[data-sonner-toast]').allTextContents();
+}
+
+/** Waits until a toast with exactly this text shows; returns its kind. */
+export async function waitForToast(page: Page, text: string): Promise<string | null> {
+  const toast = page.locator('[data-sonner-toast]', { hasText: text }).first();
+  await toast.waitFor({ state: 'visible' });
+  expectText(await toast.textContent(), text);
+  return toast.getAttribute('data-type');
+}
+
+function expectText(actual: string | null, expected: string) {
+  if (actual?.trim() !== expected)
+    throw new Error(`Expected the toast "${expected}", saw "${actual ?? ''}".`);
+}
+
+export async function logInThroughForm(
+  page: Page,
+  client: string,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.goto(`${client}/login`);
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Calls a Worker function directly, as a player holding this ID token. */
+export async function callWorker(
+  worker: string,
+  idToken: string,
+  functionName: string,
+  payload: Record<string, unknown> = {},
+): Promise<unknown> {
+  const response = await fetch(`${worker}/api/v1/call/${functionName}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(payload),
+  });
+  const reply: unknown = await response.json();
+  if (!response.ok || typeof reply !== 'object' || reply === null || !('data' in reply))
+    throw new Error(`${functionName} failed: ${JSON.stringify(reply)}`);
+  return reply.data;
+}

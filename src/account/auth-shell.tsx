@@ -31,7 +31,7 @@ export function AuthShell({
           <span className="mt-3 font-display text-[2.6rem] leading-none tracking-[0.18em] text-white [text-shadow:0_3px_0_#3f6212,0_0_14px_rgb(0_0_0/0.25)]">
             KORVELLO
           </span>
-          <span className="mt-1 font-display text-base tracking-[0.75em] text-amber-200 [text-shadow:0_2px_0_#6b3d17]">
+          <span className="mt-1 pl-[0.75em] font-display text-lg tracking-[0.75em] text-amber-300 [text-shadow:0_2px_0_#6b3d17,0_0_10px_rgb(0_0_0/0.35)]">
             FARM
           </span>
         </Link>
@@ -44,7 +44,7 @@ export function AuthShell({
           {children}
         </main>
 
-        <p className="mt-5 flex items-center gap-1.5 rounded-full bg-black/30 px-4 py-2 text-center text-xs font-extrabold text-white backdrop-blur-sm">
+        <p className="mt-5 flex items-center justify-center gap-1.5 rounded-full bg-black/30 px-4 py-2 text-center text-xs font-extrabold text-white backdrop-blur-sm">
           <ShieldCheck aria-hidden="true" className="size-4 shrink-0" />
           Your farm account is protected by secure authentication.
         </p>

@@ -1,0 +1,153 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { createTestUser } from '../scripts/test-users';
+import { launchBrowser, logInThroughForm, PHONE, waitForToast } from './browser';
+
+let browser: Browser;
+let context: BrowserContext;
+let client: string;
+let authEmulator: string;
+
+/** A new tab of the signed-in player's browser. */
+async function freshTab(): Promise<Page> {
+  return context.newPage();
+}
+
+/** Opens a path as if typed into a new tab: Playwright's starting blank page leaves no entry. */
+async function openAlone(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await (await context.newCDPSession(page)).send('Page.resetNavigationHistory');
+  expect(await page.evaluate(() => history.length)).toBe(1);
+}
+
+beforeAll(async () => {
+  const stack = inject('stack');
+  if (!stack.client || !stack.worker)
+    throw new Error('The test stack needs the client and the Worker.');
+  client = stack.client;
+  authEmulator = stack.authEmulator;
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  const player = await createTestUser(authEmulator);
+  const page = await context.newPage();
+  await logInThroughForm(page, client, player.email, player.password);
+  await waitForToast(page, 'Welcome back.');
+  await page.waitForURL(`${client}/`);
+  await page.close();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const currentTabs = (page: Page) =>
+  page.locator('nav[aria-label="Main"] a[aria-current="page"]').allTextContents();
+
+describe('frame', () => {
+  it('shows the splash over the first page for a moment, then only the page', async () => {
+    const page = await freshTab();
+    await page.goto(`${client}/reset-password`, { waitUntil: 'commit' });
+    const splash = page.getByRole('status', { name: 'Loading KORVELLO Farm' });
+    await splash.waitFor();
+    await page.screenshot({ path: 'screenshots/frame-splash.png' });
+    await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
+    expect(await splash.isVisible()).toBe(true);
+    await splash.waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('goes home from Back on a page opened in a fresh tab', async () => {
+    const page = await freshTab();
+    await openAlone(page, `${client}/deposit`);
+    await page.getByRole('heading', { level: 1, name: 'Deposit USDT' }).waitFor();
+    expect(await currentTabs(page)).toEqual(['Wallet']);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(`${client}/`);
+    await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
+    expect(await currentTabs(page)).toEqual(['Earn']);
+  });
+
+  it('returns to the other site that opened the page in the same tab', async () => {
+    const page = await freshTab();
+    await page.goto(`${authEmulator}/`);
+    await page.goto(`${client}/withdraw`);
+    await page.getByRole('heading', { level: 1, name: 'Withdraw USDT' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(`${authEmulator}/`);
+  });
+
+  it('goes one step back inside the app', async () => {
+    const page = await freshTab();
+    await page.goto(`${client}/wallet`);
+    await page.getByRole('link', { name: 'Friends' }).click();
+    await page.waitForURL(`${client}/friends`);
+    await expect.poll(() => page.title()).toBe('Friends — KORVELLO Farm');
+    await page.goto(`${client}/support`);
+    await page.getByRole('heading', { level: 1, name: 'Support' }).waitFor();
+    expect(await page.locator('nav[aria-label="Main"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(`${client}/friends`);
+  });
+
+  it.each([
+    { path: '/farm', tab: 'Earn', title: 'My Farm — KORVELLO Farm' },
+    { path: '/farm/', tab: 'Earn', title: 'My Farm — KORVELLO Farm' },
+    { path: '/wallet', tab: 'Wallet', title: 'KORVELLO Farm' },
+    { path: '/account', tab: 'Account', title: 'KORVELLO Farm' },
+  ])('$path marks the "$tab" tab and is titled "$title"', async ({ path, tab, title }) => {
+    const page = await freshTab();
+    await page.goto(`${client}${path}`);
+    await expect.poll(() => currentTabs(page)).toEqual([tab]);
+    await expect.poll(() => page.title()).toBe(title);
+    await page
+      .getByRole('status', { name: 'Loading KORVELLO Farm' })
+      .waitFor({ state: 'detached' });
+    await page.screenshot({ path: `screenshots/frame-${path.replace(/\//g, '')}.png` });
+  });
+
+  it('shows its own page for a farm id that names no farm, and the farm for one that does', async () => {
+    const page = await freshTab();
+    await page.goto(`${client}/farm/Peacock`);
+    await page.getByRole('heading', { level: 1, name: 'Farm not found' }).waitFor();
+    await expect.poll(() => page.title()).toBe('Farm — KORVELLO Farm');
+    await page
+      .getByRole('status', { name: 'Loading KORVELLO Farm' })
+      .waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'screenshots/frame-farm-not-found.png' });
+    await page.getByRole('link', { name: 'Back to farms' }).click();
+    await page.waitForURL(`${client}/`);
+    await page.goto(`${client}/farm/peacock`);
+    await expect.poll(() => page.title()).toBe('Peacock Farm — KORVELLO Farm');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(
+      'Feed your peacocks every 24 hours and collect daily production.',
+    );
+  });
+
+  it('shows the root not-found page for a path that matches no route', async () => {
+    const page = await freshTab();
+    await page.goto(`${client}/no-such-page`);
+    await page.getByRole('heading', { level: 1, name: 'Page not found' }).waitFor();
+    await page.getByRole('link', { name: 'Back to the farm' }).click();
+    await page.waitForURL(`${client}/`);
+  });
+
+  it('keeps the content within 430 px on a desktop', async () => {
+    const page = await freshTab();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`${client}/wallet`);
+    await page.getByRole('heading', { level: 1, name: 'Wallet' }).waitFor();
+    const main = await page.getByRole('main').boundingBox();
+    const nav = await page.locator('nav[aria-label="Main"]').boundingBox();
+    expect(main?.width).toBe(430);
+    expect(nav?.width).toBe(430);
+    expect(nav?.x).toBe(main?.x);
+  });
+
+  // Last: it signs the shared player out.
+  it('logs out from the Account page; the guarded pages then send the visitor to /login', async () => {
+    const page = await freshTab();
+    await page.goto(`${client}/account`);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.waitForURL(`${client}/login`);
+    await page.goto(`${client}/wallet`);
+    await page.waitForURL(`${client}/login`);
+  });
+});
