@@ -1,6 +1,6 @@
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountScreen } from '../account/account-screen';
 import { ForgotPasswordScreen } from '../account/forgot-password-screen';
 import { LoginScreen } from '../account/login-screen';
@@ -203,6 +203,25 @@ describe('pages shown', () => {
     render(<RouterProvider router={router} />);
     expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
     expect(document.title).toBe(title);
+  });
+
+  it('shows the root error page when a guard fails with an error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const guards: RouteGuards = {
+      requireVerifiedUser: () => Promise.reject(new Error('identity service exploded')),
+      redirectIfSignedIn: () => undefined,
+    };
+    const router = createAppRouter({
+      guards,
+      history: createMemoryHistory({ initialEntries: ['/wallet'] }),
+    });
+    render(<RouterProvider router={router} />);
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Something went wrong' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back to the farm' })).toHaveAttribute('href', '/');
+    vi.restoreAllMocks();
   });
 
   it('offers "Back to farms" on the farm not-found page', async () => {
