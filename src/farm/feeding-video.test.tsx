@@ -1,0 +1,293 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedingVideo } from './feeding-video';
+
+const props = {
+  src: '/media/peacock-feeding.mp4',
+  animal: 'Peacock',
+  poster: '/media/peacock-animal.webp',
+};
+
+/** Display frames are run by hand, each with the monotonic time stamp the test gives. */
+const frames = {
+  pending: new Map<number, FrameRequestCallback>(),
+  nextId: 1,
+  run(now: number) {
+    const callbacks = [...this.pending.values()];
+    this.pending.clear();
+    act(() => callbacks.forEach((callback) => callback(now)));
+  },
+};
+
+/** A 2 × 2 black frame per read; written frames are kept to check that they were keyed. */
+function fakeContext() {
+  const written: Uint8ClampedArray[] = [];
+  const drawn: unknown[] = [];
+  return {
+    written,
+    drawn,
+    context: {
+      drawImage: (source: unknown) => drawn.push(source),
+      getImageData: (_x: number, _y: number, width: number, height: number) => {
+        const data = new Uint8ClampedArray(width * height * 4);
+        for (let i = 3; i < data.length; i += 4) data[i] = 255;
+        return { data, width, height };
+      },
+      putImageData: (image: { data: Uint8ClampedArray }) => written.push(image.data),
+    },
+  };
+}
+
+let visibility: DocumentVisibilityState = 'visible';
+const originalGetContext = Object.getOwnPropertyDescriptor(
+  HTMLCanvasElement.prototype,
+  'getContext',
+);
+
+function giveCanvasContext(context: object | null) {
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    configurable: true,
+    value: () => context,
+  });
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  visibility = state;
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+function videoElement(): HTMLVideoElement {
+  const video = document.querySelector('video');
+  if (!video) throw new Error('no video element');
+  return video;
+}
+
+/** Gives the video a current frame of the given size, as a decoding browser would. */
+function loadFrame(video: HTMLVideoElement, width = 2, height = 2) {
+  Object.defineProperty(video, 'readyState', { configurable: true, value: 4 });
+  Object.defineProperty(video, 'videoWidth', { configurable: true, value: width });
+  Object.defineProperty(video, 'videoHeight', { configurable: true, value: height });
+}
+
+beforeEach(() => {
+  visibility = 'visible';
+  frames.pending.clear();
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => visibility,
+  });
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    const id = frames.nextId++;
+    frames.pending.set(id, callback);
+    return id;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.pending.delete(id));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(document, 'visibilityState');
+  if (originalGetContext) {
+    Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', originalGetContext);
+  }
+});
+
+describe('FeedingVideo without keying', () => {
+  it('plays the video itself: muted, looping, inline, metadata only, labelled', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    render(<FeedingVideo {...props} blendBlackBackground={false} />);
+    const video = screen.getByLabelText('Peacock feeding video');
+    expect(video).toBeInstanceOf(HTMLVideoElement);
+    expect(video).toHaveAttribute('src', props.src);
+    expect(video).toHaveAttribute('poster', props.poster);
+    expect(video).toHaveAttribute('loop');
+    expect(video).toHaveAttribute('playsinline');
+    expect(video).toHaveAttribute('preload', 'metadata');
+    expect(videoElement().muted).toBe(true);
+    expect(play).toHaveBeenCalled();
+    expect(document.querySelector('canvas')).toBeNull();
+    play.mockRestore();
+  });
+
+  it('does not start playback while the page is hidden', () => {
+    visibility = 'hidden';
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    render(<FeedingVideo {...props} blendBlackBackground={false} />);
+    expect(play).not.toHaveBeenCalled();
+    play.mockRestore();
+  });
+
+  it('switches to the poster with "Video unavailable" for good after a video error', () => {
+    render(<FeedingVideo {...props} blendBlackBackground={false} />);
+    fireEvent.error(videoElement());
+    expect(screen.getByRole('alert')).toHaveTextContent('Video unavailable');
+    expect(screen.getByRole('img', { name: 'Peacock' })).toHaveAttribute('src', props.poster);
+    expect(document.querySelector('video')).toBeNull();
+  });
+});
+
+describe('FeedingVideo with keying', () => {
+  it('shows the poster, never an empty box, until the first keyed frame, then the canvas', () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const { container } = render(<FeedingVideo {...props} blendBlackBackground />);
+    const poster = container.querySelector(`img[src="${props.poster}"]`);
+    expect(poster).toHaveAttribute('aria-hidden', 'true');
+    expect(videoElement()).toHaveAttribute('aria-hidden', 'true');
+    expect(videoElement()).toHaveClass('opacity-0');
+    expect(screen.queryByRole('img')).toBeNull();
+
+    // Playing, but no current frame yet: nothing is drawn and the poster stays.
+    frames.run(100);
+    expect(fake.drawn).toHaveLength(0);
+    expect(container.querySelector(`img[src="${props.poster}"]`)).not.toBeNull();
+
+    loadFrame(videoElement());
+    frames.run(140);
+    expect(fake.drawn).toEqual([videoElement()]);
+    expect(Array.from(fake.written[0] ?? [])).toEqual(Array<number>(16).fill(0));
+    expect(screen.getByRole('img', { name: 'Peacock feeding video' }).tagName).toBe('CANVAS');
+    expect(container.querySelector(`img[src="${props.poster}"]`)).toBeNull();
+    const canvas = document.querySelector('canvas');
+    expect([canvas?.width, canvas?.height]).toEqual([2, 2]);
+  });
+
+  it('keys at most one frame per 1000/30 ms of display time', () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement());
+    for (const now of [100, 116.7, 133.3, 133.4, 150, 166.7, 183.4, 200, 216.8]) frames.run(now);
+    // Keyed at 100, 133.4, 183.4 and 216.8; 133.3 and 166.7 come only 33.3 ms after a keyed frame.
+    expect(fake.drawn).toHaveLength(4);
+
+    // A frame that finds the video ended asks for no further frame.
+    Object.defineProperty(videoElement(), 'ended', { configurable: true, value: true });
+    frames.run(300);
+    expect(fake.drawn).toHaveLength(5);
+    expect(frames.pending.size).toBe(0);
+  });
+
+  it('stops the loop on pause and starts it again on play, without the poster coming back', () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const { container } = render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement());
+    frames.run(100);
+    act(() => videoElement().pause());
+    expect(frames.pending.size).toBe(0);
+    frames.run(200);
+    expect(fake.drawn).toHaveLength(1);
+
+    act(() => void videoElement().play());
+    expect(frames.pending.size).toBe(1);
+    expect(container.querySelector(`img[src="${props.poster}"]`)).toBeNull();
+    frames.run(300);
+    expect(fake.drawn).toHaveLength(2);
+  });
+
+  it('gives keying up and shows the plain video when no 2D context can be had', () => {
+    giveCanvasContext(null);
+    const { container } = render(<FeedingVideo {...props} blendBlackBackground />);
+    const video = screen.getByLabelText('Peacock feeding video');
+    expect(video).toBeInstanceOf(HTMLVideoElement);
+    expect(video).not.toHaveClass('opacity-0');
+    expect(document.querySelector('canvas')).toBeNull();
+    expect(container.querySelector(`img[src="${props.poster}"]`)).toBeNull();
+    expect(frames.pending.size).toBe(0);
+  });
+
+  it('ends the loop quietly when a frame fails and restarts it at the next play', () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    // A zero-sized frame makes the keying fail.
+    loadFrame(videoElement(), 0, 0);
+    frames.run(100);
+    expect(frames.pending.size).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    loadFrame(videoElement(), 2, 2);
+    act(() => videoElement().pause());
+    act(() => void videoElement().play());
+    frames.run(200);
+    expect(fake.written).toHaveLength(1);
+  });
+
+  it('pauses while the page is hidden and resumes only a video that was playing', () => {
+    giveCanvasContext(fakeContext().context);
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    const video = videoElement();
+    expect(video.paused).toBe(false);
+
+    setVisibility('hidden');
+    expect(video.paused).toBe(true);
+    expect(frames.pending.size).toBe(0);
+    setVisibility('visible');
+    expect(video.paused).toBe(false);
+    expect(frames.pending.size).toBe(1);
+
+    act(() => video.pause());
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(video.paused).toBe(true);
+  });
+
+  it('cancels the pending frame, stops listening and pauses the video when it goes away', () => {
+    giveCanvasContext(fakeContext().context);
+    const { unmount } = render(<FeedingVideo {...props} blendBlackBackground />);
+    const video = videoElement();
+    expect(frames.pending.size).toBe(1);
+    unmount();
+    expect(frames.pending.size).toBe(0);
+    expect(video.paused).toBe(true);
+
+    Object.defineProperty(video, 'paused', { configurable: true, value: false });
+    const pause = vi.spyOn(video, 'pause');
+    const play = vi.spyOn(video, 'play');
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(pause).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('waits for new video frames where the browser reports them', () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const requested = new Map<number, VideoFrameRequestCallback>();
+    const cancelled: number[] = [];
+    Object.defineProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback', {
+      configurable: true,
+      value: (callback: VideoFrameRequestCallback) => {
+        requested.set(requested.size + 1, callback);
+        return requested.size;
+      },
+    });
+    Object.defineProperty(HTMLVideoElement.prototype, 'cancelVideoFrameCallback', {
+      configurable: true,
+      value: (id: number) => cancelled.push(id),
+    });
+    try {
+      const { unmount } = render(<FeedingVideo {...props} blendBlackBackground />);
+      loadFrame(videoElement());
+      const metadata: VideoFrameCallbackMetadata = {
+        expectedDisplayTime: 116,
+        presentationTime: 100,
+        mediaTime: 0,
+        presentedFrames: 1,
+        width: 2,
+        height: 2,
+      };
+      act(() => requested.get(1)?.(100, metadata));
+      expect(fake.drawn).toHaveLength(1);
+      expect(frames.pending.size).toBe(0);
+      unmount();
+      expect(cancelled).toEqual([2]);
+    } finally {
+      Reflect.deleteProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback');
+      Reflect.deleteProperty(HTMLVideoElement.prototype, 'cancelVideoFrameCallback');
+    }
+  });
+});
