@@ -110,8 +110,8 @@ export function MyFarmScreen() {
           <Leaves
             kind="monstera"
             rotate={-25}
-            className="opacity-80"
-            placement={{ right: -18, top: -30, width: 76, height: 104 }}
+            className="-z-10 opacity-85"
+            placement={{ right: -8, top: -58, width: 84, height: 116 }}
           />
         }
         sellAll={
@@ -261,18 +261,20 @@ function Panel({
   children: ReactNode;
 }) {
   return (
-    <section
-      aria-label={heading}
-      className={`relative mt-5 rounded-[1.75rem] border-4 border-white bg-linear-to-b ${tint} px-3 pt-3 pb-2 shadow-[0_6px_0_rgb(107_61_23/0.15)]`}
-    >
+    // Isolated, so that the leaf can sit behind the panel and still above the page.
+    <section aria-label={heading} className="relative isolate mt-5">
       {decoration}
-      <div className="relative flex items-center justify-between gap-3 px-1 pb-2">
-        <h2 className="font-display text-2xl text-farm-brown [text-shadow:0_2px_0_#fff]">
-          {heading}
-        </h2>
-        {sellAll}
+      <div
+        className={`rounded-[1.75rem] border-4 border-white bg-linear-to-b ${tint} px-3 pt-3 pb-2 shadow-[0_6px_0_rgb(107_61_23/0.15)]`}
+      >
+        <div className="flex items-center justify-between gap-3 px-1 pb-2">
+          <h2 className="font-display text-2xl text-farm-brown [text-shadow:0_2px_0_#fff]">
+            {heading}
+          </h2>
+          {sellAll}
+        </div>
+        <ul className="space-y-2">{children}</ul>
       </div>
-      <ul className="relative space-y-2">{children}</ul>
     </section>
   );
 }

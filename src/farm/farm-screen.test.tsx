@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError } from '../backend/call-backend';
+import { FarmScreen } from './farm-screen';
+import { SERVER_NOW_MS, type JsonRecord } from './test-farm-state';
+import { farmReply, farmScreenTestbed, gate } from './test-farm-screens';
+
+const DAY_MS = 86_400_000;
+
+/** A peacock record with a running cycle that has `leftMs` to go on the server's clock. */
+function cycleOf(leftMs: number, overrides: JsonRecord = {}): JsonRecord {
+  return {
+    animal_count: 5,
+    cycle_id: 'cycle-1',
+    cycle_started_at: new Date(SERVER_NOW_MS + leftMs - DAY_MS).toISOString(),
+    ready_at: new Date(SERVER_NOW_MS + leftMs).toISOString(),
+    cycle_animal_count: 5,
+    ...overrides,
+  };
+}
+
+const growing = (leftMs: number, overrides: JsonRecord = {}) =>
+  farmReply({ peacock: cycleOf(leftMs, overrides) }, { wallet_balance_usdt: '100' });
+const ready = (overrides: JsonRecord = {}) => growing(0, { is_ready: true, ...overrides });
+const hungry = (count = 3) =>
+  farmReply({ peacock: { animal_count: count } }, { wallet_balance_usdt: '100' });
+
+// Testing Library's user events wait on real timers; with the clock faked, presses are plain.
+const press = (element: HTMLElement | undefined) =>
+  act(async () => {
+    if (!element) throw new Error('Nothing to press.');
+    fireEvent.click(element);
+  });
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function showFarm(first: JsonRecord | (() => unknown), index = 0) {
+  const bed = farmScreenTestbed(typeof first === 'function' ? undefined : first);
+  if (typeof first === 'function') bed.backend.then('getFarmState', first);
+  const view = await bed.render('/farm/peacock', <FarmScreen index={index} />);
+  await settle();
+  return { ...bed, ...view };
+}
+
+const timerText = () => screen.getByRole('timer', { name: 'Time until harvest' }).textContent;
+const meadow = () => within(screen.getByRole('region', { name: 'Peacock meadow' }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(SERVER_NOW_MS);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('FarmScreen display status', () => {
+  it.each([
+    { name: 'hungry', reply: hungry(), shown: 'Feed' },
+    { name: 'ready', reply: ready(), shown: 'Collect' },
+    { name: 'growing', reply: growing(60_000), shown: 'timer' },
+    { name: 'empty', reply: hungry(0), shown: null },
+  ])('shows the $name action area', async ({ reply, shown }) => {
+    await showFarm(reply);
+    const actions = [
+      screen.queryByRole('button', { name: 'Feed' }) && 'Feed',
+      screen.queryByRole('button', { name: 'Collect' }) && 'Collect',
+      screen.queryByRole('timer') && 'timer',
+    ].filter(Boolean);
+    expect(actions).toEqual(shown === null ? [] : [shown]);
+  });
+
+  it('offers only the empty-slot buttons after a failed first load', async () => {
+    const { toasts } = await showFarm(() => {
+      throw new Error('');
+    });
+    expect(toasts).toEqual(['error: Could not load farm production.']);
+    expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /^(Feed|Collect)$/ })).toBeNull();
+    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(5);
+  });
+
+  it('shows five empty slots and a sheet without choice before the first load ends', async () => {
+    const held = gate<unknown>();
+    await showFarm(() => held.promise);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
+    const slots = meadow().getAllByRole('button', { name: 'Buy Peacock' });
+    expect(slots).toHaveLength(5);
+    await press(slots[0]);
+    expect(
+      within(screen.getByRole('dialog')).getByText('None available right now.'),
+    ).toBeInTheDocument();
+  });
+
+  it('shows the products of the fed animals when the cycle is ready', async () => {
+    await showFarm(ready({ cycle_animal_count: 3 }));
+    expect(meadow().getAllByRole('img', { name: 'Feather' })).toHaveLength(3);
+  });
+
+  it('closes buying during a cycle', async () => {
+    await showFarm(growing(60_000, { animal_count: 3, cycle_animal_count: 3 }));
+    expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
+    expect(meadow().queryByRole('button', { name: 'Buy Peacock' })).toBeNull();
+  });
+
+  it('tells the farm, its price and rate, the identity-verified rate once loaded', async () => {
+    const held = gate<unknown>();
+    await showFarm(() => held.promise);
+    expect(screen.getByRole('heading', { level: 1, name: 'Peacock Farm' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Farmer's Peacock Farm" })).toBeInTheDocument();
+    expect(screen.getByText('25.00 USDT each')).toBeInTheDocument();
+    expect(screen.getByText('0.50 USDT / day per animal')).toBeInTheDocument();
+    held.open(farmReply({ peacock: { animal_count: 3 } }, { kyc_verified: true }));
+    await settle();
+    expect(screen.getByText('0.62 USDT / day per animal')).toBeInTheDocument();
+    expect(screen.getByText((_, element) => element?.textContent === '3/5')).toBeInTheDocument();
+  });
+
+  it('names the last level Rare Birds', async () => {
+    await showFarm(farmReply(), 13);
+    expect(screen.getByRole('heading', { level: 1, name: 'Rare Birds Farm' })).toBeInTheDocument();
+  });
+});
+
+describe('FarmScreen timers', () => {
+  it.each([
+    { leftMs: DAY_MS, text: '24:00:00' },
+    { leftMs: 1_500, text: '00:00:02' },
+    { leftMs: 0, text: '00:00:00' },
+  ])('shows $text for a cycle with $leftMs ms left', async ({ leftMs, text }) => {
+    await showFarm(growing(leftMs));
+    expect(timerText()).toBe(text);
+  });
+
+  it('counts down every second on the monotonic clock, whatever the device clock does', async () => {
+    const { backend } = await showFarm(growing(DAY_MS));
+    await advance(1_000);
+    expect(timerText()).toBe('23:59:59');
+    vi.setSystemTime(SERVER_NOW_MS + 5 * DAY_MS);
+    await advance(1_000);
+    expect(timerText()).toBe('23:59:58');
+    vi.setSystemTime(SERVER_NOW_MS - 5 * DAY_MS);
+    await advance(998_000);
+    expect(timerText()).toBe('23:43:20');
+    expect(backend.count('getFarmState')).toBe(1);
+  });
+
+  it('refreshes 250 ms after a cycle whose time is up but is not ready yet', async () => {
+    const { backend } = await showFarm(growing(0));
+    backend.then('getFarmState', () => ready());
+    await advance(249);
+    expect(backend.count('getFarmState')).toBe(1);
+    await advance(1);
+    expect(backend.count('getFarmState')).toBe(2);
+    expect(screen.getByRole('button', { name: 'Collect' })).toBeEnabled();
+    await advance(DAY_MS);
+    expect(backend.count('getFarmState')).toBe(2);
+  });
+
+  it('arms the next refresh from each new record, and none for an unchanged one', async () => {
+    const { backend } = await showFarm(growing(10_000));
+    backend.then('getFarmState', () => growing(2_000));
+    backend.then('getFarmState', () => growing(2_000));
+    await advance(10_250);
+    expect(backend.count('getFarmState')).toBe(2);
+    expect(timerText()).toBe('00:00:02');
+    await advance(2_250);
+    expect(backend.count('getFarmState')).toBe(3);
+    await advance(60_000);
+    expect(backend.count('getFarmState')).toBe(3);
+  });
+
+  it.each([
+    { failure: new Error(''), shown: 'Could not refresh production status.' },
+    { failure: new BackendError('The Worker is busy.'), shown: 'The Worker is busy.' },
+  ])('keeps the record when a refresh fails: $shown', async ({ failure, shown }) => {
+    const { backend, toasts } = await showFarm(growing(1_000));
+    backend.then('getFarmState', () => {
+      throw failure;
+    });
+    await advance(1_250);
+    expect(toasts).toEqual([`error: ${shown}`]);
+    expect(timerText()).toBe('00:00:00');
+  });
+
+  it('stops every timer when the screen is left', async () => {
+    const { backend, unmount } = await showFarm(growing(5_000));
+    unmount();
+    await advance(DAY_MS);
+    expect(backend.count('getFarmState')).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('FarmScreen loads and actions', () => {
+  it('still reports a first load that fails after the player has left', async () => {
+    const held = gate<unknown>();
+    const { toasts, unmount } = await showFarm(() => held.promise);
+    unmount();
+    held.shut(new BackendError('Sign in to access your farm.'));
+    await settle();
+    expect(toasts).toEqual(['error: Sign in to access your farm.']);
+  });
+
+  it('drops the answer of a farm that was left for another one', async () => {
+    const bed = farmScreenTestbed();
+    const late = gate<unknown>();
+    bed.backend.then('getFarmState', () => late.promise);
+    bed.backend.then('getFarmState', () =>
+      farmReply({ llama: cycleOf(DAY_MS) }, { highest_unlocked: 1 }),
+    );
+    function Switcher() {
+      const [index, setIndex] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setIndex(1)}>
+            Next farm
+          </button>
+          <FarmScreen index={index} />
+        </>
+      );
+    }
+    await bed.render('/farm/peacock', <Switcher />);
+    await press(screen.getByRole('button', { name: 'Next farm' }));
+    await settle();
+    expect(timerText()).toBe('24:00:00');
+    late.open(farmReply({ llama: { animal_count: 2 } }, { highest_unlocked: 1 }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1, name: 'Llama Farm' })).toBeInTheDocument();
+    expect(timerText()).toBe('24:00:00');
+    expect(screen.queryByRole('button', { name: 'Feed' })).toBeNull();
+  });
+
+  it('feeds through the store, busy until the farm is back, then counts down', async () => {
+    const { backend, toasts } = await showFarm(hungry(3));
+    const sent = gate<unknown>();
+    backend.then('farmAction', () => sent.promise);
+    backend.then('getFarmState', () => growing(DAY_MS, { animal_count: 3, cycle_animal_count: 3 }));
+    await press(screen.getByRole('button', { name: 'Feed' }));
+    expect(screen.getByRole('button', { name: 'Feed' })).toBeDisabled();
+    expect(backend.calls.find((call) => call.name === 'farmAction')?.payload).toMatchObject({
+      action: 'start_farm_production',
+      farmId: 'peacock',
+    });
+    sent.open({ ok: true });
+    await settle();
+    expect(toasts).toEqual(['success: Animals fed!']);
+    expect(timerText()).toBe('24:00:00');
+  });
+
+  it('collects at the server completion time even with the device clock a day behind', async () => {
+    const { backend, toasts } = await showFarm(ready());
+    vi.setSystemTime(SERVER_NOW_MS - DAY_MS);
+    backend.then('getFarmState', () =>
+      farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+    );
+    await press(screen.getByRole('button', { name: 'Collect' }));
+    await settle();
+    expect(backend.count('farmAction')).toBe(1);
+    expect(toasts).toEqual(['success: Production collected']);
+    expect(screen.getByRole('button', { name: 'Feed' })).toBeEnabled();
+    const basket = screen.getByRole('img', { name: 'Basket' }).parentElement;
+    expect(basket && within(basket).getByText('x5')).toBeInTheDocument();
+  });
+
+  it('buys the chosen quantity from an empty slot', async () => {
+    const { backend } = await showFarm(hungry(1));
+    backend.then('getFarmState', () => hungry(3));
+    const slots = meadow().getAllByRole('button', { name: 'Buy Peacock' });
+    expect(slots).toHaveLength(4);
+    await press(slots[0]);
+    const sheet = within(screen.getByRole('dialog'));
+    await press(sheet.getByRole('button', { name: 'Increase quantity' }));
+    await press(sheet.getByRole('button', { name: 'Buy 2' }));
+    await settle();
+    expect(backend.calls.find((call) => call.name === 'farmAction')?.payload).toMatchObject({
+      action: 'buy_farm_animals',
+      farmId: 'peacock',
+      quantity: 2,
+    });
+    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(2);
+  });
+});
