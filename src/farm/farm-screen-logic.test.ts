@@ -121,8 +121,8 @@ describe('cycle timing', () => {
     { readyInMs: 0, delay: 250 },
     { readyInMs: 3_600_000, delay: 3_600_250 },
   ])('refreshes $delay ms after a cycle with $readyInMs ms left', ({ readyInMs, delay }) => {
-    const cycle = runningCycle({ ...growing, readyInMs });
-    expect(cycle && refreshDelayMs(cycle)).toBe(delay);
+    expect(runningCycle({ ...growing, readyInMs })?.readyInMs).toBe(readyInMs);
+    expect(refreshDelayMs(readyInMs)).toBe(delay);
   });
 
   it('re-arms on a new cycle id or time left, not on an equal record', () => {

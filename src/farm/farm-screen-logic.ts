@@ -46,8 +46,8 @@ export function runningCycle(record: FarmRecord | null): RunningCycle | null {
   };
 }
 
-export function refreshDelayMs(cycle: RunningCycle): number {
-  return cycle.readyInMs + REFRESH_MARGIN_MS;
+export function refreshDelayMs(readyInMs: number): number {
+  return readyInMs + REFRESH_MARGIN_MS;
 }
 
 export function remainingMs(readyInMs: number, elapsedMs: number): number {

@@ -110,19 +110,16 @@ function FarmLevelScreen({ index }: { index: number }) {
   useEffect(() => {
     if (cycleKey === null) return;
     let current = true;
-    const timer = setTimeout(
-      () => {
-        store.refreshFarm().then(
-          (snapshot) => {
-            if (current) setServerView(serverView(snapshot, farm.id));
-          },
-          (failure: unknown) => {
-            if (current) notifier.error(failureMessage(failure, REFRESH_FALLBACK));
-          },
-        );
-      },
-      refreshDelayMs({ key: cycleKey, readyInMs: cycleReadyInMs }),
-    );
+    const timer = setTimeout(() => {
+      store.refreshFarm().then(
+        (snapshot) => {
+          if (current) setServerView(serverView(snapshot, farm.id));
+        },
+        (failure: unknown) => {
+          if (current) notifier.error(failureMessage(failure, REFRESH_FALLBACK));
+        },
+      );
+    }, refreshDelayMs(cycleReadyInMs));
     return () => {
       current = false;
       clearTimeout(timer);
