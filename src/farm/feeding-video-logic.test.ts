@@ -70,12 +70,14 @@ describe('keyingLoopRuns', () => {
 
 describe('keyedFrameDue', () => {
   it.each([
-    { now: 33.3, last: 0, due: false },
-    { now: 1000 / 30, last: 0, due: true },
-    { now: 40, last: 0, due: true },
-    { now: 1050.1, last: 1016.7, due: true },
-    { now: 1033.3, last: 1016.7, due: false },
     { now: 5, last: 0, due: false },
+    { now: 40, last: 0, due: true },
+    // One 60 Hz display frame later: too early.
+    { now: 1016.667, last: 1000, due: false },
+    // Two 60 Hz display frames later, with the time stamps' rounding either way: due.
+    { now: 1033.328, last: 1000, due: true },
+    { now: 1033.338, last: 1000, due: true },
+    { now: 1032.3, last: 1000, due: false },
   ])('at $now after $last is $due', ({ now, last, due }) => {
     expect(keyedFrameDue(now, last)).toBe(due);
   });

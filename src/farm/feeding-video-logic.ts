@@ -2,6 +2,12 @@
 
 /** At most one keyed frame per this many milliseconds per player. */
 export const KEYED_FRAME_INTERVAL_MS = 1000 / 30;
+/**
+ * Frame time stamps two 60 Hz display frames apart differ by 33.33 ms give or take a few
+ * microseconds; without this slack every other such pair would count as too early and the
+ * videos would be keyed at 20 instead of 30 frames per second (24 fps videos at 16).
+ */
+export const FRAME_TIME_SLACK_MS = 1;
 
 export interface FeedingVideoState {
   /** The video reported that it plays (play event), until its next pause event. */
@@ -70,7 +76,7 @@ export function feedingVideoDisplay(
 
 /** Whether a display frame at monotonic time `now` is due for keying. */
 export function keyedFrameDue(now: number, lastProcessed: number): boolean {
-  return now - lastProcessed >= KEYED_FRAME_INTERVAL_MS;
+  return now - lastProcessed >= KEYED_FRAME_INTERVAL_MS - FRAME_TIME_SLACK_MS;
 }
 
 export interface VisibilityStep {

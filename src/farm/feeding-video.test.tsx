@@ -154,13 +154,13 @@ describe('FeedingVideo with keying', () => {
     expect([canvas?.width, canvas?.height]).toEqual([2, 2]);
   });
 
-  it('keys at most one frame per 1000/30 ms of display time', () => {
+  it('keys at most one frame per 1000/30 ms of display time, every second 60 Hz frame', () => {
     const fake = fakeContext();
     giveCanvasContext(fake.context);
     render(<FeedingVideo {...props} blendBlackBackground />);
     loadFrame(videoElement());
-    for (const now of [100, 116.7, 133.3, 133.4, 150, 166.7, 183.4, 200, 216.8]) frames.run(now);
-    // Keyed at 100, 133.4, 183.4 and 216.8; 133.3 and 166.7 come only 33.3 ms after a keyed frame.
+    // Eight display frames of a 60 Hz screen: every second one is keyed.
+    for (let frame = 0; frame < 8; frame += 1) frames.run(100 + (frame * 1000) / 60);
     expect(fake.drawn).toHaveLength(4);
 
     // A frame that finds the video ended asks for no further frame.

@@ -138,9 +138,40 @@ function drawingContext(canvas: HTMLCanvasElement | null): CanvasRenderingContex
 }
 
 /**
+ * Copies the current video frame as RGBA straight into a kept buffer (WebCodecs), which costs a
+ * fraction of drawing the video onto the canvas and reading the canvas back. Gives up for good,
+ * leaving the canvas route to the loop, the first time the browser cannot do it.
+ */
+class VideoFrameCopier {
+  usable = typeof VideoFrame === 'function';
+  private image: ImageData | undefined;
+
+  async copy(video: HTMLVideoElement, width: number, height: number): Promise<ImageData | null> {
+    let frame: VideoFrame | undefined;
+    try {
+      frame = new VideoFrame(video);
+      if (frame.visibleRect?.width !== width || frame.visibleRect.height !== height) {
+        throw new RangeError('The decoded frame does not have the video size.');
+      }
+      if (this.image?.width !== width || this.image.height !== height) {
+        this.image = new ImageData(width, height);
+      }
+      await frame.copyTo(this.image.data, { format: 'RGBA', colorSpace: 'srgb' });
+      return this.image;
+    } catch {
+      this.usable = false;
+      return null;
+    } finally {
+      frame?.close();
+    }
+  }
+}
+
+/**
  * Keys at most one video frame per KEYED_FRAME_INTERVAL_MS onto the canvas until the video
  * pauses or ends, or a frame fails. Returns the stop function, which cancels the pending frame
- * request. New video frames are awaited where the browser offers it, else display frames.
+ * request and drops a frame still being copied. New video frames are awaited where the browser
+ * reports them, else display frames.
  */
 function runKeyingLoop(
   video: HTMLVideoElement,
@@ -150,35 +181,62 @@ function runKeyingLoop(
   onKeyedFrame: () => void,
 ): () => void {
   const videoFrames = typeof video.requestVideoFrameCallback === 'function';
+  const copier = new VideoFrameCopier();
   let lastProcessed = 0;
   let shown = false;
+  let stopped = false;
   let pending: number | undefined;
 
+  const drawAndRead = (width: number, height: number): ImageData => {
+    context.drawImage(video, 0, 0, width, height);
+    return context.getImageData(0, 0, width, height);
+  };
+
+  const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
+    keyDarkBackground(pixels.data, pixels.width, pixels.height, workspace);
+    context.putImageData(pixels, 0, 0);
+    lastProcessed = now;
+    if (!shown) {
+      shown = true;
+      onKeyedFrame();
+    }
+  };
+
+  const next = () => {
+    if (!stopped && !video.paused && !video.ended) request();
+  };
+
+  // A failure anywhere in a frame ends the loop for this playback, without a message; it
+  // starts again when the video next reports that it plays.
   const step = (now: DOMHighResTimeStamp) => {
     pending = undefined;
-    try {
-      if (keyedFrameDue(now, lastProcessed) && video.readyState >= HAVE_CURRENT_DATA) {
-        const width = video.videoWidth;
-        const height = video.videoHeight;
-        if (canvas.width !== width || canvas.height !== height) {
-          canvas.width = width;
-          canvas.height = height;
-        }
-        context.drawImage(video, 0, 0, width, height);
-        const frame = context.getImageData(0, 0, width, height);
-        keyDarkBackground(frame.data, width, height, workspace);
-        context.putImageData(frame, 0, 0);
-        lastProcessed = now;
-        if (!shown) {
-          shown = true;
-          onKeyedFrame();
-        }
-      }
-    } catch {
-      // The loop ends for this playback; it starts again when the video next reports playing.
+    if (!keyedFrameDue(now, lastProcessed) || video.readyState < HAVE_CURRENT_DATA) {
+      next();
       return;
     }
-    if (!video.paused && !video.ended) request();
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    try {
+      if (canvas.width !== width || canvas.height !== height) {
+        canvas.width = width;
+        canvas.height = height;
+      }
+      if (!copier.usable) {
+        show(drawAndRead(width, height), now);
+        next();
+        return;
+      }
+    } catch {
+      return;
+    }
+    copier
+      .copy(video, width, height)
+      .then((pixels) => {
+        if (stopped) return;
+        show(pixels ?? drawAndRead(width, height), now);
+        next();
+      })
+      .catch(() => undefined);
   };
 
   const request = () => {
@@ -187,6 +245,7 @@ function runKeyingLoop(
 
   request();
   return () => {
+    stopped = true;
     if (pending === undefined) return;
     if (videoFrames) video.cancelVideoFrameCallback(pending);
     else cancelAnimationFrame(pending);

@@ -1,0 +1,53 @@
+// Five feeding-video players on a meadow, placed like the Farm screen's slots, for the browser
+// benchmark. `?plain` shows the same players without keying, as a baseline.
+import { createRoot } from 'react-dom/client';
+import '../../src/app/styles.css';
+import { farmAt } from '../../src/farm/farm-catalogue';
+import { FeedingVideo } from '../../src/farm/feeding-video';
+
+const SLOTS = [
+  { left: 18, top: 8 },
+  { left: 50, top: 4 },
+  { left: 82, top: 8 },
+  { left: 33, top: 42 },
+  { left: 67, top: 42 },
+] as const;
+
+const keyed = !new URLSearchParams(location.search).has('plain');
+const farm = farmAt(0);
+
+function KeyingPage() {
+  return (
+    <main className="mx-auto max-w-[430px] p-3">
+      <h1 className="font-display text-2xl text-farm-brown">
+        {farm.title} meadow, {keyed ? 'keyed' : 'plain'}
+      </h1>
+      <section
+        aria-label={`${farm.title} meadow`}
+        className="relative mt-4 h-[360px] overflow-hidden rounded-3xl bg-gradient-to-b from-lime-300 to-green-500"
+      >
+        <div className="absolute inset-x-0 top-6 h-[260px]">
+          {SLOTS.map((slot, index) => (
+            <div
+              key={index}
+              className="absolute w-[30%] -translate-x-1/2"
+              style={{ left: `${slot.left}%`, top: `${slot.top}%` }}
+            >
+              <FeedingVideo
+                src={farm.video}
+                animal={farm.animal}
+                poster={farm.animalImg}
+                blendBlackBackground={keyed}
+              />
+            </div>
+          ))}
+        </div>
+      </section>
+    </main>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(<KeyingPage />);
+}
