@@ -58,6 +58,40 @@ function setVisibility(state: DocumentVisibilityState) {
   });
 }
 
+/** Runs the pending display frames and lets the promises they start settle. */
+async function runFramesSettled(now: number) {
+  const callbacks = [...frames.pending.values()];
+  frames.pending.clear();
+  await act(async () => {
+    callbacks.forEach((callback) => callback(now));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Stands in for WebCodecs' VideoFrame: copies a black opaque 2 × 2 frame, or fails. */
+function installVideoFrames() {
+  const made: { closed: boolean }[] = [];
+  const control: { fail: boolean; hold?: Promise<void> } = { fail: false };
+  class FakeVideoFrame {
+    closed = false;
+    visibleRect = { width: 2, height: 2 };
+    constructor() {
+      made.push(this);
+    }
+    async copyTo(destination: Uint8ClampedArray) {
+      await control.hold;
+      if (control.fail) throw new Error('RGBA copies are not supported.');
+      for (let i = 0; i < destination.length; i += 4) destination.set([0, 0, 0, 255], i);
+      return [];
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+  vi.stubGlobal('VideoFrame', FakeVideoFrame);
+  return { made, control };
+}
+
 function videoElement(): HTMLVideoElement {
   const video = document.querySelector('video');
   if (!video) throw new Error('no video element');
@@ -251,6 +285,45 @@ describe('FeedingVideo with keying', () => {
     setVisibility('visible');
     expect(pause).not.toHaveBeenCalled();
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('copies frames as VideoFrames where it can, and draws on the canvas once that fails', async () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const { made, control } = installVideoFrames();
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement());
+
+    await runFramesSettled(100);
+    expect(fake.drawn).toHaveLength(0);
+    expect(Array.from(fake.written[0] ?? [])).toEqual(Array<number>(16).fill(0));
+    expect(made.map((frame) => frame.closed)).toEqual([true]);
+    expect(screen.getByRole('img', { name: 'Peacock feeding video' }).tagName).toBe('CANVAS');
+
+    control.fail = true;
+    await runFramesSettled(140);
+    await runFramesSettled(180);
+    expect(made).toHaveLength(2);
+    expect(made.every((frame) => frame.closed)).toBe(true);
+    expect(fake.drawn).toHaveLength(2);
+    expect(fake.written).toHaveLength(3);
+  });
+
+  it('drops a frame still being copied when the player goes away', async () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const { made, control } = installVideoFrames();
+    let release = () => {};
+    control.hold = new Promise((resolve) => (release = resolve));
+    const { unmount } = render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement());
+    await runFramesSettled(100);
+    unmount();
+    release();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(made.map((frame) => frame.closed)).toEqual([true]);
+    expect(fake.written).toHaveLength(0);
+    expect(frames.pending.size).toBe(0);
   });
 
   it('waits for new video frames where the browser reports them', () => {
