@@ -457,7 +457,7 @@ function ActionArea({ status, busy, countdownMs, onFeed, onCollect }: MeadowProp
         <div
           role="timer"
           aria-label="Time until harvest"
-          className={`${gameButtonStyle({ tone: 'disabled', size: 'md', outlined: true })} text-stone-700! tabular-nums [text-shadow:none]!`}
+          className={`${gameButtonStyle({ tone: 'disabled', size: 'md', outlined: true })} tabular-nums`}
         >
           <Clock aria-hidden="true" strokeWidth={3} className="size-5" />
           <span>{formatCountdown(countdownMs)}</span>
