@@ -1,5 +1,6 @@
 // keyDarkBackground against the plain transcription of its algorithm, on frames like the feeding
 // videos'. Prints the median nanoseconds per pixel of each and their ratio, measured in one run.
+import { loadavg } from 'node:os';
 import { KeyingWorkspace, keyDarkBackground } from '../src/farm/key-dark-background.ts';
 import { animalFrame, uniformFrame } from './keying-frames.ts';
 import { keyDarkBackgroundReference } from './keying-reference.ts';
@@ -10,6 +11,7 @@ const TARGET_SIZE = 320;
 const SAMPLE_BUDGET_MS = 700;
 const MIN_SAMPLES = 25;
 const MAX_SAMPLES = 400;
+const BLOCK = 5;
 
 type Kernel = (frame: Uint8ClampedArray, width: number, height: number) => void;
 
@@ -71,7 +73,10 @@ while (performance.now() < warmUntil) {
   }
 }
 
-console.log(`keyDarkBackground, median ns per pixel (node ${process.version})`);
+console.log(
+  `keyDarkBackground, median ns per pixel (node ${process.version}, load average ` +
+    `${loadavg()[0]?.toFixed(2)} when measuring began; figures swell when the machine is busy)`,
+);
 console.log(
   [
     'frame'.padEnd(28),
@@ -91,14 +96,15 @@ for (const c of cases) {
   const reference = kernels.reference(c);
   const samples = { project: [] as number[], fresh: [] as number[], reference: [] as number[] };
   const until = performance.now() + SAMPLE_BUDGET_MS * 3;
-  // Interleaved, so that a busy moment on the machine hits all three alike.
+  // Interleaved in short blocks, so that a busy moment on the machine hits all three alike
+  // while each kernel still runs back to back on its frames, as a player does.
   while (
     samples.project.length < MAX_SAMPLES &&
     (samples.project.length < MIN_SAMPLES || performance.now() < until)
   ) {
-    samples.project.push(timeOnce(project, c, buffer));
-    samples.fresh.push(timeOnce(fresh, c, buffer));
-    samples.reference.push(timeOnce(reference, c, buffer));
+    for (let i = 0; i < BLOCK; i += 1) samples.project.push(timeOnce(project, c, buffer));
+    for (let i = 0; i < BLOCK; i += 1) samples.fresh.push(timeOnce(fresh, c, buffer));
+    for (let i = 0; i < BLOCK; i += 1) samples.reference.push(timeOnce(reference, c, buffer));
   }
   const pixels = c.size * c.size;
   const ours = median(samples.project) / pixels;
