@@ -88,7 +88,7 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
         <img src={poster} alt={animal} className={FIT} />
         <p
           role="alert"
-          className="absolute inset-x-0 bottom-0 rounded-b-2xl bg-farm-brown/80 px-1 py-0.5 text-center text-[11px] font-extrabold text-white"
+          className="absolute inset-x-0 bottom-0 truncate rounded-b-2xl bg-farm-brown/75 px-1 py-0.5 text-center text-[10px] leading-4 font-extrabold whitespace-nowrap text-white"
         >
           Video unavailable
         </p>
