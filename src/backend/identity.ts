@@ -43,7 +43,8 @@ export function identitySession(): IdentitySession | null {
   heldApp ??= getApps()[0] ?? initializeApp(identitySettings);
   if (!heldSession) {
     const auth = getAuth(heldApp);
-    if (identityEmulatorUrl) connectAuthEmulator(auth, identityEmulatorUrl, { disableWarnings: true });
+    if (identityEmulatorUrl)
+      connectAuthEmulator(auth, identityEmulatorUrl, { disableWarnings: true });
     heldSession = { app: heldApp, auth };
   }
   return heldSession;
