@@ -121,6 +121,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   Reflect.deleteProperty(document, 'visibilityState');
   if (originalGetContext) {
@@ -142,7 +143,6 @@ describe('FeedingVideo without keying', () => {
     expect(videoElement().muted).toBe(true);
     expect(play).toHaveBeenCalled();
     expect(document.querySelector('canvas')).toBeNull();
-    play.mockRestore();
   });
 
   it('does not start playback while the page is hidden', () => {
@@ -150,7 +150,6 @@ describe('FeedingVideo without keying', () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
     render(<FeedingVideo {...props} blendBlackBackground={false} />);
     expect(play).not.toHaveBeenCalled();
-    play.mockRestore();
   });
 
   it('switches to the poster with "Video unavailable" for good after a video error', () => {
@@ -159,6 +158,11 @@ describe('FeedingVideo without keying', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Video unavailable');
     expect(screen.getByRole('img', { name: 'Peacock' })).toHaveAttribute('src', props.poster);
     expect(document.querySelector('video')).toBeNull();
+
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(play).not.toHaveBeenCalled();
   });
 });
 

@@ -49,6 +49,8 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
       video.play()?.catch(() => undefined);
     };
     const onVisibilityChange = () => {
+      // After a failure the video is gone from the page; it must not be started again.
+      if (!video.isConnected) return;
       const step = visibilityStep(
         document.visibilityState === 'hidden',
         video.paused,
