@@ -131,7 +131,7 @@ afterEach(() => {
 
 describe('FeedingVideo without keying', () => {
   it('plays the video itself: muted, looping, inline, metadata only, labelled', () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockClear();
     render(<FeedingVideo {...props} blendBlackBackground={false} />);
     const video = screen.getByLabelText('Peacock feeding video');
     expect(video).toBeInstanceOf(HTMLVideoElement);
@@ -147,7 +147,7 @@ describe('FeedingVideo without keying', () => {
 
   it('does not start playback while the page is hidden', () => {
     visibility = 'hidden';
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockClear();
     render(<FeedingVideo {...props} blendBlackBackground={false} />);
     expect(play).not.toHaveBeenCalled();
   });
@@ -159,7 +159,7 @@ describe('FeedingVideo without keying', () => {
     expect(screen.getByRole('img', { name: 'Peacock' })).toHaveAttribute('src', props.poster);
     expect(document.querySelector('video')).toBeNull();
 
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockClear();
     setVisibility('hidden');
     setVisibility('visible');
     expect(play).not.toHaveBeenCalled();
@@ -283,8 +283,9 @@ describe('FeedingVideo with keying', () => {
     expect(video.paused).toBe(true);
 
     Object.defineProperty(video, 'paused', { configurable: true, value: false });
-    const pause = vi.spyOn(video, 'pause');
-    const play = vi.spyOn(video, 'play');
+    // Cleared: spying on an already spied method returns that spy with its earlier calls.
+    const pause = vi.spyOn(video, 'pause').mockClear();
+    const play = vi.spyOn(video, 'play').mockClear();
     setVisibility('hidden');
     setVisibility('visible');
     expect(pause).not.toHaveBeenCalled();
