@@ -172,6 +172,11 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
       return { player: need(args, 0, 'the player'), hours };
     },
   },
+  grant: {
+    usage: 'grant <e-mail|public id> <amount USDT>',
+    summary: 'local development only: credit a player directly',
+    body: (args) => ({ player: need(args, 0, 'the player'), amount: need(args, 1, 'the amount') }),
+  },
   audit: {
     usage: 'audit',
     summary: "check every balance against the player's ledger",

@@ -629,6 +629,28 @@ async function advanceCycles({ env, db, body }: AdminContext) {
   });
 }
 
+/** Local development only: credit a player directly, so the game can be tried before any deposit. */
+async function grantCredit({ env, db, nowIso, body }: AdminContext) {
+  if (!flag(env.LOCAL_DEV_TOOLS)) refuse('Granting credit is a local development tool only.', 403);
+  const player = await playerNamed(db, body.player);
+  const amount = operatorAmount(body.amount);
+  if (amount <= 0n) refuse('Give an amount above 0.');
+  return changePlayer(db, player.id, async (current) => ({
+    statements: [
+      setBalance(db, current.id, readUnits(current.balance_units) + amount),
+      ledgerEntry(db, {
+        playerId: current.id,
+        kind: 'grant',
+        title: 'Local test credit',
+        amount,
+        status: 'credited',
+        at: nowIso,
+      }),
+    ],
+    reply: { public_id: current.public_id, amount_usdt: formatUsdt(amount) },
+  }));
+}
+
 /** Each player's balance against the sum of the player's ledger; lists the ones that differ. */
 async function audit({ db }: AdminContext) {
   const [players, ledger] = await Promise.all([
@@ -711,6 +733,7 @@ export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
   rewards: listRewards,
   'fund-rewards': fundRewards,
   'advance-cycles': advanceCycles,
+  grant: grantCredit,
   audit,
   upload,
 };

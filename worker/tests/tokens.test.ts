@@ -168,16 +168,28 @@ describe('signed ID tokens', () => {
     });
   });
 
-  it('keeps the local-only operator tools closed by default', async () => {
-    const { operatorSecret } = testStack();
-    const response = await fetch(`${base}/admin/advance-cycles`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${operatorSecret}` },
-      body: JSON.stringify({ player: 'signed@example.test', hours: 24 }),
-    });
-    expect(response.status).toBe(403);
-    expect(await response.json()).toEqual({
-      error: { message: 'Advancing cycles is a local development tool only.' },
-    });
-  });
+  it.each([
+    {
+      command: 'advance-cycles',
+      body: { player: 'signed@example.test', hours: 24 },
+      message: 'Advancing cycles is a local development tool only.',
+    },
+    {
+      command: 'grant',
+      body: { player: 'signed@example.test', amount: '100' },
+      message: 'Granting credit is a local development tool only.',
+    },
+  ])(
+    'keeps the local-only operator tool $command closed by default',
+    async ({ command, body, message }) => {
+      const { operatorSecret } = testStack();
+      const response = await fetch(`${base}/admin/${command}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${operatorSecret}` },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(403);
+      expect(await response.json()).toEqual({ error: { message } });
+    },
+  );
 });

@@ -42,6 +42,21 @@ async function expectBooksBalanced() {
   expect(field(audit, 'negative')).toBe(0);
 }
 
+describe('local test credit', () => {
+  it('credits a player with a ledger entry, and refuses amounts it cannot read', async () => {
+    const player = await newPlayer();
+    await operator('grant', { player: player.email, amount: '12.5' });
+    expect(await balanceOf(player)).toBe('12.5');
+    await expect(operator('grant', { player: player.email, amount: '-3' })).rejects.toThrow(
+      'Give the amount as a plain USDT number with at most 8 decimals, such as 12.5.',
+    );
+    await expect(operator('grant', { player: player.email, amount: '0' })).rejects.toThrow(
+      'Give an amount above 0.',
+    );
+    await expectBooksBalanced();
+  });
+});
+
 describe('deposits', () => {
   it('offers the configured addresses per network', async () => {
     const player = await newPlayer();
