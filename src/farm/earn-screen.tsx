@@ -7,6 +7,7 @@ import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
 import { farmAt } from './farm-catalogue';
 import { farmNamePlate, levelTiles, type LevelTile } from './earn-screen-logic';
+import { LoadStatus } from './load-status';
 import { useFarmLoad, useGameState } from './use-farm-load';
 
 const LOAD_FALLBACK = 'Could not load your current farm state.';
@@ -46,24 +47,12 @@ export function EarnScreen() {
           </p>
         </div>
         {!loaded && (
-          <div className="mt-2 rounded-2xl bg-white/80 px-4 py-3 text-center">
-            {loadError === null ? (
-              <p className="font-extrabold text-farm-brown">Loading your current farm state...</p>
-            ) : (
-              <>
-                <p role="alert" className="font-extrabold text-red-700">
-                  {loadError}
-                </p>
-                <button
-                  type="button"
-                  onClick={retry}
-                  className="mt-1 cursor-pointer font-black text-orange-600 underline decoration-2 underline-offset-4"
-                >
-                  Retry loading farm state
-                </button>
-              </>
-            )}
-          </div>
+          <LoadStatus
+            loadingText="Loading your current farm state..."
+            error={loadError}
+            retryLabel="Retry loading farm state"
+            onRetry={retry}
+          />
         )}
         <div className="mt-2 flex justify-end">
           <Link

@@ -18,6 +18,7 @@ import {
   sellProducts,
 } from './farm-rules';
 import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
+import { LoadStatus } from './load-status';
 import type { FarmActionParams, FarmRule } from './farm-store';
 import {
   canBuyAnimals,
@@ -83,24 +84,13 @@ export function MyFarmScreen() {
       <PageHeader title={`${state.name}'s Farm`} back />
 
       {!loaded && (
-        <div className="mt-2 rounded-2xl border-4 border-white bg-white/80 px-4 py-3 text-center shadow-[0_4px_0_rgb(107_61_23/0.12)]">
-          {loadError === null ? (
-            <p className="font-extrabold text-farm-brown">Loading your current farm inventory...</p>
-          ) : (
-            <>
-              <p role="alert" className="font-extrabold text-red-700">
-                {loadError}
-              </p>
-              <button
-                type="button"
-                onClick={retry}
-                className="mt-1 cursor-pointer font-black text-orange-600 underline decoration-2 underline-offset-4"
-              >
-                Retry loading farm inventory
-              </button>
-            </>
-          )}
-        </div>
+        <LoadStatus
+          loadingText="Loading your current farm inventory..."
+          error={loadError}
+          retryLabel="Retry loading farm inventory"
+          onRetry={retry}
+          className="border-4 border-white shadow-[0_4px_0_rgb(107_61_23/0.12)]"
+        />
       )}
 
       <Panel
