@@ -3,6 +3,9 @@ import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppRouter } from './router';
+// Nearly every page needs the farm store, its catalogue, the call module and the USDT codec:
+// they ship with the entry instead of being fetched by the first page that asks.
+import '../farm/farm-store';
 
 export const MISSING_ROOT_MESSAGE = 'Missing root element.';
 
