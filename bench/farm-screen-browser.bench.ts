@@ -1,0 +1,333 @@
+// The real Farm screen in headless Chromium for 10 s: a fresh player's five fed peacocks on the
+// built client, the Worker and the Auth emulator of its own local stack. Prints the cost of one
+// keyed frame (draw, read, key, write) and the main thread's busy share, against the same screen
+// with keying given up (no 2D context), measured the way keying-browser.bench.ts measures.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { callWorker, launchBrowser, logInThroughForm, phonePage } from '../e2e/browser.ts';
+import {
+  ROOT,
+  TEST_PORTS,
+  localOperatorSecret,
+  startBuiltClient,
+  startEmulator,
+  startWorker,
+  stopAll,
+  type Service,
+  type StackPorts,
+} from '../scripts/stack.ts';
+import { createTestUser, type TestUser } from '../scripts/test-users.ts';
+import { FARM_CAPACITY, farmData, type FarmData } from '../src/farm/farm-data.ts';
+import {
+  CROSS_ORIGIN_ISOLATION,
+  instrumentCanvas,
+  mainThreadMeter,
+  quantile,
+  type FrameSample,
+} from './keying-measurement.ts';
+
+const MEASURE_MS = 10_000;
+const SETTLE_MS = 1000;
+const TARGET_FRAME_MS = 1.5;
+const TARGET_FRAME_SIZE = '320×320';
+const TARGET_MAIN_THREAD = 0.25;
+// Set-up, both runs and the stop included; a hung step must not keep the stack running.
+const WATCHDOG_MS = 5 * 60_000;
+
+// Apart from the test stack's ports (and the Worker load bench's), so it runs beside a test run.
+const PORTS: StackPorts = {
+  emulator: TEST_PORTS.emulator + 40,
+  emulatorHub: TEST_PORTS.emulatorHub + 40,
+  emulatorLogging: TEST_PORTS.emulatorLogging + 40,
+  worker: TEST_PORTS.worker + 40,
+  client: TEST_PORTS.client + 40,
+};
+
+function peacockFarm(): FarmData {
+  const farm = farmData.find((level) => level.id === 'peacock');
+  if (!farm) throw new Error('The farm levels have no peacock.');
+  return farm;
+}
+const peacock = peacockFarm();
+const FARM_PATH = `/farm/${peacock.id}`;
+const FEEDING_VIDEO = `${peacock.animal} feeding video`;
+
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+interface Stack {
+  auth: string;
+  worker: string;
+  client: string;
+}
+
+function textField(value: unknown, name: string): string {
+  const found: unknown =
+    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+  if (typeof found !== 'string') throw new Error(`The Worker's reply has no ${name}.`);
+  return found;
+}
+
+/** A verified player with a credited deposit of exactly five peacocks, all bought and fed. */
+async function fedPlayer({ auth, worker }: Stack): Promise<TestUser> {
+  const player = await createTestUser(auth);
+  await callWorker(worker, player.idToken, 'initializeFarm');
+  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
+    network: 'TRC20',
+    amount: String((FARM_CAPACITY * peacock.price) / 100),
+    idempotencyKey: randomUUID(),
+    proofImageDataUrl: PNG,
+  });
+  const approved = await fetch(`${worker}/admin/approve-deposit`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${localOperatorSecret()}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ id: textField(deposit, 'request_id') }),
+  });
+  if (!approved.ok) throw new Error(`Approving the deposit failed: HTTP ${approved.status}.`);
+  const act = (action: string, quantity?: number) =>
+    callWorker(worker, player.idToken, 'farmAction', {
+      action,
+      farmId: peacock.id,
+      quantity,
+      idempotencyKey: randomUUID(),
+    });
+  await act('buy_farm_animals', FARM_CAPACITY);
+  await act('start_farm_production');
+  return player;
+}
+
+/** Serves the app's pages cross-origin isolated, as the Vite server of the test page does. */
+async function isolateDocuments(context: BrowserContext, client: string): Promise<void> {
+  // A page fulfilled by the route has no network address, so Chromium counts it as public and
+  // would block its calls to the loopback stack.
+  await context.grantPermissions(['local-network-access'], { origin: client });
+  await context.route(
+    (url) => url.origin === client && !url.pathname.includes('.'),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), ...CROSS_ORIGIN_ISOLATION },
+      });
+    },
+  );
+}
+
+/** Makes every feeding video give keying up, so the screen shows its videos unkeyed. */
+function withoutDrawingContext() {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    configurable: true,
+    value(this: HTMLCanvasElement, ...args: unknown[]): unknown {
+      return args[0] === '2d' ? null : Reflect.apply(getContext, this, args);
+    },
+  });
+}
+
+interface Run {
+  samples: FrameSample[];
+  seconds: number;
+  mainThread: number;
+  script: number;
+  keyedPlayers: number;
+  playingVideos: number;
+  isolated: boolean;
+  countdown: string;
+}
+
+async function measure(
+  browser: Browser,
+  { client }: Stack,
+  player: TestUser,
+  keyed: boolean,
+): Promise<Run> {
+  const { page, errors } = await phonePage(browser);
+  try {
+    await logInThroughForm(page, client, player.email, player.password);
+    await page.waitForURL(`${client}/`);
+    await isolateDocuments(page.context(), client);
+    await page.addInitScript(keyed ? instrumentCanvas : withoutDrawingContext);
+    const meter = await mainThreadMeter(page);
+    await page.goto(`${client}${FARM_PATH}`, { waitUntil: 'load' });
+    await page.getByRole('heading', { level: 1, name: `${peacock.title} Farm` }).waitFor();
+    const meadow = page.getByRole('region', { name: `${peacock.animal} meadow` });
+    const timer = page.getByRole('timer', { name: 'Time until harvest' });
+    await timer.waitFor();
+    if (keyed) {
+      await meadow
+        .getByRole('img', { name: FEEDING_VIDEO })
+        .nth(FARM_CAPACITY - 1)
+        .waitFor({ timeout: 30_000 });
+    } else {
+      await page.waitForFunction(
+        (players) =>
+          [...document.querySelectorAll('video')].filter((video) => !video.paused).length >=
+          players,
+        FARM_CAPACITY,
+        { timeout: 30_000 },
+      );
+    }
+    await sleep(SETTLE_MS);
+    await page.evaluate(() => window.keyingSamples?.splice(0));
+    const before = await meter();
+    await sleep(MEASURE_MS);
+    const after = await meter();
+    const samples = await page.evaluate(() => window.keyingSamples?.splice(0) ?? []);
+    const run: Run = {
+      samples,
+      seconds: after.at - before.at,
+      mainThread: (after.task - before.task) / (after.at - before.at),
+      script: (after.script - before.script) / (after.at - before.at),
+      keyedPlayers: await meadow.getByRole('img', { name: FEEDING_VIDEO }).count(),
+      playingVideos: await page.evaluate(playingVideoCount),
+      isolated: await page.evaluate(() => crossOriginIsolated),
+      countdown: (await timer.textContent())?.trim() ?? '',
+    };
+    await screenshot(page, keyed);
+    if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
+    return run;
+  } catch (failure) {
+    const shot = join(ROOT, 'screenshots', 'farm-screen-browser-failure.png');
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    console.error(`The page at the failure (${shot}); its errors: ${errors.join(' | ') || 'none'}`);
+    throw failure;
+  } finally {
+    await page.context().close();
+  }
+}
+
+function playingVideoCount(): number {
+  return [...document.querySelectorAll('video')].filter((video) => !video.paused).length;
+}
+
+async function screenshot(page: Page, keyed: boolean) {
+  const dir = join(ROOT, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await page.screenshot({
+    path: join(dir, `farm-screen-browser-${keyed ? 'keyed' : 'plain'}.png`),
+    style: '[data-sonner-toaster] { display: none !important; }',
+  });
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(3)} ms`;
+}
+
+function report(keyed: Run, plain: Run) {
+  const { samples } = keyed;
+  const sizes = [...new Set(samples.map((s) => `${s.width}×${s.height}`))];
+  const routes = [...new Set(samples.map((s) => s.route))].join(', ');
+  const perPlayer = samples.length / keyed.seconds / FARM_CAPACITY;
+  const figure = (pick: (s: FrameSample) => number) => {
+    const values = samples.map(pick);
+    return { median: quantile(values, 0.5), p90: quantile(values, 0.9) };
+  };
+  const spread = ({ median, p90 }: { median: number; p90: number }) =>
+    `median ${ms(median)}, p90 ${ms(p90)}`;
+  const total = figure((s) => s.total);
+  const keyingPerFrame =
+    ((keyed.mainThread - plain.mainThread) * keyed.seconds * 1000) / Math.max(1, samples.length);
+
+  console.log(
+    `Headless Chromium, the Farm screen ${FARM_PATH} of a fresh player with ${FARM_CAPACITY} fed ` +
+      `peacocks (videos ${sizes.join(', ') || 'none'}), ${keyed.seconds.toFixed(1)} s, ` +
+      `countdown at ${keyed.countdown}`,
+  );
+  console.log(
+    `keyed frames: ${samples.length} (${perPlayer.toFixed(1)} per second per player, frames ` +
+      `reach the pixels by ${routes || 'none'}); ${keyed.keyedPlayers} players showing keyed ` +
+      `frames` +
+      (keyed.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
+  );
+  console.log(`one keyed frame: ${spread(total)}`);
+  console.log(`  draw + read (frame to pixels): ${spread(figure((s) => s.pixels))}`);
+  console.log(`  key:                           ${spread(figure((s) => s.key))}`);
+  console.log(`  write:                         ${spread(figure((s) => s.write))}`);
+  console.log(
+    `main thread busy: ${(keyed.mainThread * 100).toFixed(1)} % keyed ` +
+      `(script ${(keyed.script * 100).toFixed(1)} %), ${(plain.mainThread * 100).toFixed(1)} % ` +
+      `with keying given up and ${plain.playingVideos} videos playing unkeyed ` +
+      `(script ${(plain.script * 100).toFixed(1)} %); keying adds ${ms(keyingPerFrame)} of ` +
+      `main-thread time per keyed frame`,
+  );
+  const frameVerdict =
+    sizes.length === 1 && sizes[0] === TARGET_FRAME_SIZE
+      ? total.median <= TARGET_FRAME_MS
+        ? 'meets'
+        : 'MISSES'
+      : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
+  const threadVerdict = keyed.mainThread < TARGET_MAIN_THREAD ? 'meets' : 'MISSES';
+  console.log(
+    `targets: ${TARGET_FRAME_SIZE} frame ≤ ${TARGET_FRAME_MS} ms ${frameVerdict}; ` +
+      `main thread < ${TARGET_MAIN_THREAD * 100} % with ${FARM_CAPACITY} players ${threadVerdict}`,
+  );
+  if (keyed.keyedPlayers !== FARM_CAPACITY || samples.length === 0) {
+    throw new Error(`Not every one of the ${FARM_CAPACITY} players showed keyed frames.`);
+  }
+}
+
+async function main() {
+  const services: Service[] = [];
+  const persistTo = join(ROOT, '.stack', `bench-farm-state-${process.pid}`);
+  let browser: Browser | undefined;
+  let stopping: Promise<void> | undefined;
+  const stop = () =>
+    (stopping ??= (async () => {
+      await browser?.close().catch(() => undefined);
+      await stopAll(services);
+      rmSync(persistTo, { recursive: true, force: true });
+      rmSync(join(ROOT, `dist-e2e-${PORTS.client}`), { recursive: true, force: true });
+    })());
+  // The stack's processes run in their own process groups, so an interrupted bench stops them.
+  const abort = (why: string) => {
+    console.error(why);
+    void stop().finally(() => process.exit(1));
+  };
+  const onSignal = () => abort('Interrupted; stopping the local stack.');
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  const watchdog = setTimeout(
+    () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
+    WATCHDOG_MS,
+  );
+
+  rmSync(persistTo, { recursive: true, force: true });
+  try {
+    console.log('Starting the Auth emulator, the Worker and the built client...');
+    const auth = await startEmulator(PORTS, true);
+    services.push(auth);
+    const clientUrl = `http://127.0.0.1:${PORTS.client}`;
+    const worker = await startWorker({
+      ports: PORTS,
+      persistTo,
+      allowedOrigins: [clientUrl],
+      quiet: true,
+    });
+    services.push(worker);
+    const client = await startBuiltClient(PORTS, true);
+    services.push(client);
+    const stack: Stack = { auth: auth.url, worker: worker.url, client: client.url };
+
+    const player = await fedPlayer(stack);
+    browser = await launchBrowser();
+    console.log(`Measuring the keyed Farm screen, then the same screen unkeyed...`);
+    const keyed = await measure(browser, stack, player, true);
+    const plain = await measure(browser, stack, player, false);
+    report(keyed, plain);
+  } finally {
+    clearTimeout(watchdog);
+    await stop();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+await main();

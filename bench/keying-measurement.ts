@@ -1,0 +1,147 @@
+// What the browser keying benchmarks measure in the page: the time of each keyed frame, timed
+// around the canvas and VideoFrame calls, and the main thread's busy time from CDP Performance.
+import type { Page } from 'playwright-core';
+
+export interface FrameSample {
+  /** Video frame to pixels: drawImage + getImageData, or VideoFrame + copyTo until it resolved. */
+  pixels: number;
+  route: 'canvas' | 'video-frame';
+  key: number;
+  write: number;
+  total: number;
+  width: number;
+  height: number;
+}
+
+declare global {
+  interface Window {
+    keyingSamples?: FrameSample[];
+  }
+}
+
+/**
+ * Runs in the page before its scripts. Times each way a video frame reaches the pixels (drawing
+ * the video and reading the canvas back, or copying a VideoFrame), the gap until the pixels are
+ * written back (the keying) and the putImageData that writes them.
+ */
+export function instrumentCanvas() {
+  interface Started {
+    start: number;
+    read: number;
+    route: FrameSample['route'];
+  }
+  const samples: FrameSample[] = [];
+  window.keyingSamples = samples;
+  const byContext = new WeakMap<CanvasRenderingContext2D, Started>();
+  const byBuffer = new WeakMap<object, Started>();
+
+  const proto = CanvasRenderingContext2D.prototype;
+  const drawImage = proto.drawImage;
+  const getImageData = proto.getImageData;
+  const putImageData = proto.putImageData;
+  Object.defineProperty(proto, 'drawImage', {
+    configurable: true,
+    value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+      const start = performance.now();
+      Reflect.apply(drawImage, this, args);
+      if (args[0] instanceof HTMLVideoElement) {
+        byContext.set(this, { start, read: 0, route: 'canvas' });
+      }
+    },
+  });
+  Object.defineProperty(proto, 'getImageData', {
+    configurable: true,
+    value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+      const image: unknown = Reflect.apply(getImageData, this, args);
+      const started = byContext.get(this);
+      if (started && image instanceof ImageData) {
+        started.read = performance.now();
+        byBuffer.set(image.data, started);
+        byContext.delete(this);
+      }
+      return image;
+    },
+  });
+  Object.defineProperty(proto, 'putImageData', {
+    configurable: true,
+    value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+      const image = args[0];
+      const keyed = performance.now();
+      Reflect.apply(putImageData, this, args);
+      const started = image instanceof ImageData ? byBuffer.get(image.data) : undefined;
+      if (!started || !(image instanceof ImageData)) return;
+      const end = performance.now();
+      byBuffer.delete(image.data);
+      samples.push({
+        pixels: started.read - started.start,
+        route: started.route,
+        key: keyed - started.read,
+        write: end - keyed,
+        total: end - started.start,
+        width: image.width,
+        height: image.height,
+      });
+    },
+  });
+
+  if (typeof VideoFrame !== 'function') return;
+  // A Proxy rather than a subclass: the bundler would name a class with a helper the page lacks.
+  const NativeVideoFrame = VideoFrame;
+  const created = new WeakMap<object, number>();
+  const copyTo = NativeVideoFrame.prototype.copyTo;
+  const timed = new Proxy(NativeVideoFrame, {
+    construct(target, args, newTarget) {
+      const start = performance.now();
+      const frame: object = Reflect.construct(target, args, newTarget);
+      created.set(frame, start);
+      return frame;
+    },
+  });
+  Object.defineProperty(window, 'VideoFrame', { configurable: true, value: timed });
+  Object.defineProperty(NativeVideoFrame.prototype, 'copyTo', {
+    configurable: true,
+    value(this: VideoFrame, ...args: unknown[]) {
+      const start = created.get(this) ?? performance.now();
+      const destination = args[0];
+      const copied: unknown = Reflect.apply(copyTo, this, args);
+      if (!(copied instanceof Promise) || typeof destination !== 'object' || !destination) {
+        return copied;
+      }
+      return copied.then((layout: unknown) => {
+        byBuffer.set(destination, { start, read: performance.now(), route: 'video-frame' });
+        return layout;
+      });
+    },
+  });
+}
+
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = sorted[Math.floor(at)] ?? NaN;
+  const high = sorted[Math.ceil(at)] ?? NaN;
+  return low + (high - low) * (at - Math.floor(at));
+}
+
+export type MainThread = { task: number; script: number; at: number };
+
+export async function mainThreadMeter(page: Page): Promise<() => Promise<MainThread>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return {
+      task: metric('TaskDuration'),
+      script: metric('ScriptDuration'),
+      at: metric('Timestamp'),
+    };
+  };
+}
+
+/** Cross-origin isolation gives performance.now() its fine (5 µs) resolution. */
+export const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+} as const;
