@@ -278,10 +278,17 @@ async function main() {
   const services: Service[] = [];
   const persistTo = join(ROOT, '.stack', `bench-farm-state-${process.pid}`);
   let browser: Browser | undefined;
+  let starting: Promise<Service> | undefined;
+  const start = (service: Promise<Service>) =>
+    (starting = service.then((started) => {
+      services.push(started);
+      return started;
+    }));
   let stopping: Promise<void> | undefined;
   const stop = () =>
     (stopping ??= (async () => {
       await browser?.close().catch(() => undefined);
+      await starting?.catch(() => undefined);
       await stopAll(services);
       rmSync(persistTo, { recursive: true, force: true });
       rmSync(join(ROOT, `dist-e2e-${PORTS.client}`), { recursive: true, force: true });
@@ -292,8 +299,8 @@ async function main() {
     void stop().finally(() => process.exit(1));
   };
   const onSignal = () => abort('Interrupted; stopping the local stack.');
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
   const watchdog = setTimeout(
     () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
     WATCHDOG_MS,
@@ -302,22 +309,25 @@ async function main() {
   rmSync(persistTo, { recursive: true, force: true });
   try {
     console.log('Starting the Auth emulator, the Worker and the built client...');
-    const auth = await startEmulator(PORTS, true);
-    services.push(auth);
-    const clientUrl = `http://127.0.0.1:${PORTS.client}`;
-    const worker = await startWorker({
-      ports: PORTS,
-      persistTo,
-      allowedOrigins: [clientUrl],
-      quiet: true,
-    });
-    services.push(worker);
-    const client = await startBuiltClient(PORTS, true);
-    services.push(client);
+    const auth = await start(startEmulator(PORTS, true));
+    const worker = await start(
+      startWorker({
+        ports: PORTS,
+        persistTo,
+        allowedOrigins: [`http://127.0.0.1:${PORTS.client}`],
+        quiet: true,
+      }),
+    );
+    const client = await start(startBuiltClient(PORTS, true));
     const stack: Stack = { auth: auth.url, worker: worker.url, client: client.url };
 
     const player = await fedPlayer(stack);
     browser = await launchBrowser();
+    // Playwright's own Ctrl-C handler exits as soon as the browser is closed, which would leave
+    // the stack running; ours closes the browser too.
+    for (const listener of process.listeners('SIGINT')) {
+      if (listener !== onSignal) process.off('SIGINT', listener);
+    }
     console.log(`Measuring the keyed Farm screen, then the same screen unkeyed...`);
     const keyed = await measure(browser, stack, player, true);
     const plain = await measure(browser, stack, player, false);
