@@ -1,6 +1,4 @@
-export type TransferNetwork = 'TRC20' | 'BEP20' | 'ERC20';
-
-export const transferNetworks: readonly TransferNetwork[] = ['TRC20', 'BEP20', 'ERC20'];
+import type { TransferNetwork } from '../backend/backend-functions';
 
 export const networkColours: Record<TransferNetwork, string> = {
   TRC20: '#EF3340',

@@ -6,7 +6,8 @@ import { decor } from '../assets/media';
 import { GameButton } from './game-button';
 import { gameButtonStyle } from './game-button-style';
 import { Leaves } from './leaves';
-import { NetworkBadge, transferNetworks } from './network-badge';
+import { TRANSFER_NETWORKS } from '../backend/backend-functions';
+import { NetworkBadge } from './network-badge';
 import { backAction, PageHeader } from './page-header';
 import { renderAt } from './test-router';
 import { UsdtBadge } from './usdt-badge';
@@ -71,7 +72,7 @@ describe('badges', () => {
   it('labels each network badge with its name', () => {
     render(
       <>
-        {transferNetworks.map((network) => (
+        {TRANSFER_NETWORKS.map((network) => (
           <NetworkBadge key={network} network={network} />
         ))}
         <UsdtBadge />
