@@ -194,7 +194,8 @@ export async function startWorker({
   quiet = false,
 }: WorkerOptions): Promise<Service> {
   localOperatorSecret();
-  const env = { WRANGLER_SEND_METRICS: 'false' };
+  // Offline machines: no metrics, and no download of Cloudflare's request.cf data at start.
+  const env = { WRANGLER_SEND_METRICS: 'false', CLOUDFLARE_CF_FETCH_ENABLED: 'false' };
   await run({
     name: 'worker',
     command: join(BIN, 'wrangler'),
