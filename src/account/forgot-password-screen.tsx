@@ -1,6 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import { KeyRound, Mail } from 'lucide-react';
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import {
   friendlyError,
   identityAvailable,
@@ -9,42 +9,32 @@ import {
 } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { fieldHint } from './auth-fields';
 import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import { useFieldHints } from './use-field-hints';
+import { useSubmission } from './use-submission';
 
 export const RESET_PATH = '/reset-password';
 
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [hint, setHint] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busy, onSubmit, run } = useSubmission();
+  const hints = useFieldHints<'email'>();
   const input = useRef<HTMLInputElement>(null);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (running.current) return;
-    const broken = fieldHint('email', email);
-    setHint(broken);
-    if (broken) {
-      input.current?.focus();
-      return;
-    }
+  const submit = async () => {
+    if (!hints.check([{ key: 'email', rule: 'email', value: email, input }])) return;
     if (!identitySession()) {
       notify.error('Password reset is currently unavailable.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await sendResetEmail(email.trim(), `${window.location.origin}${RESET_PATH}`, true);
-      notify.success('If the account exists, a password reset link has been sent.');
-    } catch (failure) {
-      notify.error(friendlyError(failure, 'Could not request a password reset.'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await sendResetEmail(email.trim(), `${window.location.origin}${RESET_PATH}`, true);
+        notify.success('If the account exists, a password reset link has been sent.');
+      } catch (failure) {
+        notify.error(friendlyError(failure, 'Could not request a password reset.'));
+      }
+    });
   };
 
   return (
@@ -58,7 +48,11 @@ export function ForgotPasswordScreen() {
       >
         <KeyRound className="size-8" strokeWidth={2.5} />
       </div>
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+      <form
+        noValidate
+        onSubmit={(event) => onSubmit(event, submit)}
+        className="flex flex-col gap-3"
+      >
         <AuthField
           ref={input}
           icon={Mail}
@@ -66,11 +60,8 @@ export function ForgotPasswordScreen() {
           placeholder="Email address"
           autoComplete="email"
           value={email}
-          onChange={(value) => {
-            setEmail(value);
-            setHint(null);
-          }}
-          hint={hint}
+          onChange={hints.edit('email', setEmail)}
+          hint={hints.hint('email')}
         />
         <GameButton type="submit" size="lg" disabled={busy}>
           {busy ? 'Sending...' : 'Send reset link'}

@@ -1,6 +1,6 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { LockKeyhole, Mail } from 'lucide-react';
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import {
   friendlyError,
   identityAvailable,
@@ -12,8 +12,10 @@ import {
 import { initializeProfile } from '../backend/profile';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { firstBrokenField, VERIFY_EMAIL_MESSAGE } from './auth-fields';
+import { VERIFY_EMAIL_MESSAGE } from './auth-fields';
 import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import { useFieldHints } from './use-field-hints';
+import { useSubmission } from './use-submission';
 
 type Field = 'email' | 'password';
 
@@ -21,57 +23,46 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [broken, setBroken] = useState<{ key: Field; hint: string } | null>(null);
-  const running = useRef(false);
+  const { busy, onSubmit, run } = useSubmission();
+  const hints = useFieldHints<Field>();
   const emailInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
 
-  const edit = (key: Field, set: (value: string) => void) => (value: string) => {
-    set(value);
-    if (broken?.key === key) setBroken(null);
-  };
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (running.current) return;
-    const found = firstBrokenField<Field>([
-      { key: 'email', rule: 'email', value: email },
-      { key: 'password', rule: 'password', value: password },
+  const submit = async () => {
+    const ready = hints.check([
+      { key: 'email', rule: 'email', value: email, input: emailInput },
+      { key: 'password', rule: 'password', value: password, input: passwordInput },
     ]);
-    setBroken(found);
-    if (found) {
-      (found.key === 'email' ? emailInput : passwordInput).current?.focus();
-      return;
-    }
+    if (!ready) return;
     if (!identitySession()) {
       notify.error('Authentication is currently unavailable.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      const user = await signIn(email.trim(), password);
-      if (!user.emailVerified) {
-        await sendVerificationEmail(user);
-        await logOut();
-        notify.error(VERIFY_EMAIL_MESSAGE);
-      } else {
-        await initializeProfile(user);
-        notify.success('Welcome back.');
-        await navigate({ to: '/' });
+    await run(async () => {
+      try {
+        const user = await signIn(email.trim(), password);
+        if (!user.emailVerified) {
+          await sendVerificationEmail(user);
+          await logOut();
+          notify.error(VERIFY_EMAIL_MESSAGE);
+        } else {
+          await initializeProfile(user);
+          notify.success('Welcome back.');
+          await navigate({ to: '/' });
+        }
+      } catch (failure) {
+        notify.error(friendlyError(failure, 'Could not sign in.'));
       }
-    } catch (failure) {
-      notify.error(friendlyError(failure, 'Could not sign in.'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
     <AuthShell title="Welcome back" description="Log in to continue to your farm.">
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+      <form
+        noValidate
+        onSubmit={(event) => onSubmit(event, submit)}
+        className="flex flex-col gap-3"
+      >
         <AuthField
           ref={emailInput}
           icon={Mail}
@@ -79,8 +70,8 @@ export function LoginScreen() {
           placeholder="Email address"
           autoComplete="email"
           value={email}
-          onChange={edit('email', setEmail)}
-          hint={broken?.key === 'email' ? broken.hint : null}
+          onChange={hints.edit('email', setEmail)}
+          hint={hints.hint('email')}
         />
         <AuthField
           ref={passwordInput}
@@ -89,8 +80,8 @@ export function LoginScreen() {
           placeholder="Password"
           autoComplete="current-password"
           value={password}
-          onChange={edit('password', setPassword)}
-          hint={broken?.key === 'password' ? broken.hint : null}
+          onChange={hints.edit('password', setPassword)}
+          hint={hints.hint('password')}
         />
         <div className="text-right text-sm">
           <Link to="/forgot-password" className={authLinkClass}>

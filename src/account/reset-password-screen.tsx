@@ -1,11 +1,12 @@
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { LockKeyhole } from 'lucide-react';
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import { confirmReset, friendlyError, identitySession } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { fieldHint } from './auth-fields';
 import { AuthField, AuthShell } from './auth-shell';
+import { useFieldHints } from './use-field-hints';
+import { useSubmission } from './use-submission';
 
 /** The one-time code of the reset link; absent or empty is no code. */
 export function resetCode(searchStr: string): string | null {
@@ -16,36 +17,25 @@ export function ResetPasswordScreen() {
   const navigate = useNavigate();
   const code = resetCode(useRouterState({ select: (state) => state.location.searchStr }));
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [hint, setHint] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busy, onSubmit, run } = useSubmission();
+  const hints = useFieldHints<'password'>();
   const input = useRef<HTMLInputElement>(null);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (running.current) return;
-    const broken = fieldHint('new-password', password);
-    setHint(broken);
-    if (broken) {
-      input.current?.focus();
-      return;
-    }
+  const submit = async () => {
+    if (!hints.check([{ key: 'password', rule: 'new-password', value: password, input }])) return;
     if (!identitySession() || !code) {
       notify.error('This password reset link is invalid or expired.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await confirmReset(code, password);
-      notify.success('Password updated. You can now sign in.');
-      await navigate({ to: '/login' });
-    } catch (failure) {
-      notify.error(friendlyError(failure, 'Could not update password.'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await confirmReset(code, password);
+        notify.success('Password updated. You can now sign in.');
+        await navigate({ to: '/login' });
+      } catch (failure) {
+        notify.error(friendlyError(failure, 'Could not update password.'));
+      }
+    });
   };
 
   return (
@@ -53,7 +43,11 @@ export function ResetPasswordScreen() {
       title="Choose a new password"
       description="Use at least 8 characters for your new password."
     >
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+      <form
+        noValidate
+        onSubmit={(event) => onSubmit(event, submit)}
+        className="flex flex-col gap-3"
+      >
         <AuthField
           ref={input}
           icon={LockKeyhole}
@@ -61,11 +55,8 @@ export function ResetPasswordScreen() {
           placeholder="New password"
           autoComplete="new-password"
           value={password}
-          onChange={(value) => {
-            setPassword(value);
-            setHint(null);
-          }}
-          hint={hint}
+          onChange={hints.edit('password', setPassword)}
+          hint={hints.hint('password')}
         />
         <GameButton type="submit" size="lg" disabled={busy || !code}>
           {busy ? 'Updating...' : 'Update password'}

@@ -1,6 +1,6 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { LockKeyhole, Mail, UserRound } from 'lucide-react';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   createAccount,
   friendlyError,
@@ -13,8 +13,10 @@ import {
 import { captureReferralCode, initializeProfile } from '../backend/profile';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { firstBrokenField, NAME_MAX_LENGTH, VERIFY_EMAIL_MESSAGE } from './auth-fields';
+import { NAME_MAX_LENGTH, VERIFY_EMAIL_MESSAGE } from './auth-fields';
 import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import { useFieldHints } from './use-field-hints';
+import { useSubmission } from './use-submission';
 
 type Field = 'name' | 'email' | 'password';
 
@@ -23,9 +25,8 @@ export function SignupScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [broken, setBroken] = useState<{ key: Field; hint: string } | null>(null);
-  const running = useRef(false);
+  const { busy, onSubmit, run } = useSubmission();
+  const hints = useFieldHints<Field>();
   const nameInput = useRef<HTMLInputElement>(null);
   const emailInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
@@ -34,55 +35,45 @@ export function SignupScreen() {
     captureReferralCode();
   }, []);
 
-  const edit = (key: Field, set: (value: string) => void) => (value: string) => {
-    set(value);
-    if (broken?.key === key) setBroken(null);
-  };
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (running.current) return;
-    const found = firstBrokenField<Field>([
-      { key: 'name', rule: 'name', value: name },
-      { key: 'email', rule: 'email', value: email },
-      { key: 'password', rule: 'new-password', value: password },
+  const submit = async () => {
+    const ready = hints.check([
+      { key: 'name', rule: 'name', value: name, input: nameInput },
+      { key: 'email', rule: 'email', value: email, input: emailInput },
+      { key: 'password', rule: 'new-password', value: password, input: passwordInput },
     ]);
-    setBroken(found);
-    if (found) {
-      ({ name: nameInput, email: emailInput, password: passwordInput })[found.key].current?.focus();
-      return;
-    }
+    if (!ready) return;
     if (!identitySession()) {
       notify.error('Account creation is currently unavailable.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    let created = false;
-    try {
-      const user = await createAccount(email.trim(), password);
-      created = true;
-      await setDisplayName(user, name.trim());
-      await initializeProfile(user);
-      await sendVerificationEmail(user);
-      await logOut();
-      notify.success(VERIFY_EMAIL_MESSAGE);
-      await navigate({ to: '/login' });
-    } catch (failure) {
-      notify.error(
-        created
-          ? `Your account was created, but farm setup failed: ${friendlyError(failure, 'Try signing in again.')}`
-          : friendlyError(failure, 'Could not create your account.'),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      let created = false;
+      try {
+        const user = await createAccount(email.trim(), password);
+        created = true;
+        await setDisplayName(user, name.trim());
+        await initializeProfile(user);
+        await sendVerificationEmail(user);
+        await logOut();
+        notify.success(VERIFY_EMAIL_MESSAGE);
+        await navigate({ to: '/login' });
+      } catch (failure) {
+        notify.error(
+          created
+            ? `Your account was created, but farm setup failed: ${friendlyError(failure, 'Try signing in again.')}`
+            : friendlyError(failure, 'Could not create your account.'),
+        );
+      }
+    });
   };
 
   return (
     <AuthShell title="Create account" description="Start your own KORVELLO farm.">
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+      <form
+        noValidate
+        onSubmit={(event) => onSubmit(event, submit)}
+        className="flex flex-col gap-3"
+      >
         <AuthField
           ref={nameInput}
           icon={UserRound}
@@ -91,8 +82,8 @@ export function SignupScreen() {
           autoComplete="name"
           maxLength={NAME_MAX_LENGTH}
           value={name}
-          onChange={edit('name', setName)}
-          hint={broken?.key === 'name' ? broken.hint : null}
+          onChange={hints.edit('name', setName)}
+          hint={hints.hint('name')}
         />
         <AuthField
           ref={emailInput}
@@ -101,8 +92,8 @@ export function SignupScreen() {
           placeholder="Email address"
           autoComplete="email"
           value={email}
-          onChange={edit('email', setEmail)}
-          hint={broken?.key === 'email' ? broken.hint : null}
+          onChange={hints.edit('email', setEmail)}
+          hint={hints.hint('email')}
         />
         <AuthField
           ref={passwordInput}
@@ -111,8 +102,8 @@ export function SignupScreen() {
           placeholder="Password (8+ characters)"
           autoComplete="new-password"
           value={password}
-          onChange={edit('password', setPassword)}
-          hint={broken?.key === 'password' ? broken.hint : null}
+          onChange={hints.edit('password', setPassword)}
+          hint={hints.hint('password')}
         />
         <GameButton type="submit" size="lg" disabled={busy} className="mt-1">
           {busy ? 'Creating account...' : 'Create account'}
