@@ -24,14 +24,19 @@ import {
 const NOW = 1_740_830_400_000;
 const FED_AT = NOW - PRODUCTION_CYCLE_MS;
 
-interface StateSpec {
+interface GivenState {
   balance?: number;
   unlocked?: number;
   slots?: Record<number, Partial<FarmSlot>>;
   products?: Record<number, number>;
 }
 
-function stateWith({ balance = 0, unlocked = 0, slots = {}, products = {} }: StateSpec): GameState {
+function stateWith({
+  balance = 0,
+  unlocked = 0,
+  slots = {},
+  products = {},
+}: GivenState): GameState {
   return {
     ...initialGameState,
     balance,
@@ -87,27 +92,27 @@ describe('farm accessors', () => {
   it.each([
     {
       name: 'balance for 2 more peacocks',
-      spec: { balance: 7499, slots: { 0: { count: 1 } } },
+      given: { balance: 7499, slots: { 0: { count: 1 } } },
       index: 0,
       max: 2,
     },
     {
       name: 'room for 1 more',
-      spec: { balance: 1e9, slots: { 0: { count: 4 } } },
+      given: { balance: 1e9, slots: { 0: { count: 4 } } },
       index: 0,
       max: 1,
     },
-    { name: 'a full level', spec: { balance: 1e9, slots: { 0: { count: 5 } } }, index: 0, max: 0 },
-    { name: 'a closed level', spec: { balance: 1e9, unlocked: 0 }, index: 1, max: 0 },
-    { name: 'a negative balance', spec: { balance: -100 }, index: 0, max: 0 },
+    { name: 'a full level', given: { balance: 1e9, slots: { 0: { count: 5 } } }, index: 0, max: 0 },
+    { name: 'a closed level', given: { balance: 1e9, unlocked: 0 }, index: 1, max: 0 },
+    { name: 'a negative balance', given: { balance: -100 }, index: 0, max: 0 },
     {
       name: 'an index outside the catalogue',
-      spec: { balance: 1e9, unlocked: 20 },
+      given: { balance: 1e9, unlocked: 20 },
       index: 14,
       max: 0,
     },
-  ])('maxBuyable with $name is $max', ({ spec, index, max }) => {
-    expect(maxBuyable(stateWith(spec), index)).toBe(max);
+  ])('maxBuyable with $name is $max', ({ given, index, max }) => {
+    expect(maxBuyable(stateWith(given), index)).toBe(max);
   });
 });
 
@@ -115,54 +120,54 @@ describe('buyAnimals', () => {
   it.each([
     {
       name: 'quantity 0 on a closed level',
-      spec: {},
+      given: {},
       index: 5,
       quantity: 0,
       error: 'Choose how many to buy',
     },
     {
       name: 'an index outside the catalogue',
-      spec: {},
+      given: {},
       index: 14,
       quantity: 1,
       error: 'Choose how many to buy',
     },
     {
       name: 'a fractional quantity',
-      spec: { balance: 1e9 },
+      given: { balance: 1e9 },
       index: 0,
       quantity: 1.5,
       error: 'Choose how many to buy',
     },
     {
       name: 'a closed level',
-      spec: { balance: 1e9, unlocked: 3 },
+      given: { balance: 1e9, unlocked: 3 },
       index: 5,
       quantity: 1,
       error: 'Level 6 is locked. Buy 5 animals in Level 5 first.',
     },
     {
       name: 'more than the capacity',
-      spec: { balance: 1e9, slots: { 0: { count: 2 } } },
+      given: { balance: 1e9, slots: { 0: { count: 2 } } },
       index: 0,
       quantity: 4,
       error: 'Max 5 animals per farm',
     },
     {
       name: 'a cost above the balance',
-      spec: { balance: 4999 },
+      given: { balance: 4999 },
       index: 0,
       quantity: 2,
       error: 'Not enough balance',
     },
-  ])('refuses $name', ({ spec, index, quantity, error }) => {
-    expect(refusal(buyAnimals(stateWith(spec), index, quantity, NOW))).toBe(error);
+  ])('refuses $name', ({ given, index, quantity, error }) => {
+    expect(refusal(buyAnimals(stateWith(given), index, quantity, NOW))).toBe(error);
   });
 
   it.each([
     {
       name: 'filling Level 1 opens Level 2',
-      spec: { balance: 10000, slots: { 0: { count: 2 } } },
+      given: { balance: 10000, slots: { 0: { count: 2 } } },
       index: 0,
       quantity: 3,
       balance: 2500,
@@ -171,7 +176,7 @@ describe('buyAnimals', () => {
     },
     {
       name: 'a cost equal to the balance',
-      spec: { balance: 5000 },
+      given: { balance: 5000 },
       index: 0,
       quantity: 2,
       balance: 0,
@@ -180,7 +185,7 @@ describe('buyAnimals', () => {
     },
     {
       name: 'filling a lower level never closes one',
-      spec: { balance: 187500, unlocked: 7 },
+      given: { balance: 187500, unlocked: 7 },
       index: 4,
       quantity: 5,
       balance: 0,
@@ -189,7 +194,7 @@ describe('buyAnimals', () => {
     },
     {
       name: 'filling Level 13 opens Level 14',
-      spec: { balance: 3750000, unlocked: 12 },
+      given: { balance: 3750000, unlocked: 12 },
       index: 12,
       quantity: 5,
       balance: 0,
@@ -198,15 +203,15 @@ describe('buyAnimals', () => {
     },
     {
       name: 'filling Level 14 changes nothing',
-      spec: { balance: 5000000, unlocked: 13 },
+      given: { balance: 5000000, unlocked: 13 },
       index: 13,
       quantity: 5,
       balance: 0,
       count: 5,
       unlocked: 13,
     },
-  ])('accepts $name', ({ spec, index, quantity, balance, count, unlocked }) => {
-    const { state } = accepted(buyAnimals(stateWith(spec), index, quantity, NOW));
+  ])('accepts $name', ({ given, index, quantity, balance, count, unlocked }) => {
+    const { state } = accepted(buyAnimals(stateWith(given), index, quantity, NOW));
     expect(state.balance).toBe(balance);
     expect(state.farms[index]?.count).toBe(count);
     expect(state.unlocked).toBe(unlocked);
