@@ -1,7 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
-import { ShieldCheck, TriangleAlert } from 'lucide-react';
-import { useId, type ReactNode, type Ref } from 'react';
+import { Mail, ShieldCheck, TriangleAlert } from 'lucide-react';
+import { useId, type FormEvent, type ReactNode, type Ref } from 'react';
 import { decor, logoUrl } from '../assets/media';
 
 export function AuthShell({
@@ -107,6 +107,33 @@ export function AuthField({
         </p>
       )}
     </div>
+  );
+}
+
+/** A sign-in form; its fields check themselves, so the browser's own bubbles stay off. */
+export function AuthForm({
+  onSubmit,
+  children,
+}: {
+  onSubmit: (event: FormEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <form noValidate onSubmit={onSubmit} className="flex flex-col gap-3">
+      {children}
+    </form>
+  );
+}
+
+export function EmailField(props: Pick<AuthFieldProps, 'value' | 'onChange' | 'hint' | 'ref'>) {
+  return (
+    <AuthField
+      {...props}
+      icon={Mail}
+      type="email"
+      placeholder="Email address"
+      autoComplete="email"
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { Link } from '@tanstack/react-router';
-import { KeyRound, Mail } from 'lucide-react';
+import { KeyRound } from 'lucide-react';
 import { useRef, useState } from 'react';
 import {
   friendlyError,
@@ -9,7 +9,7 @@ import {
 } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import { AuthForm, AuthShell, EmailField, UnavailableNote, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
@@ -48,17 +48,9 @@ export function ForgotPasswordScreen() {
       >
         <KeyRound className="size-8" strokeWidth={2.5} />
       </div>
-      <form
-        noValidate
-        onSubmit={(event) => onSubmit(event, submit)}
-        className="flex flex-col gap-3"
-      >
-        <AuthField
+      <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
+        <EmailField
           ref={input}
-          icon={Mail}
-          type="email"
-          placeholder="Email address"
-          autoComplete="email"
           value={email}
           onChange={hints.edit('email', setEmail)}
           hint={hints.hint('email')}
@@ -66,7 +58,7 @@ export function ForgotPasswordScreen() {
         <GameButton type="submit" size="lg" disabled={busy}>
           {busy ? 'Sending...' : 'Send reset link'}
         </GameButton>
-      </form>
+      </AuthForm>
       {!identityAvailable() && (
         <UnavailableNote>
           Password reset is currently unavailable. Please try again later.

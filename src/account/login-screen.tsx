@@ -1,5 +1,5 @@
 import { Link, useNavigate } from '@tanstack/react-router';
-import { LockKeyhole, Mail } from 'lucide-react';
+import { LockKeyhole } from 'lucide-react';
 import { useRef, useState } from 'react';
 import {
   friendlyError,
@@ -13,7 +13,14 @@ import { initializeProfile } from '../backend/profile';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { VERIFY_EMAIL_MESSAGE } from './auth-fields';
-import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import {
+  AuthField,
+  AuthForm,
+  AuthShell,
+  EmailField,
+  UnavailableNote,
+  authLinkClass,
+} from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
@@ -58,17 +65,9 @@ export function LoginScreen() {
 
   return (
     <AuthShell title="Welcome back" description="Log in to continue to your farm.">
-      <form
-        noValidate
-        onSubmit={(event) => onSubmit(event, submit)}
-        className="flex flex-col gap-3"
-      >
-        <AuthField
+      <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
+        <EmailField
           ref={emailInput}
-          icon={Mail}
-          type="email"
-          placeholder="Email address"
-          autoComplete="email"
           value={email}
           onChange={hints.edit('email', setEmail)}
           hint={hints.hint('email')}
@@ -91,7 +90,7 @@ export function LoginScreen() {
         <GameButton type="submit" size="lg" disabled={busy}>
           {busy ? 'Signing in...' : 'Log in'}
         </GameButton>
-      </form>
+      </AuthForm>
       <p className="mt-5 text-center font-bold text-farm-brown/80">
         New to KORVELLO?{' '}
         <Link to="/signup" className={authLinkClass}>

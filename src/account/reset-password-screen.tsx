@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { confirmReset, friendlyError, identitySession } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { AuthField, AuthShell } from './auth-shell';
+import { AuthField, AuthForm, AuthShell } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
@@ -43,11 +43,7 @@ export function ResetPasswordScreen() {
       title="Choose a new password"
       description="Use at least 8 characters for your new password."
     >
-      <form
-        noValidate
-        onSubmit={(event) => onSubmit(event, submit)}
-        className="flex flex-col gap-3"
-      >
+      <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
         <AuthField
           ref={input}
           icon={LockKeyhole}
@@ -61,7 +57,7 @@ export function ResetPasswordScreen() {
         <GameButton type="submit" size="lg" disabled={busy || !code}>
           {busy ? 'Updating...' : 'Update password'}
         </GameButton>
-      </form>
+      </AuthForm>
     </AuthShell>
   );
 }

@@ -1,5 +1,5 @@
 import { Link, useNavigate } from '@tanstack/react-router';
-import { LockKeyhole, Mail, UserRound } from 'lucide-react';
+import { LockKeyhole, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import {
   createAccount,
@@ -14,7 +14,14 @@ import { captureReferralCode, initializeProfile } from '../backend/profile';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { NAME_MAX_LENGTH, VERIFY_EMAIL_MESSAGE } from './auth-fields';
-import { AuthField, AuthShell, UnavailableNote, authLinkClass } from './auth-shell';
+import {
+  AuthField,
+  AuthForm,
+  AuthShell,
+  EmailField,
+  UnavailableNote,
+  authLinkClass,
+} from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
@@ -69,11 +76,7 @@ export function SignupScreen() {
 
   return (
     <AuthShell title="Create account" description="Start your own KORVELLO farm.">
-      <form
-        noValidate
-        onSubmit={(event) => onSubmit(event, submit)}
-        className="flex flex-col gap-3"
-      >
+      <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
         <AuthField
           ref={nameInput}
           icon={UserRound}
@@ -85,12 +88,8 @@ export function SignupScreen() {
           onChange={hints.edit('name', setName)}
           hint={hints.hint('name')}
         />
-        <AuthField
+        <EmailField
           ref={emailInput}
-          icon={Mail}
-          type="email"
-          placeholder="Email address"
-          autoComplete="email"
           value={email}
           onChange={hints.edit('email', setEmail)}
           hint={hints.hint('email')}
@@ -108,7 +107,7 @@ export function SignupScreen() {
         <GameButton type="submit" size="lg" disabled={busy} className="mt-1">
           {busy ? 'Creating account...' : 'Create account'}
         </GameButton>
-      </form>
+      </AuthForm>
       <p className="mt-5 text-center font-bold text-farm-brown/80">
         Already registered?{' '}
         <Link to="/login" className={authLinkClass}>
