@@ -187,16 +187,12 @@ export function workerExists(): boolean {
   return existsSync(WORKER_CONFIG);
 }
 
-export async function startWorker({
-  ports,
-  persistTo,
-  allowedOrigins,
-  quiet = false,
-}: WorkerOptions): Promise<Service> {
-  localOperatorSecret();
-  // Offline machines: no metrics, and no download of Cloudflare's request.cf data at start.
-  const env = { WRANGLER_SEND_METRICS: 'false', CLOUDFLARE_CF_FETCH_ENABLED: 'false' };
-  await run({
+// Offline machines: no metrics, and no download of Cloudflare's request.cf data at start.
+const WRANGLER_ENV = { WRANGLER_SEND_METRICS: 'false', CLOUDFLARE_CF_FETCH_ENABLED: 'false' };
+
+/** Applies the Worker's D1 migrations to a local storage folder. */
+export function applyMigrations(persistTo: string, quiet = false): Promise<void> {
+  return run({
     name: 'worker',
     command: join(BIN, 'wrangler'),
     args: [
@@ -210,9 +206,19 @@ export async function startWorker({
       '--persist-to',
       persistTo,
     ],
-    env,
+    env: WRANGLER_ENV,
     quiet,
   });
+}
+
+export async function startWorker({
+  ports,
+  persistTo,
+  allowedOrigins,
+  quiet = false,
+}: WorkerOptions): Promise<Service> {
+  localOperatorSecret();
+  await applyMigrations(persistTo, quiet);
   const vars = {
     ALLOWED_ORIGINS: allowedOrigins.join(','),
     FIREBASE_PROJECT_ID: PROJECT_ID,
@@ -242,7 +248,7 @@ export async function startWorker({
       '--show-interactive-dev-session=false',
       ...Object.entries(vars).flatMap(([key, value]) => ['--var', `${key}:${value}`]),
     ],
-    env,
+    env: WRANGLER_ENV,
     quiet,
   });
   const url = `http://127.0.0.1:${ports.worker}`;

@@ -1,6 +1,5 @@
 // Signed ID tokens against a Worker in its default mode (no emulator), with a JWKS served by
 // the test itself.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,7 +8,7 @@ import { join } from 'node:path';
 import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JWTPayload } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unstable_startWorker } from 'wrangler';
-import { ROOT, WORKER_CONFIG } from '../../scripts/stack';
+import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack';
 import { rawCall, testStack } from './worker-client';
 
 const PROJECT = 'korvello-token-test';
@@ -43,22 +42,7 @@ beforeAll(async () => {
   const jwksPort = await listen(jwksServer);
 
   persistTo = mkdtempSync(join(tmpdir(), 'korvello-token-'));
-  const migrated = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'wrangler'),
-    [
-      'd1',
-      'migrations',
-      'apply',
-      'DB',
-      '--local',
-      '--config',
-      WORKER_CONFIG,
-      '--persist-to',
-      persistTo,
-    ],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, WRANGLER_SEND_METRICS: 'false' } },
-  );
-  if (migrated.status !== 0) throw new Error(`Migrations failed: ${migrated.stderr}`);
+  await applyMigrations(persistTo, true);
 
   const vars = {
     FIREBASE_PROJECT_ID: PROJECT,
