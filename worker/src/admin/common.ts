@@ -1,0 +1,46 @@
+// Pieces every operator endpoint shares: the request context, text fields and the player lookup.
+import { boundedText } from '../context';
+import type { PlayerRow } from '../db';
+import type { Env } from '../env';
+import { refuse } from '../http';
+
+export interface AdminContext {
+  env: Env;
+  db: D1Database;
+  now: number;
+  nowIso: string;
+  body: Record<string, unknown>;
+}
+
+export type AdminCommand = (context: AdminContext) => Promise<unknown>;
+
+export function text(body: Record<string, unknown>, name: string, label: string): string {
+  return boundedText(body[name], label, 1, 4000);
+}
+
+export function optionalText(
+  body: Record<string, unknown>,
+  name: string,
+  max: number,
+): string | null {
+  const value = body[name];
+  if (value === undefined || value === null || value === '') return null;
+  return boundedText(value, `The ${name}`, 1, max);
+}
+
+export async function playerNamed(db: D1Database, who: unknown): Promise<PlayerRow> {
+  const name = typeof who === 'string' ? who.trim().toLowerCase() : '';
+  if (!name) return refuse('Name the player by e-mail or six-digit public id.');
+  const column = /^[0-9]{6}$/.test(name) ? 'public_id' : 'email';
+  const { results } = await db
+    .prepare(`SELECT * FROM players WHERE ${column} = ?1`)
+    .bind(name)
+    .all<PlayerRow>();
+  const [player, second] = results;
+  if (!player) return refuse(`No player is known as ${name}.`, 404);
+  if (second) return refuse(`Several players use ${name}; name one by public id.`, 409);
+  return player;
+}
+
+export const statusFilter = (body: Record<string, unknown>) =>
+  typeof body.status === 'string' && body.status !== 'all' ? body.status : null;

@@ -1,0 +1,71 @@
+// Identity verification review.
+import { changePlayer, notify } from '../db';
+import { refuse } from '../http';
+import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+
+async function listKyc({ db, body }: AdminContext) {
+  const { results } = await db
+    .prepare(
+      `SELECT k.id, p.public_id, p.email, k.status, k.created_at, k.reviewed_at
+         FROM kyc_requests k JOIN players p ON p.id = k.player_id
+        WHERE ?1 IS NULL OR k.status = ?1 ORDER BY k.created_at`,
+    )
+    .bind(statusFilter(body))
+    .all();
+  return results;
+}
+
+interface KycRow {
+  id: string;
+  player_id: string;
+  status: string;
+  front_key: string;
+  back_key: string;
+}
+
+export async function kycById(db: D1Database, id: unknown): Promise<KycRow> {
+  const row = await db
+    .prepare('SELECT * FROM kyc_requests WHERE id = ?1')
+    .bind(String(id ?? ''))
+    .first<KycRow>();
+  return row ?? refuse('No identity verification request has this id.', 404);
+}
+
+function reviewKyc(verdict: 'approved' | 'rejected') {
+  return async ({ db, nowIso, body }: AdminContext) => {
+    const { id, player_id: playerId } = await kycById(db, body.id);
+    const reason = optionalText(body, 'reason', 500);
+    return changePlayer(db, playerId, async (player) => {
+      const request = await kycById(db, id);
+      if (request.status !== 'pending') refuse(`This request is already ${request.status}.`, 409);
+      const approved = verdict === 'approved';
+      return {
+        statements: [
+          db
+            .prepare(
+              'UPDATE kyc_requests SET status = ?2, note = ?3, reviewed_at = ?4 WHERE id = ?1',
+            )
+            .bind(id, verdict, reason, nowIso),
+          db
+            .prepare('UPDATE players SET kyc_status = ?2 WHERE id = ?1')
+            .bind(player.id, approved ? 'verified' : 'rejected'),
+          notify(
+            db,
+            player.id,
+            approved
+              ? 'Your identity is verified. Your animals now produce at the verified rate.'
+              : `Your identity verification was rejected.${reason ? ` Reason: ${reason}` : ''} You can submit new photos.`,
+            nowIso,
+          ),
+        ],
+        reply: { id, status: verdict },
+      };
+    });
+  };
+}
+
+export const identityCommands: Record<string, AdminCommand> = {
+  kyc: listKyc,
+  'approve-kyc': reviewKyc('approved'),
+  'reject-kyc': reviewKyc('rejected'),
+};

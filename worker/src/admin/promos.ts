@@ -1,0 +1,52 @@
+// Promo codes.
+import { isoTime } from '../context';
+import { refuse } from '../http';
+import { formatUsdt, operatorAmount, readUnits } from '../money';
+import type { AdminCommand, AdminContext } from './common';
+
+const PROMO_CODE = /^[A-Z0-9_-]{3,40}$/;
+
+async function createPromo({ db, nowIso, body }: AdminContext) {
+  const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
+  if (!PROMO_CODE.test(code)) refuse('A promo code is 3 to 40 letters, digits, "-" or "_".');
+  const amount = operatorAmount(body.amount);
+  if (amount <= 0n) refuse('The promo amount must be above zero.');
+  const maxUses = body.maxUses === undefined || body.maxUses === null ? null : body.maxUses;
+  if (
+    maxUses !== null &&
+    (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1)
+  ) {
+    refuse('The number of uses must be a whole number of at least 1.');
+  }
+  let expiresAt: string | null = null;
+  if (typeof body.expiresAt === 'string' && body.expiresAt !== '') {
+    const time = Date.parse(body.expiresAt);
+    if (!Number.isFinite(time)) refuse('The expiry must be a date such as 2030-01-31T00:00:00Z.');
+    expiresAt = isoTime(time);
+  }
+  const result = await db
+    .prepare(
+      'INSERT OR IGNORE INTO promo_codes (code, amount_units, max_uses, expires_at, created_at) VALUES (?1, ?2, ?3, ?4, ?5)',
+    )
+    .bind(code, amount.toString(), maxUses, expiresAt, nowIso)
+    .run();
+  if (result.meta.changes !== 1) refuse(`The promo code ${code} exists already.`, 409);
+  return { code, amount_usdt: formatUsdt(amount), max_uses: maxUses, expires_at: expiresAt };
+}
+
+async function listPromos({ db }: AdminContext) {
+  const { results } = await db
+    .prepare(
+      'SELECT code, amount_units, max_uses, uses, expires_at, created_at FROM promo_codes ORDER BY created_at',
+    )
+    .all<{ amount_units: string } & Record<string, unknown>>();
+  return results.map(({ amount_units, ...row }) => ({
+    ...row,
+    amount_usdt: formatUsdt(readUnits(amount_units)),
+  }));
+}
+
+export const promoCommands: Record<string, AdminCommand> = {
+  'create-promo': createPromo,
+  promos: listPromos,
+};

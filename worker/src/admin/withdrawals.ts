@@ -1,0 +1,115 @@
+// Withdrawal review: completing with the transfer's id, or rejecting with a refund.
+import { boundedText } from '../context';
+import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
+import { refuse } from '../http';
+import { formatUsdt, readUnits } from '../money';
+import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+
+async function listWithdrawals({ db, body }: AdminContext) {
+  const { results } = await db
+    .prepare(
+      `SELECT w.id, p.public_id, p.email, w.network, w.destination_address, w.amount_units, w.fee_units,
+              w.status, w.transaction_id, w.created_at
+         FROM withdrawals w JOIN players p ON p.id = w.player_id
+        WHERE ?1 IS NULL OR w.status = ?1 ORDER BY w.created_at`,
+    )
+    .bind(statusFilter(body))
+    .all<{ amount_units: string; fee_units: string } & Record<string, unknown>>();
+  return results.map(({ amount_units, fee_units, ...row }) => ({
+    ...row,
+    amount_usdt: formatUsdt(readUnits(amount_units)),
+    fee_usdt: formatUsdt(readUnits(fee_units)),
+  }));
+}
+
+interface WithdrawalRow {
+  id: string;
+  player_id: string;
+  network: string;
+  amount_units: string;
+  fee_units: string;
+  status: string;
+}
+
+async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRow> {
+  const row = await db
+    .prepare('SELECT * FROM withdrawals WHERE id = ?1')
+    .bind(String(id ?? ''))
+    .first<WithdrawalRow>();
+  return row ?? refuse('No withdrawal request has this id.', 404);
+}
+
+async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
+  const { id, player_id: playerId } = await withdrawalById(db, body.id);
+  const transactionId = boundedText(body.transactionId, 'The transaction id', 1, 200);
+  return changePlayer(db, playerId, async (player) => {
+    const withdrawal = await withdrawalById(db, id);
+    if (withdrawal.status !== 'pending')
+      refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
+    const amount = formatUsdt(readUnits(withdrawal.amount_units));
+    return {
+      statements: [
+        db
+          .prepare(
+            "UPDATE withdrawals SET status = 'completed', transaction_id = ?2, updated_at = ?3 WHERE id = ?1",
+          )
+          .bind(id, transactionId, nowIso),
+        db
+          .prepare(
+            "UPDATE ledger SET status = 'completed' WHERE ref_id = ?1 AND kind = 'withdrawal'",
+          )
+          .bind(id),
+        notify(db, player.id, `Your withdrawal of ${amount} USDT was sent.`, nowIso),
+      ],
+      reply: { id, status: 'completed', transaction_id: transactionId },
+    };
+  });
+}
+
+async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
+  const { id, player_id: playerId } = await withdrawalById(db, body.id);
+  const reason = optionalText(body, 'reason', 500);
+  return changePlayer(db, playerId, async (player) => {
+    const withdrawal = await withdrawalById(db, id);
+    if (withdrawal.status !== 'pending')
+      refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
+    const total = readUnits(withdrawal.amount_units) + readUnits(withdrawal.fee_units);
+    return {
+      statements: [
+        db
+          .prepare(
+            "UPDATE withdrawals SET status = 'rejected', note = ?2, updated_at = ?3 WHERE id = ?1",
+          )
+          .bind(id, reason, nowIso),
+        db
+          .prepare(
+            "UPDATE ledger SET status = 'rejected' WHERE ref_id = ?1 AND kind = 'withdrawal'",
+          )
+          .bind(id),
+        setBalance(db, player.id, readUnits(player.balance_units) + total),
+        ledgerEntry(db, {
+          playerId: player.id,
+          kind: 'withdrawal_refund',
+          title: `Withdrawal refund (${withdrawal.network})`,
+          amount: total,
+          status: 'completed',
+          refId: id,
+          at: nowIso,
+        }),
+        notify(
+          db,
+          player.id,
+          `Your withdrawal of ${formatUsdt(readUnits(withdrawal.amount_units))} USDT was rejected and ${formatUsdt(total)} USDT returned to your balance.${reason ? ` Reason: ${reason}` : ''}`,
+          nowIso,
+        ),
+      ],
+      reply: { id, status: 'rejected', refunded_usdt: formatUsdt(total) },
+    };
+  });
+}
+
+export const withdrawalCommands: Record<string, AdminCommand> = {
+  withdrawals: listWithdrawals,
+  'complete-withdrawal': completeWithdrawal,
+  'reject-withdrawal': rejectWithdrawal,
+};
