@@ -1,15 +1,13 @@
 // The game end to end on the real local stack: credit, buy, feed, grow, collect, sell.
-import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
-import sharp from 'sharp';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
 import { callWorker, launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
+import { operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
 const DEPOSIT_USDT = '200';
@@ -25,45 +23,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function stack() {
-  const { client, worker, authEmulator, operatorSecret } = inject('stack');
-  if (!client || !worker) throw new Error('The test stack needs the client and the Worker.');
-  return { client, worker, authEmulator, operatorSecret };
-}
-
-async function operator(worker: string, secret: string, ...args: string[]): Promise<string> {
-  const { stdout } = await promisify(execFile)(
-    join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['scripts/operator.ts', ...args],
-    {
-      cwd: ROOT,
-      env: { ...process.env, KORVELLO_WORKER_URL: worker, KORVELLO_ADMIN_SECRET: secret },
-    },
-  );
-  return stdout;
-}
-
-function textField(value: unknown, name: string): string {
-  const found: unknown =
-    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
-  if (typeof found !== 'string') throw new Error(`The reply has no ${name}.`);
-  return found;
-}
-
 async function balanceUnits(worker: string, idToken: string): Promise<bigint> {
   const state = await callWorker(worker, idToken, 'getFarmState');
   return parseUsdt(textField(state, 'wallet_balance_usdt'));
 }
 
-/** One phone screen; the farm pages scrolled down to their meadow. Toasts are left out. */
-async function shoot(page: Page, name: string, { meadow = false } = {}): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  if (meadow) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-  await page.screenshot({
-    path: join(SHOTS, `${name}.png`),
-    style: '[data-sonner-toaster] { display: none !important; }',
-  });
-  await page.evaluate(() => window.scrollTo(0, 0));
+/** One phone screen; the farm pages scrolled down to their meadow. */
+function shot(page: Page, name: string, { meadow = false } = {}): Promise<void> {
+  return shoot(page, join(SHOTS, `${name}.png`), { bottom: meadow });
 }
 
 /** Seconds of an HH:MM:SS countdown. */
@@ -77,11 +44,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const { client, worker, authEmulator, operatorSecret } = stack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const proof = await sharp({
-    create: { width: 8, height: 8, channels: 3, background: '#3f8f2a' },
-  })
-    .png()
-    .toBuffer();
+  const proof = await solidPng();
   const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
     network: 'TRC20',
     amount: DEPOSIT_USDT,
@@ -98,7 +61,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const level1 = page.getByRole('button', { name: 'Open Peacock Farm, level 1' });
   await level1.waitFor();
   expect(await page.getByRole('button', { name: 'Level 2 locked' }).isDisabled()).toBe(true);
-  await shoot(page, 'earn-new-player');
+  await shot(page, 'earn-new-player');
 
   await level1.click();
   await page.waitForURL(`${client}/farm/peacock`);
@@ -112,7 +75,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const meadow = page.getByRole('region', { name: 'Peacock meadow' });
   await expect.poll(() => meadow.getByRole('img', { name: 'Peacock' }).count()).toBe(5);
   expect(await page.getByRole('button', { name: 'Buy', exact: true }).isDisabled()).toBe(true);
-  await shoot(page, 'farm-hungry', { meadow: true });
+  await shot(page, 'farm-hungry', { meadow: true });
 
   await page.getByRole('button', { name: 'Feed' }).click();
   expect(await waitForToast(page, 'Animals fed!')).toBe('success');
@@ -126,7 +89,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
     })
     .toBe(5);
   await page.waitForTimeout(1200);
-  await shoot(page, 'farm-growing', { meadow: true });
+  await shot(page, 'farm-growing', { meadow: true });
 
   await operator(
     worker,
@@ -142,7 +105,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await collect.waitFor({ timeout: (SECONDS_LEFT + 10) * 1000 });
   await expect.poll(() => meadow.getByRole('img', { name: 'Feather' }).count()).toBe(5);
   await page.waitForTimeout(800);
-  await shoot(page, 'farm-ready', { meadow: true });
+  await shot(page, 'farm-ready', { meadow: true });
 
   await collect.click();
   expect(await waitForToast(page, 'Production collected')).toBe('success');
@@ -158,7 +121,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
     .getByRole('listitem')
     .filter({ hasText: 'Feather · 0.50 USDT / unit' });
   await expect.poll(() => featherRow.textContent()).toContain('x5');
-  await shoot(page, 'my-farm-with-feathers');
+  await shot(page, 'my-farm-with-feathers');
 
   const before = await balanceUnits(worker, player.idToken);
   await featherRow.getByRole('button', { name: 'Sell' }).click();
@@ -167,11 +130,11 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   expect(await waitForToast(page, 'Sold 5 Feather (+2.50 USDT)')).toBe('success');
   await expect.poll(() => featherRow.textContent()).toContain('x0');
   expect((await balanceUnits(worker, player.idToken)) - before).toBe(parseUsdt('2.5'));
-  await shoot(page, 'my-farm-sold');
+  await shot(page, 'my-farm-sold');
 
   await page.goto(`${client}/`);
   await page.getByRole('button', { name: 'Open Llama Farm, level 2' }).waitFor();
   await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
-  await shoot(page, 'earn-level-2-open');
+  await shot(page, 'earn-level-2-open');
   expect(errors).toEqual([]);
 });

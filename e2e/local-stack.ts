@@ -1,0 +1,52 @@
+// What browser tests share about the local stack: its addresses, the operator console, replies.
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { inject } from 'vitest';
+import { ROOT } from '../scripts/stack';
+
+export function stack() {
+  const { client, worker, authEmulator, operatorSecret } = inject('stack');
+  if (!client || !worker) throw new Error('The test stack needs the client and the Worker.');
+  return { client, worker, authEmulator, operatorSecret };
+}
+
+/** Runs `npm run operator -- <args>` against the test stack's Worker; returns its output. */
+export async function operator(worker: string, secret: string, ...args: string[]): Promise<string> {
+  const { stdout } = await promisify(execFile)(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['scripts/operator.ts', ...args],
+    {
+      cwd: ROOT,
+      env: { ...process.env, KORVELLO_WORKER_URL: worker, KORVELLO_ADMIN_SECRET: secret },
+    },
+  );
+  return stdout;
+}
+
+export function textField(value: unknown, name: string): string {
+  const found: unknown =
+    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+  if (typeof found !== 'string') throw new Error(`The reply has no ${name}.`);
+  return found;
+}
+
+/** A real PNG picture of one colour, for deposit proofs and identity documents. */
+export function solidPng(colour = '#3f8f2a', size = 8): Promise<Buffer> {
+  return sharp({ create: { width: size, height: size, channels: 3, background: colour } })
+    .png()
+    .toBuffer();
+}
+
+/** One phone screen to `path`, toasts left out; `bottom` scrolls to the end of the page first. */
+export async function shoot(page: Page, path: string, { bottom = false } = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  if (bottom) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await page.screenshot({
+    path,
+    style: '[data-sonner-toaster] { display: none !important; }',
+  });
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
