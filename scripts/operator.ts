@@ -81,7 +81,7 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   },
   kyc: {
     usage: 'kyc [pending|approved|rejected|all]',
-    summary: 'list identity verifications (pending by default)',
+    summary: 'list identity verifications with their notices (pending by default)',
     body: (args) => status(args, 'pending'),
   },
   'kyc-image': {

@@ -116,7 +116,18 @@ describe('identity verification', () => {
     });
     const reply = await player.call('submitIdentityVerification', payload());
     expect(isIdentityReply(reply)).toBe(true);
-    expect(field(await player.call('getAccountProfile'), 'kyc_status')).toBe('pending');
+    expect(field(reply, 'notification_status')).toBe('sent');
+    const profile = await player.call('getAccountProfile');
+    expect(field(profile, 'kyc_status')).toBe('pending');
+    // The operator's notice came with the request and shows in the review list.
+    const listed = await operator('kyc', { status: 'pending' });
+    expect(Array.isArray(listed) ? listed : []).toContainEqual(
+      expect.objectContaining({
+        id: text(reply, 'request_id'),
+        notice: `New identity verification from player ${text(profile, 'public_user_id')} (${player.email}) waits for review.`,
+        noticed_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+      }),
+    );
     expect(await refusal(player.call('submitIdentityVerification', payload()))).toBe(
       'Your identity verification is already waiting for review.',
     );

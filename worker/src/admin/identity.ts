@@ -6,8 +6,10 @@ import { optionalText, statusFilter, type AdminCommand, type AdminContext } from
 async function listKyc({ db, body }: AdminContext) {
   const { results } = await db
     .prepare(
-      `SELECT k.id, p.public_id, p.email, k.status, k.created_at, k.reviewed_at
+      `SELECT k.id, p.public_id, p.email, k.status, k.created_at, k.reviewed_at,
+              n.message AS notice, n.created_at AS noticed_at
          FROM kyc_requests k JOIN players p ON p.id = k.player_id
+         LEFT JOIN kyc_notices n ON n.request_id = k.id
         WHERE ?1 IS NULL OR k.status = ?1 ORDER BY k.created_at`,
     )
     .bind(statusFilter(body))
