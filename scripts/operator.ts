@@ -177,6 +177,22 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     summary: 'local development only: credit a player directly',
     body: (args) => ({ player: need(args, 0, 'the player'), amount: need(args, 1, 'the amount') }),
   },
+  'grant-operator': {
+    usage: 'grant-operator <e-mail>',
+    summary: 'give an identity account the operator role (the desk in the browser)',
+    body: (args) => ({ email: need(args, 0, "the operator's e-mail") }),
+  },
+  'revoke-operator': {
+    usage: 'revoke-operator <e-mail>',
+    summary: 'take the operator role back; refused from the next call on',
+    body: (args) => ({ email: need(args, 0, "the operator's e-mail") }),
+  },
+  operators: { usage: 'operators', summary: 'list operators', body: () => ({}) },
+  decisions: {
+    usage: 'decisions [request id]',
+    summary: 'recent decisions and who made them',
+    body: (args) => ({ target: args[0] ?? '' }),
+  },
   audit: {
     usage: 'audit',
     summary: "check every balance against the player's ledger",

@@ -75,7 +75,7 @@ interface SpawnOptions {
   quiet?: boolean;
 }
 
-function launch({ name, command, args, env, quiet }: SpawnOptions): ChildProcess {
+export function launch({ name, command, args, env, quiet }: SpawnOptions): ChildProcess {
   const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
@@ -93,7 +93,7 @@ function launch({ name, command, args, env, quiet }: SpawnOptions): ChildProcess
   return child;
 }
 
-async function stopProcess(child: ChildProcess): Promise<void> {
+export async function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.pid === undefined) return;
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   try {
@@ -126,7 +126,7 @@ export async function waitForHttp(url: string, child: ChildProcess, name: string
   throw new Error(`${name} did not answer at ${url} within ${seconds} s.`);
 }
 
-async function run(options: SpawnOptions): Promise<void> {
+export async function run(options: SpawnOptions): Promise<void> {
   const child = launch(options);
   const code = await new Promise<number | null>((done) => child.once('exit', done));
   if (code !== 0) throw new Error(`${options.name} failed with exit code ${code}.`);
@@ -165,6 +165,8 @@ export interface WorkerOptions {
   persistTo: string;
   /** Origins allowed by CORS. */
   allowedOrigins: string[];
+  /** Origins of the operator desk, allowed to call /admin/. */
+  operatorOrigins?: string[];
   quiet?: boolean;
 }
 
@@ -215,12 +217,14 @@ export async function startWorker({
   ports,
   persistTo,
   allowedOrigins,
+  operatorOrigins = [],
   quiet = false,
 }: WorkerOptions): Promise<Service> {
   localOperatorSecret();
   await applyMigrations(persistTo, quiet);
   const vars = {
     ALLOWED_ORIGINS: allowedOrigins.join(','),
+    OPERATOR_ORIGINS: operatorOrigins.join(','),
     FIREBASE_PROJECT_ID: PROJECT_ID,
     // Local development only: accept the emulator's unsigned tokens.
     AUTH_EMULATOR: 'true',

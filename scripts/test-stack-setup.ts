@@ -13,6 +13,7 @@ import {
   workerExists,
   type Service,
 } from './stack';
+import { deskUrl } from './desk-stack';
 
 export interface StackUrls {
   authEmulator: string;
@@ -40,6 +41,7 @@ export async function startTestStack(project: TestProject, withClient: boolean) 
           ports: TEST_PORTS,
           persistTo,
           allowedOrigins: [`http://127.0.0.1:${TEST_PORTS.client}`],
+          operatorOrigins: [deskUrl(TEST_PORTS)],
           quiet: true,
         })
       : null;

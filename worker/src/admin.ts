@@ -1,30 +1,23 @@
-// The operator's endpoints under /admin/, used by `npm run operator`; one file per domain in
-// admin/. A separate secret guards them; players' tokens never open them.
+// The operator's endpoints under /admin/, used by `npm run operator` and the operator desk; one
+// file per domain in admin/. The console's secret or an operator's ID token opens them; a
+// player's token never does.
+import { isoTime } from './context';
 import type { Env } from './env';
-import { refuse } from './http';
+import { readJsonObject, refuse } from './http';
+import { authorizeOperator } from './operator-auth';
 import type { AdminCommand } from './admin/common';
 import { depositCommands } from './admin/deposits';
 import { identityCommands } from './admin/identity';
 import { localToolCommands } from './admin/local-tools';
+import { CONSOLE_ONLY, operatorCommands, runRecorded } from './admin/operators';
+import { playerPageCommands } from './admin/player-page';
+import { queueDetailCommands } from './admin/queue-details';
 import { playerCommands } from './admin/players';
 import { promoCommands } from './admin/promos';
 import { rewardCommands } from './admin/rewards';
 import { supportCommands } from './admin/support';
 import { uploadCommands } from './admin/uploads';
 import { withdrawalCommands } from './admin/withdrawals';
-
-const encoder = new TextEncoder();
-
-export async function operatorAllowed(request: Request, env: Env): Promise<boolean> {
-  const secret = env.ADMIN_SECRET ?? '';
-  if (secret.length < 16) refuse('The operator console is not configured on this Worker.', 403);
-  const given = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
-  const [a, b] = await Promise.all([
-    crypto.subtle.digest('SHA-256', encoder.encode(given)),
-    crypto.subtle.digest('SHA-256', encoder.encode(secret)),
-  ]);
-  return crypto.subtle.timingSafeEqual(a, b);
-}
 
 export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
   ...playerCommands,
@@ -36,6 +29,24 @@ export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
   ...rewardCommands,
   ...localToolCommands,
   ...uploadCommands,
+  ...operatorCommands,
+  ...playerPageCommands,
+  ...queueDetailCommands,
 };
+
+const ADMIN_PREFIX = '/admin/';
+
+export async function callAdmin(request: Request, env: Env, now: number): Promise<unknown> {
+  if (request.method !== 'POST') refuse('Call the operator endpoints with POST.', 405);
+  const actor = await authorizeOperator(request, env, now);
+  const name = new URL(request.url).pathname.slice(ADMIN_PREFIX.length);
+  const command = Object.hasOwn(ADMIN_COMMANDS, name) ? ADMIN_COMMANDS[name] : undefined;
+  if (!command) refuse('This operator command does not exist.', 404);
+  if (actor.kind !== 'console' && CONSOLE_ONLY.has(name)) {
+    refuse('Only the operator console can grant or revoke the operator role.', 403);
+  }
+  const body = await readJsonObject(request);
+  return runRecorded(name, command, { env, db: env.DB, now, nowIso: isoTime(now), body, actor });
+}
 
 export type { AdminContext } from './admin/common';

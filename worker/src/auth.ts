@@ -93,7 +93,11 @@ export function checkClaims(payload: JWTPayload, projectId: string, nowMs: numbe
   };
 }
 
-export async function verifyCaller(request: Request, env: Env, nowMs: number): Promise<Caller> {
-  const token = bearer(request.headers.get('authorization'));
+/** The same checks for a token that came some other way than a player's call. */
+export async function checkCallerToken(token: string, env: Env, nowMs: number): Promise<Caller> {
   return checkClaims(await payloadOf(token, env), env.FIREBASE_PROJECT_ID.trim(), nowMs);
+}
+
+export async function verifyCaller(request: Request, env: Env, nowMs: number): Promise<Caller> {
+  return checkCallerToken(bearer(request.headers.get('authorization')), env, nowMs);
 }

@@ -6,6 +6,8 @@ export interface Env {
   AUTH_EMULATOR: string;
   LOCAL_DEV_TOOLS: string;
   ALLOWED_ORIGINS: string;
+  /** Origins of the operator desk; none by default. */
+  OPERATOR_ORIGINS?: string;
   DEPOSIT_ADDRESS_TRC20: string;
   DEPOSIT_ADDRESS_BEP20: string;
   DEPOSIT_ADDRESS_ERC20: string;

@@ -1,5 +1,5 @@
 // The KORVELLO Worker: named JSON calls from the client, and the operator's endpoints.
-import { ADMIN_COMMANDS, operatorAllowed } from './admin';
+import { callAdmin } from './admin';
 import { verifyCaller } from './auth';
 import { isoTime, type PlayerFunction } from './context';
 import type { Env } from './env';
@@ -48,8 +48,8 @@ const OPEN_TO_UNVERIFIED = new Set(['initializeFarm']);
 const CALL_PREFIX = '/api/v1/call/';
 const ADMIN_PREFIX = '/admin/';
 
-function allowedOrigins(env: Env): string[] {
-  return (env.ALLOWED_ORIGINS ?? '')
+function allowedOrigins(list: string | undefined): string[] {
+  return (list ?? '')
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '' && origin !== '*');
@@ -88,22 +88,14 @@ async function callFunction(request: Request, env: Env, now: number): Promise<Re
   return dataReply(data);
 }
 
-async function callAdmin(request: Request, env: Env, now: number): Promise<Response> {
-  if (request.method !== 'POST') return refuse('Call the operator endpoints with POST.', 405);
-  if (!(await operatorAllowed(request, env))) return refuse('The operator secret is wrong.', 401);
-  const name = new URL(request.url).pathname.slice(ADMIN_PREFIX.length);
-  const command = Object.hasOwn(ADMIN_COMMANDS, name) ? ADMIN_COMMANDS[name] : undefined;
-  if (!command) return refuse('This operator command does not exist.', 404);
-  const body = await readJsonObject(request);
-  const result = await command({ env, db: env.DB, now, nowIso: isoTime(now), body });
-  return result instanceof Response ? result : dataReply(result);
-}
-
 async function route(request: Request, env: Env): Promise<Response> {
   const path = new URL(request.url).pathname;
   const now = Date.now();
   if (path.startsWith(CALL_PREFIX)) return callFunction(request, env, now);
-  if (path.startsWith(ADMIN_PREFIX)) return callAdmin(request, env, now);
+  if (path.startsWith(ADMIN_PREFIX)) {
+    const result = await callAdmin(request, env, now);
+    return result instanceof Response ? result : dataReply(result);
+  }
   if (path === '/' && (request.method === 'GET' || request.method === 'HEAD')) {
     return dataReply({ service: 'KORVELLO Worker' });
   }
@@ -127,9 +119,15 @@ async function answer(request: Request, env: Env): Promise<Response> {
 export default {
   async fetch(request: Request, env: Env): Promise<Response> {
     const origin = request.headers.get('origin');
-    const isCall = new URL(request.url).pathname.startsWith(CALL_PREFIX);
-    if (origin === null || !isCall) return answer(request, env);
-    if (!allowedOrigins(env).includes(origin)) {
+    const path = new URL(request.url).pathname;
+    // The game's origins may call the functions, only the desk's origins the operator endpoints.
+    const origins = path.startsWith(CALL_PREFIX)
+      ? env.ALLOWED_ORIGINS
+      : path.startsWith(ADMIN_PREFIX)
+        ? env.OPERATOR_ORIGINS
+        : null;
+    if (origin === null || origins === null) return answer(request, env);
+    if (!allowedOrigins(origins).includes(origin)) {
       return errorReply(403, 'This site may not call the KORVELLO Worker.');
     }
     if (request.method === 'OPTIONS') {

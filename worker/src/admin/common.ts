@@ -3,6 +3,7 @@ import { boundedText } from '../context';
 import type { PlayerRow } from '../db';
 import type { Env } from '../env';
 import { refuse } from '../http';
+import type { Actor } from '../operator-auth';
 
 export interface AdminContext {
   env: Env;
@@ -10,6 +11,8 @@ export interface AdminContext {
   now: number;
   nowIso: string;
   body: Record<string, unknown>;
+  /** Who called: the console or a named operator. */
+  actor: Actor;
 }
 
 export type AdminCommand = (context: AdminContext) => Promise<unknown>;

@@ -1,0 +1,63 @@
+// The operator desk beside a local stack: its own Vite app on the port after the client's.
+import { join } from 'node:path';
+import {
+  ROOT,
+  clientEnv,
+  launch,
+  run,
+  stopProcess,
+  waitForHttp,
+  type Service,
+  type StackPorts,
+} from './stack';
+
+const BIN = join(ROOT, 'node_modules', '.bin');
+export const DESK_CONFIG = join(ROOT, 'operator', 'vite.config.ts');
+
+export const deskUrl = (ports: StackPorts) => `http://127.0.0.1:${ports.client + 1}`;
+const deskPort = (ports: StackPorts) => String(ports.client + 1);
+
+export async function startDevDesk(ports: StackPorts, quiet = false): Promise<Service> {
+  const child = launch({
+    name: 'desk',
+    command: join(BIN, 'vite'),
+    args: ['--config', DESK_CONFIG, '--port', deskPort(ports), '--strictPort'],
+    env: clientEnv(ports),
+    quiet,
+  });
+  const url = deskUrl(ports);
+  await waitForHttp(url, child, 'The operator desk dev server');
+  return { name: 'desk', url, stop: () => stopProcess(child) };
+}
+
+/** Builds the desk for a test stack and serves the build. */
+export async function startBuiltDesk(ports: StackPorts, quiet = false): Promise<Service> {
+  const outDir = join(ROOT, `dist-operator-e2e-${ports.client + 1}`);
+  await run({
+    name: 'desk build',
+    command: join(BIN, 'vite'),
+    args: ['build', '--config', DESK_CONFIG, '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'],
+    env: clientEnv(ports),
+    quiet,
+  });
+  const child = launch({
+    name: 'desk',
+    command: join(BIN, 'vite'),
+    args: [
+      'preview',
+      '--config',
+      DESK_CONFIG,
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--port',
+      deskPort(ports),
+      '--strictPort',
+    ],
+    quiet,
+  });
+  const url = deskUrl(ports);
+  await waitForHttp(url, child, 'The operator desk preview server');
+  return { name: 'desk', url, stop: () => stopProcess(child) };
+}

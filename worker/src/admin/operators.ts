@@ -1,0 +1,194 @@
+// The operator role (granted and revoked by the console only) and the record of decisions.
+import { Refusal, refuse } from '../http';
+import { actorName, type Actor } from '../operator-auth';
+import type { AdminCommand, AdminContext } from './common';
+
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{1,63}$/;
+
+function operatorEmail(value: unknown): string {
+  const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (!EMAIL.test(email)) refuse('Name the operator by the e-mail address of the account.');
+  return email;
+}
+
+async function grantOperator({ db, nowIso, body }: AdminContext) {
+  const email = operatorEmail(body.email);
+  // A new grant forgets the pinned account, so a re-made account can take the role again.
+  const result = await db
+    .prepare(
+      `INSERT INTO operators (email, granted_at) VALUES (?1, ?2)
+       ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL
+        WHERE revoked_at IS NOT NULL`,
+    )
+    .bind(email, nowIso)
+    .run();
+  return { email, status: result.meta.changes === 1 ? 'granted' : 'already an operator' };
+}
+
+async function revokeOperator({ db, nowIso, body }: AdminContext) {
+  const email = operatorEmail(body.email);
+  const result = await db
+    .prepare('UPDATE operators SET revoked_at = ?2 WHERE email = ?1 AND revoked_at IS NULL')
+    .bind(email, nowIso)
+    .run();
+  if (result.meta.changes !== 1) refuse(`${email} is not an operator.`, 404);
+  return { email, status: 'revoked' };
+}
+
+async function listOperators({ db }: AdminContext) {
+  const { results } = await db
+    .prepare(
+      `SELECT email, granted_at, revoked_at, uid IS NOT NULL AS signed_in FROM operators
+        ORDER BY granted_at`,
+    )
+    .all<{ email: string; granted_at: string; revoked_at: string | null; signed_in: number }>();
+  return results.map((row) => ({ ...row, signed_in: row.signed_in === 1 }));
+}
+
+async function listDecisions({ db, body }: AdminContext) {
+  const target = typeof body.target === 'string' && body.target !== '' ? body.target : null;
+  const { results } = await db
+    .prepare(
+      `SELECT id, command, target, COALESCE(operator_email, 'the operator console') AS operator,
+              created_at
+         FROM operator_decisions WHERE ?1 IS NULL OR target = ?1 ORDER BY id DESC LIMIT 200`,
+    )
+    .bind(target)
+    .all();
+  return results;
+}
+
+/** Who the caller is, so the desk can tell an operator from a player before showing anything. */
+async function whoami({ actor }: AdminContext) {
+  return actor.kind === 'operator'
+    ? { operator: actor.email, kind: 'operator' }
+    : { operator: actorName(actor), kind: 'console' };
+}
+
+export const operatorCommands: Record<string, AdminCommand> = {
+  'grant-operator': grantOperator,
+  'revoke-operator': revokeOperator,
+  operators: listOperators,
+  decisions: listDecisions,
+  whoami,
+};
+
+/** Only the console changes who is an operator. */
+export const CONSOLE_ONLY = new Set(['grant-operator', 'revoke-operator']);
+
+/** Commands that change nothing; every other command is recorded as a decision. */
+export const READ_COMMANDS = new Set([
+  'players',
+  'player',
+  'player-page',
+  'deposits',
+  'deposit-details',
+  'withdrawals',
+  'withdrawal-details',
+  'kyc',
+  'tickets',
+  'ticket',
+  'promos',
+  'rewards',
+  'audit',
+  'upload',
+  'operators',
+  'decisions',
+  'whoami',
+]);
+
+const DONE: Record<string, string> = {
+  'approve-deposit': 'credited',
+  'reject-deposit': 'rejected',
+  'check-deposit': 'moved to checking',
+  'verify-deposit': 'moved to verification',
+  'complete-withdrawal': 'completed',
+  'reject-withdrawal': 'rejected',
+  'approve-kyc': 'approved',
+  'reject-kyc': 'rejected',
+  'answer-ticket': 'answered',
+  'close-ticket': 'closed',
+};
+
+function targetOf(body: Record<string, unknown>): string | null {
+  for (const name of ['id', 'player', 'code', 'email']) {
+    const value = body[name];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, 200);
+  }
+  return null;
+}
+
+const shortTime = (iso: string) => `${iso.slice(0, 10)} ${iso.slice(11, 16)} UTC`;
+
+/** Runs a decision and records who made it; a request already decided names the decider. */
+export async function runRecorded(
+  name: string,
+  command: AdminCommand,
+  context: AdminContext,
+): Promise<unknown> {
+  if (READ_COMMANDS.has(name)) return command(context);
+  const { db, actor, nowIso, body } = context;
+  const target = targetOf(body);
+  let result: unknown;
+  try {
+    result = await command(context);
+  } catch (failure) {
+    throw failure instanceof Refusal ? await namingDecider(db, failure, target) : failure;
+  }
+  if (result instanceof Response) return result;
+  try {
+    await recordDecision(db, actor, name, target, result, nowIso);
+  } catch (failure) {
+    // The decision itself is committed; a retry would only be refused as already decided.
+    console.error('Could not record the decision.', name, failure);
+  }
+  return result;
+}
+
+/** "Already credited" gains who decided it, so a second operator sees why the press did nothing. */
+async function namingDecider(
+  db: D1Database,
+  refusal: Refusal,
+  target: string | null,
+): Promise<Refusal> {
+  if (refusal.status !== 409 || target === null || !/already|closed/i.test(refusal.message)) {
+    return refusal;
+  }
+  const last = await db
+    .prepare(
+      `SELECT command, COALESCE(operator_email, 'the operator console') AS operator, created_at
+         FROM operator_decisions WHERE target = ?1 ORDER BY id DESC LIMIT 1`,
+    )
+    .bind(target)
+    .first<{ command: string; operator: string; created_at: string }>();
+  if (!last) return refusal;
+  const done = DONE[last.command] ?? `decided (${last.command})`;
+  return new Refusal(
+    409,
+    `${refusal.message} It was ${done} by ${last.operator} at ${shortTime(last.created_at)}.`,
+  );
+}
+
+function recordDecision(
+  db: D1Database,
+  actor: Actor,
+  command: string,
+  target: string | null,
+  outcome: unknown,
+  at: string,
+) {
+  return db
+    .prepare(
+      `INSERT INTO operator_decisions (command, target, operator_email, operator_uid, outcome, created_at)
+       VALUES (?1, ?2, ?3, ?4, ?5, ?6)`,
+    )
+    .bind(
+      command,
+      target,
+      actor.kind === 'operator' ? actor.email : null,
+      actor.kind === 'operator' ? actor.uid : null,
+      JSON.stringify(outcome ?? null).slice(0, 4000),
+      at,
+    )
+    .run();
+}
