@@ -40,18 +40,28 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     body: (args) => ({ player: need(args, 0, 'the player') }),
   },
   deposits: {
-    usage: 'deposits [pending|credited|rejected|all]',
-    summary: 'list deposit requests (pending by default)',
-    body: (args) => status(args, 'pending'),
+    usage: 'deposits [open|<status>|all]',
+    summary: 'list deposit requests (open by default: every one not yet credited or rejected)',
+    body: (args) => status(args, 'open'),
+  },
+  'check-deposit': {
+    usage: 'check-deposit <deposit id>',
+    summary: 'screenshot checked: the deposit waits for admin review (confirming)',
+    body: (args) => ({ id: need(args, 0, 'the deposit id') }),
+  },
+  'verify-deposit': {
+    usage: 'verify-deposit <deposit id>',
+    summary: 'the transfer is being verified on chain (pending_verification)',
+    body: (args) => ({ id: need(args, 0, 'the deposit id') }),
   },
   'approve-deposit': {
     usage: 'approve-deposit <deposit id>',
-    summary: 'credit a deposit (and record the referral reward)',
+    summary: 'credit an open deposit at any stage (and record the referral reward)',
     body: (args) => ({ id: need(args, 0, 'the deposit id') }),
   },
   'reject-deposit': {
     usage: 'reject-deposit <deposit id> [reason]',
-    summary: 'reject a deposit request',
+    summary: 'reject an open deposit request at any stage',
     body: (args) => ({ id: need(args, 0, 'the deposit id'), reason: rest(args, 1) }),
   },
   'deposit-proof': {

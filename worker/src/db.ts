@@ -87,36 +87,83 @@ export function idempotencyKey(value: unknown): string {
   return value.toLowerCase();
 }
 
+/** What defines a keyed request's effect; pictures count by the hash of their bytes. */
+export type RequestFields = Record<string, string | number | null | Uint8Array>;
+
+const hex = (buffer: ArrayBuffer) =>
+  [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+const sha256 = async (data: Uint8Array | string) =>
+  hex(
+    await crypto.subtle.digest(
+      'SHA-256',
+      typeof data === 'string' ? new TextEncoder().encode(data) : data,
+    ),
+  );
+
+/** SHA-256 of the function name and the fields in key order, so equal requests digest alike. */
+export async function requestDigest(functionName: string, fields: RequestFields): Promise<string> {
+  const names = Object.keys(fields).sort();
+  const canonical = await Promise.all(
+    names.map(async (name) => {
+      const value = fields[name] ?? null;
+      return [name, value instanceof Uint8Array ? `sha256:${await sha256(value)}` : value];
+    }),
+  );
+  return sha256(JSON.stringify([functionName, canonical]));
+}
+
+/** An idempotency key with the fields that define the effect of its request. */
+export interface KeyedRequest {
+  key: string;
+  fields: RequestFields;
+}
+
+export const keyedRequest = (value: unknown, fields: RequestFields): KeyedRequest => ({
+  key: idempotencyKey(value),
+  fields,
+});
+
+export const KEY_REUSED_MESSAGE =
+  'A different request was already received under this key; reload the page, check what went through, then send your request again.';
+
 /**
  * The same as `changePlayer`, at most once per player and key: the key is stored with the
- * reply in the same batch, and a repeat answers with the stored reply.
+ * request's digest and the reply in the same batch. A repeat of the same request answers with
+ * the stored reply; another request under a used key is refused, so that a changed request is
+ * never mistaken for a retry of the first one.
  */
 export async function changePlayerOnce<R>(
   db: D1Database,
   playerId: string,
   functionName: string,
-  key: string,
+  { key, fields }: KeyedRequest,
   now: string,
   plan: (player: PlayerRow) => Promise<Plan<R>>,
 ): Promise<R | unknown> {
+  const digest = await requestDigest(functionName, fields);
   return changePlayer<R | unknown>(db, playerId, async (player) => {
     const stored = await db
-      .prepare('SELECT function_name, reply FROM idempotency WHERE player_id = ?1 AND key = ?2')
+      .prepare(
+        'SELECT function_name, request_digest, reply FROM idempotency WHERE player_id = ?1 AND key = ?2',
+      )
       .bind(playerId, key)
-      .first<{ function_name: string; reply: string }>();
+      .first<{ function_name: string; request_digest: string | null; reply: string }>();
     if (stored) {
-      if (stored.function_name !== functionName) {
-        refuse('This request key was already used for another request. Reload the page.', 409);
-      }
+      // Keys stored before digests were kept carry none; they answer as before.
+      const same =
+        stored.function_name === functionName &&
+        (stored.request_digest === null || stored.request_digest === digest);
+      if (!same) refuse(KEY_REUSED_MESSAGE, 409);
       return { statements: [], reply: JSON.parse(stored.reply) as unknown };
     }
     const { statements, reply } = await plan(player);
     if (statements.length === 0) return { statements, reply };
     const remember = db
       .prepare(
-        'INSERT INTO idempotency (player_id, key, function_name, reply, created_at) VALUES (?1, ?2, ?3, ?4, ?5)',
+        'INSERT INTO idempotency (player_id, key, function_name, request_digest, reply, created_at) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
       )
-      .bind(playerId, key, functionName, JSON.stringify(reply), now);
+      .bind(playerId, key, functionName, digest, JSON.stringify(reply), now);
     return { statements: [...statements, remember], reply };
   });
 }

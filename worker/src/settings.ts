@@ -24,7 +24,12 @@ export type WithdrawalFee =
 export interface WithdrawalNetwork {
   enabled: boolean;
   fee: WithdrawalFee;
+  /** The smallest amount a player may withdraw, so no request is too small to pay out. */
+  minimum: Units;
 }
+
+/** The minimum where the settings name none. */
+export const DEFAULT_MIN_WITHDRAWAL: Units = 100_000_000n;
 
 /** A setting the operator got wrong: an internal fault, logged, never shown to players. */
 class SettingsFault extends Error {
@@ -47,34 +52,49 @@ function parseJson(text: string, name: string): unknown {
   }
 }
 
+function feeSetting(network: Network, entry: Record<string, unknown>): WithdrawalFee {
+  if (entry.fee_mode === 'percentage') {
+    const points = entry.fee_basis_points;
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > 10000) {
+      throw new SettingsFault(
+        `WITHDRAWAL_SETTINGS.${network}.fee_basis_points must be 0 to 10000.`,
+      );
+    }
+    return { mode: 'percentage', basisPoints: BigInt(points) };
+  }
+  if (entry.fee_mode === 'fixed') {
+    return {
+      mode: 'fixed',
+      fee: settingAmount(entry.fee_usdt, `WITHDRAWAL_SETTINGS.${network}.fee_usdt`),
+    };
+  }
+  throw new SettingsFault(`WITHDRAWAL_SETTINGS.${network}.fee_mode must be fixed or percentage.`);
+}
+
+function minimumSetting(network: Network, entry: Record<string, unknown>): Units {
+  if (entry.min_amount_usdt === undefined) return DEFAULT_MIN_WITHDRAWAL;
+  const name = `WITHDRAWAL_SETTINGS.${network}.min_amount_usdt`;
+  const minimum = settingAmount(entry.min_amount_usdt, name);
+  if (minimum <= 0n) throw new SettingsFault(`${name} must be above 0.`);
+  return minimum;
+}
+
 export function withdrawalSettings(env: Env): Record<Network, WithdrawalNetwork> {
   const raw = parseJson(env.WITHDRAWAL_SETTINGS || '{}', 'WITHDRAWAL_SETTINGS');
   if (!isRecord(raw)) throw new SettingsFault('WITHDRAWAL_SETTINGS must be an object.');
   const read = (network: Network): WithdrawalNetwork => {
     const entry = raw[network];
-    if (entry === undefined) return { enabled: false, fee: { mode: 'fixed', fee: 0n } };
+    if (entry === undefined) {
+      return { enabled: false, fee: { mode: 'fixed', fee: 0n }, minimum: DEFAULT_MIN_WITHDRAWAL };
+    }
     if (!isRecord(entry) || typeof entry.enabled !== 'boolean') {
       throw new SettingsFault(`WITHDRAWAL_SETTINGS.${network} needs "enabled".`);
     }
-    if (entry.fee_mode === 'percentage') {
-      const points = entry.fee_basis_points;
-      if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > 10000) {
-        throw new SettingsFault(
-          `WITHDRAWAL_SETTINGS.${network}.fee_basis_points must be 0 to 10000.`,
-        );
-      }
-      return { enabled: entry.enabled, fee: { mode: 'percentage', basisPoints: BigInt(points) } };
-    }
-    if (entry.fee_mode === 'fixed') {
-      return {
-        enabled: entry.enabled,
-        fee: {
-          mode: 'fixed',
-          fee: settingAmount(entry.fee_usdt, `WITHDRAWAL_SETTINGS.${network}.fee_usdt`),
-        },
-      };
-    }
-    throw new SettingsFault(`WITHDRAWAL_SETTINGS.${network}.fee_mode must be fixed or percentage.`);
+    return {
+      enabled: entry.enabled,
+      fee: feeSetting(network, entry),
+      minimum: minimumSetting(network, entry),
+    };
   };
   return { TRC20: read('TRC20'), BEP20: read('BEP20'), ERC20: read('ERC20') };
 }

@@ -124,6 +124,137 @@ describe('deposits', () => {
     expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(1);
   });
 
+  async function fileDeposit(player: Player, amount = '10') {
+    const reply = await player.call('createDepositRequest', {
+      network: 'TRC20',
+      amount,
+      idempotencyKey: newKey(),
+      proofImageDataUrl: pngDataUrl,
+    });
+    return text(reply, 'request_id');
+  }
+
+  async function statusOf(player: Player, id: string) {
+    const history = await player.call('listWalletTransactions', { type: 'deposit' });
+    expect(Array.isArray(history) && history.every(isDepositRecord)).toBe(true);
+    return Array.isArray(history)
+      ? field(
+          history.find((row) => field(row, 'id') === id),
+          'status',
+        )
+      : null;
+  }
+
+  async function messages(player: Player) {
+    const notes = await player.call('listWalletNotifications');
+    return Array.isArray(notes) ? notes.map((note) => field(note, 'message')).reverse() : [];
+  }
+
+  it('walks a deposit through every review stage, telling the player at each', async () => {
+    const player = await newPlayer();
+    const id = await fileDeposit(player, '10');
+    expect(await statusOf(player, id)).toBe('pending');
+    await operator('check-deposit', { id });
+    expect(await statusOf(player, id)).toBe('confirming');
+    await operator('verify-deposit', { id });
+    expect(await statusOf(player, id)).toBe('pending_verification');
+    expect(await balanceOf(player)).toBe('0');
+    await operator('approve-deposit', { id });
+    expect(await statusOf(player, id)).toBe('credited');
+    expect(await balanceOf(player)).toBe('10');
+    expect(await messages(player)).toEqual([
+      'The screenshot of your deposit of 10 USDT was checked; the request now waits for admin review.',
+      'Your deposit of 10 USDT is being verified on the blockchain.',
+      'Your deposit of 10 USDT was credited.',
+    ]);
+    await expectBooksBalanced();
+  });
+
+  it.each([
+    {
+      command: 'check-deposit',
+      from: 'confirming',
+      message: 'This deposit is already confirming.',
+    },
+    {
+      command: 'check-deposit',
+      from: 'pending_verification',
+      message: 'This deposit is already pending_verification.',
+    },
+    {
+      command: 'verify-deposit',
+      from: 'pending_verification',
+      message: 'This deposit is already pending_verification.',
+    },
+    { command: 'verify-deposit', from: 'credited', message: 'This deposit is already credited.' },
+    { command: 'reject-deposit', from: 'credited', message: 'This deposit is already credited.' },
+    { command: 'approve-deposit', from: 'rejected', message: 'This deposit is already rejected.' },
+  ])('refuses $command on a $from deposit', async ({ command, from, message }) => {
+    const player = await newPlayer();
+    const id = await fileDeposit(player);
+    const steps: Record<string, string[]> = {
+      confirming: ['check-deposit'],
+      pending_verification: ['verify-deposit'],
+      credited: ['approve-deposit'],
+      rejected: ['reject-deposit'],
+    };
+    for (const step of steps[from] ?? []) await operator(step, { id });
+    await expect(operator(command, { id })).rejects.toThrow(message);
+    expect(await statusOf(player, id)).toBe(from);
+  });
+
+  it.each([
+    { stages: [], decision: 'approve-deposit', status: 'credited', balance: '10' },
+    { stages: ['verify-deposit'], decision: 'approve-deposit', status: 'credited', balance: '10' },
+    { stages: ['check-deposit'], decision: 'reject-deposit', status: 'rejected', balance: '0' },
+    {
+      stages: ['check-deposit', 'verify-deposit'],
+      decision: 'reject-deposit',
+      status: 'rejected',
+      balance: '0',
+    },
+  ])(
+    'decides a deposit after $stages with $decision',
+    async ({ stages, decision, status, balance }) => {
+      const player = await newPlayer();
+      const id = await fileDeposit(player);
+      for (const stage of stages) await operator(stage, { id });
+      await operator(decision, { id, reason: 'No transfer arrived.' });
+      expect(await statusOf(player, id)).toBe(status);
+      expect(await balanceOf(player)).toBe(balance);
+      expect((await messages(player)).at(-1)).toBe(
+        status === 'credited'
+          ? 'Your deposit of 10 USDT was credited.'
+          : 'Your deposit request of 10 USDT was rejected. Reason: No transfer arrived.',
+      );
+    },
+  );
+
+  it('lists the undecided deposits by default and counts them against the cap', async () => {
+    const player = await newPlayer();
+    const ids = [];
+    for (let index = 0; index < 10; index += 1) ids.push(await fileDeposit(player, '1'));
+    const [checked = '', verified = '', credited = ''] = ids;
+    await operator('check-deposit', { id: checked });
+    await operator('verify-deposit', { id: verified });
+    await operator('approve-deposit', { id: credited });
+    const mine = (rows: unknown) =>
+      Array.isArray(rows)
+        ? rows.filter((row) => field(row, 'email') === player.email).map((row) => field(row, 'id'))
+        : [];
+    const open = mine(await operator('deposits'));
+    expect(open).toHaveLength(9);
+    expect(open).toEqual(expect.arrayContaining([checked, verified]));
+    expect(open).not.toContain(credited);
+    expect(mine(await operator('deposits', { status: 'confirming' }))).toEqual([checked]);
+    expect(mine(await operator('deposits', { status: 'all' }))).toHaveLength(10);
+
+    await fileDeposit(player, '1');
+    expect(await refusal(fileDeposit(player, '1'))).toBe(
+      'You have 10 deposit requests waiting for review. Please wait until the owner has reviewed them.',
+    );
+  });
+
   const tooLarge = `data:image/png;base64,${Buffer.concat([PNG_BYTES, Buffer.alloc(5_242_881 - PNG_BYTES.length)]).toString('base64')}`;
   it.each([
     { change: { network: 'ERC20' }, message: 'Deposits on ERC20 are not open at the moment.' },
@@ -264,6 +395,51 @@ describe('withdrawals', () => {
     const payload = { network, destinationAddress: address, amount, idempotencyKey: newKey() };
     expect(await refusal(player.call('requestWithdrawal', payload))).toBe(message);
     expect(await balanceOf(player)).toBe('100');
+  });
+
+  it.each([
+    {
+      network: 'TRC20',
+      amount: '4.99999999',
+      message: 'The smallest withdrawal on TRC20 is 5 USDT.',
+    },
+    {
+      network: 'BEP20',
+      amount: '0.00000001',
+      message: 'The smallest withdrawal on BEP20 is 5 USDT.',
+    },
+  ])('refuses dust below the $network minimum', async ({ network, amount, message }) => {
+    const player = await fundedPlayer('100');
+    expect(await refusal(withdraw(player, amount, network))).toBe(message);
+    expect(await balanceOf(player)).toBe('100');
+  });
+
+  it('names the minimum in the settings and charges the fee it previews, remainder dropped', async () => {
+    const player = await fundedPlayer('100');
+    const config = await player.call('getWithdrawalConfig');
+    expect(config).toMatchObject({
+      TRC20: { min_amount_usdt: '5' },
+      BEP20: { min_amount_usdt: '5' },
+      ERC20: { min_amount_usdt: '50' },
+    });
+    // 1 % of 500000099 units is 5000000.99 units: the client previews 5000000.
+    const reply = await withdraw(player, '5.00000099', 'BEP20');
+    expect(reply).toMatchObject({ fee_usdt: '0.05', total_usdt: '5.05000099' });
+    expect(await balanceOf(player)).toBe('94.94999901');
+  });
+
+  it('caps the withdrawals waiting for payout per player', async () => {
+    const player = await fundedPlayer('200');
+    const ids = [];
+    for (let index = 0; index < 10; index += 1) {
+      ids.push(text(await withdraw(player, '5'), 'request_id'));
+    }
+    expect(await refusal(withdraw(player, '5'))).toBe(
+      'You have 10 withdrawal requests waiting for payout. Please wait until they are paid out.',
+    );
+    expect(await balanceOf(player)).toBe('140');
+    await operator('complete-withdrawal', { id: ids[0], transactionId: 'abc123' });
+    expect(text(await withdraw(player, '5'), 'request_id')).not.toBe('');
   });
 
   it('never overdraws under concurrent requests', async () => {

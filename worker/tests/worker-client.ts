@@ -99,6 +99,9 @@ export const PNG_BYTES = Buffer.from(
 );
 export const pngDataUrl = `data:image/png;base64,${PNG_BYTES.toString('base64')}`;
 export const jpegDataUrl = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64')}`;
+/** A second picture, one red pixel, for requests that must differ in their picture only. */
+export const redPngDataUrl =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
 /** A player with `usdt` on the balance, credited through a reviewed deposit. */
 export async function fundedPlayer(usdt: string, options: Parameters<typeof newPlayer>[0] = {}) {
@@ -121,6 +124,16 @@ export async function deposit(player: Player, usdt: string): Promise<string> {
 
 export async function balanceOf(player: Player): Promise<string> {
   return text(await player.call('getWalletSummary'), 'balance_usdt');
+}
+
+/** A call that must be refused: its HTTP status and sentence. */
+export async function refusedWith(
+  player: Player,
+  name: BackendFunction,
+  payload: object,
+): Promise<{ status: number; message: unknown }> {
+  const reply = await rawCall(name, { token: player.idToken, body: JSON.stringify(payload) });
+  return { status: reply.status, message: field(field(reply.body, 'error'), 'message') };
 }
 
 export async function refusal(promise: Promise<unknown>): Promise<string> {

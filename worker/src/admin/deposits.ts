@@ -1,20 +1,27 @@
-// Deposit review: crediting (with the first-deposit referral rewards) and rejecting.
+// Deposit review: the optional review stages (screenshot checked, transfer being verified on
+// chain), crediting (with the first-deposit referral rewards) and rejecting.
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import type { Env } from '../env';
 import { refuse } from '../http';
 import { descendants, MAX_TREE_DEPTH } from '../functions/referrals';
+import { UNDECIDED_DEPOSIT_STATES } from '../functions/wallet';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints, teamMilestones } from '../settings';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
 
+/** `open` (also the default) lists every deposit still waiting for a decision. */
 async function listDeposits({ db, body }: AdminContext) {
+  const filter = body.status === undefined || body.status === 'open' ? null : statusFilter(body);
+  const states = filter === null && body.status !== 'all' ? UNDECIDED_DEPOSIT_STATES : null;
   const { results } = await db
     .prepare(
       `SELECT d.id, p.public_id, p.email, d.network, d.amount_units, d.status, d.created_at, d.reviewed_at
          FROM deposits d JOIN players p ON p.id = d.player_id
-        WHERE ?1 IS NULL OR d.status = ?1 ORDER BY d.created_at`,
+        WHERE (?1 IS NULL OR d.status = ?1)
+          AND (?2 IS NULL OR d.status IN (SELECT value FROM json_each(?2)))
+        ORDER BY d.created_at`,
     )
-    .bind(statusFilter(body))
+    .bind(filter, states === null ? null : JSON.stringify(states))
     .all<{ amount_units: string } & Record<string, unknown>>();
   return results.map(({ amount_units, ...row }) => ({
     ...row,
@@ -39,11 +46,60 @@ export async function depositById(db: D1Database, id: unknown): Promise<DepositR
   return row ?? refuse('No deposit request has this id.', 404);
 }
 
+function undecided(deposit: DepositRow): DepositRow {
+  if (!UNDECIDED_DEPOSIT_STATES.includes(deposit.status)) {
+    refuse(`This deposit is already ${deposit.status}.`, 409);
+  }
+  return deposit;
+}
+
+/**
+ * One review stage. Stages are steps the operator may take, not a gate: a stage only moves a
+ * deposit forward, and approving or rejecting works from any undecided state.
+ */
+function reviewStage(stage: {
+  status: string;
+  from: string[];
+  message: (amount: string) => string;
+}): AdminCommand {
+  return async ({ db, nowIso, body }) => {
+    const { id, player_id: playerId } = await depositById(db, body.id);
+    return changePlayer(db, playerId, async (player) => {
+      const deposit = undecided(await depositById(db, id));
+      if (!stage.from.includes(deposit.status)) {
+        refuse(`This deposit is already ${deposit.status}.`, 409);
+      }
+      const amount = formatUsdt(readUnits(deposit.amount_units));
+      return {
+        statements: [
+          db
+            .prepare('UPDATE deposits SET status = ?2, reviewed_at = ?3 WHERE id = ?1')
+            .bind(id, stage.status, nowIso),
+          notify(db, player.id, stage.message(amount), nowIso),
+        ],
+        reply: { id, status: stage.status },
+      };
+    });
+  };
+}
+
+const checkDeposit = reviewStage({
+  status: 'confirming',
+  from: ['pending'],
+  message: (amount) =>
+    `The screenshot of your deposit of ${amount} USDT was checked; the request now waits for admin review.`,
+});
+
+const verifyDeposit = reviewStage({
+  status: 'pending_verification',
+  from: ['pending', 'confirming'],
+  message: (amount) => `Your deposit of ${amount} USDT is being verified on the blockchain.`,
+});
+
 async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
   const outcome = await changePlayer(db, playerId, async (player) => {
-    const deposit = await depositById(db, id);
-    if (deposit.status !== 'pending') refuse(`This deposit is already ${deposit.status}.`, 409);
+    const deposit = undecided(await depositById(db, id));
     const amount = readUnits(deposit.amount_units);
     const first = player.first_deposit_at === null;
     const statements = [
@@ -141,8 +197,7 @@ async function rejectDeposit({ db, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
   const reason = optionalText(body, 'reason', 500);
   return changePlayer(db, playerId, async (player) => {
-    const deposit = await depositById(db, id);
-    if (deposit.status !== 'pending') refuse(`This deposit is already ${deposit.status}.`, 409);
+    const deposit = undecided(await depositById(db, id));
     const amount = formatUsdt(readUnits(deposit.amount_units));
     return {
       statements: [
@@ -165,6 +220,8 @@ async function rejectDeposit({ db, nowIso, body }: AdminContext) {
 
 export const depositCommands: Record<string, AdminCommand> = {
   deposits: listDeposits,
+  'check-deposit': checkDeposit,
+  'verify-deposit': verifyDeposit,
   'approve-deposit': approveDeposit,
   'reject-deposit': rejectDeposit,
 };

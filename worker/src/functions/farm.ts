@@ -1,6 +1,6 @@
 import { FARM_COUNT, farmData, farmIndexById } from '../../../src/farm/farm-data';
 import { isoTime, type CallContext } from '../context';
-import { changePlayerOnce, idempotencyKey, ledgerEntry, requirePlayer, setBalance } from '../db';
+import { changePlayerOnce, keyedRequest, ledgerEntry, requirePlayer, setBalance } from '../db';
 import type { PlayerRow } from '../db';
 import {
   FARM_ACTIONS,
@@ -152,7 +152,7 @@ function farmRequest(payload: Record<string, unknown>) {
 
 export async function farmAction({ db, caller, now, nowIso, payload }: CallContext) {
   const request = farmRequest(payload);
-  const key = idempotencyKey(payload.idempotencyKey);
+  const key = keyedRequest(payload.idempotencyKey, { ...request });
   return changePlayerOnce(db, caller.uid, 'farmAction', key, nowIso, async (player) => {
     const before = worldOf(player, await loadLevels(db, player.id));
     const outcome = playFarmAction(before, request, now, crypto.randomUUID());

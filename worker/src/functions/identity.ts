@@ -1,5 +1,5 @@
 import { randomHex, type CallContext } from '../context';
-import { changePlayerOnce, idempotencyKey, type PlayerRow } from '../db';
+import { changePlayerOnce, keyedRequest, type PlayerRow } from '../db';
 import { refuse } from '../http';
 import { readPicture } from '../images';
 
@@ -20,7 +20,7 @@ export async function submitIdentityVerification(context: CallContext) {
   if (payload.consent !== true) refuse('Agree to submit your identity images for review.');
   const front = readPicture(payload.frontImageDataUrl, 'The front image');
   const back = readPicture(payload.backImageDataUrl, 'The back image');
-  const key = idempotencyKey(payload.idempotencyKey);
+  const key = keyedRequest(payload.idempotencyKey, { front: front.bytes, back: back.bytes });
 
   const submit = (withNotice: boolean) =>
     changePlayerOnce(db, caller.uid, 'submitIdentityVerification', key, nowIso, async (player) => {
@@ -29,7 +29,7 @@ export async function submitIdentityVerification(context: CallContext) {
       }
       if (player.kyc_status === 'verified') refuse('Your identity is already verified.', 409);
       const id = randomHex(32);
-      const folder = `kyc/${player.id}/${key}`;
+      const folder = `kyc/${player.id}/${key.key}`;
       const frontKey = `${folder}/front.${front.extension}`;
       const backKey = `${folder}/back.${back.extension}`;
       await Promise.all([

@@ -1,5 +1,5 @@
 import { boundedText, type CallContext } from '../context';
-import { changePlayerOnce, idempotencyKey, requirePlayer } from '../db';
+import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
 
 const MAX_SUBJECT = 120;
@@ -58,7 +58,7 @@ export async function listSupportTickets({ db, caller }: CallContext) {
 export async function createSupportTicket({ db, caller, nowIso, payload }: CallContext) {
   const subject = boundedText(payload.subject, 'The subject', MIN_SUBJECT, MAX_SUBJECT);
   const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
-  const key = idempotencyKey(payload.idempotencyKey);
+  const key = keyedRequest(payload.idempotencyKey, { subject, message });
   return changePlayerOnce(db, caller.uid, 'createSupportTicket', key, nowIso, async (player) => {
     const open = await db
       .prepare("SELECT COUNT(*) AS count FROM tickets WHERE player_id = ?1 AND status != 'closed'")
@@ -89,7 +89,7 @@ export async function createSupportTicket({ db, caller, nowIso, payload }: CallC
 export async function sendSupportMessage({ db, caller, nowIso, payload }: CallContext) {
   const ticketId = typeof payload.ticketId === 'string' ? payload.ticketId : '';
   const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
-  const key = idempotencyKey(payload.idempotencyKey);
+  const key = keyedRequest(payload.idempotencyKey, { ticketId, message });
   return changePlayerOnce(db, caller.uid, 'sendSupportMessage', key, nowIso, async (player) => {
     const ticket = await db
       .prepare('SELECT id, status FROM tickets WHERE id = ?1 AND player_id = ?2')

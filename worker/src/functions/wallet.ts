@@ -2,7 +2,7 @@ import { randomHex, boundedText, type CallContext } from '../context';
 import {
   changePlayer,
   changePlayerOnce,
-  idempotencyKey,
+  keyedRequest,
   ledgerEntry,
   requirePlayer,
   setBalance,
@@ -20,6 +20,9 @@ import {
 } from '../settings';
 
 const MAX_PENDING_DEPOSITS = 10;
+const MAX_PENDING_WITHDRAWALS = 10;
+/** Deposit states the operator has not decided yet. */
+export const UNDECIDED_DEPOSIT_STATES = ['pending', 'confirming', 'pending_verification'];
 const ACTIVITY_COUNT = 30;
 const HISTORY_COUNT = 100;
 const NOTIFICATION_COUNT = 50;
@@ -140,12 +143,19 @@ export async function createDepositRequest(context: CallContext) {
   const chosen = network(payload.network);
   if (!depositAddress(env, chosen)) refuse(`Deposits on ${chosen} are not open at the moment.`);
   const amount = playerAmount(payload.amount, 15, 8);
-  const key = idempotencyKey(payload.idempotencyKey);
   const proof = readPicture(payload.proofImageDataUrl, 'The screenshot');
-  return changePlayerOnce(db, caller.uid, 'createDepositRequest', key, nowIso, async (player) => {
+  const keyed = keyedRequest(payload.idempotencyKey, {
+    network: chosen,
+    amount: amount.toString(),
+    proof: proof.bytes,
+  });
+  const { key } = keyed;
+  return changePlayerOnce(db, caller.uid, 'createDepositRequest', keyed, nowIso, async (player) => {
     const pending = await db
-      .prepare("SELECT COUNT(*) AS count FROM deposits WHERE player_id = ?1 AND status = 'pending'")
-      .bind(player.id)
+      .prepare(
+        'SELECT COUNT(*) AS count FROM deposits WHERE player_id = ?1 AND status IN (SELECT value FROM json_each(?2))',
+      )
+      .bind(player.id, JSON.stringify(UNDECIDED_DEPOSIT_STATES))
       .first<{ count: number }>();
     if ((pending?.count ?? 0) >= MAX_PENDING_DEPOSITS) {
       refuse(
@@ -174,7 +184,8 @@ export async function getWithdrawalConfig({ env }: CallContext) {
   const settings = withdrawalSettings(env);
   return Object.fromEntries(
     NETWORKS.map((name) => {
-      const { enabled, fee } = settings[name];
+      const { enabled, fee, minimum } = settings[name];
+      const min_amount_usdt = wireUsdt(minimum);
       return [
         name,
         fee.mode === 'fixed'
@@ -184,6 +195,7 @@ export async function getWithdrawalConfig({ env }: CallContext) {
               fee_mode: 'fixed',
               fee_value: wireUsdt(fee.fee),
               fee_basis_points: null,
+              min_amount_usdt,
             }
           : {
               enabled,
@@ -191,6 +203,7 @@ export async function getWithdrawalConfig({ env }: CallContext) {
               fee_mode: 'percentage',
               fee_value: percentText(fee.basisPoints),
               fee_basis_points: Number(fee.basisPoints),
+              min_amount_usdt,
             },
       ];
     }),
@@ -211,11 +224,31 @@ export async function requestWithdrawal({ db, env, caller, nowIso, payload }: Ca
     typeof payload.destinationAddress === 'string' ? payload.destinationAddress.trim() : '';
   if (!ADDRESS_FORMS[chosen].test(address)) refuse(`Enter a valid ${chosen} wallet address.`);
   const amount = playerAmount(payload.amount, 15, 8);
-  const key = idempotencyKey(payload.idempotencyKey);
+  if (amount < settings.minimum) {
+    refuse(`The smallest withdrawal on ${chosen} is ${formatUsdt(settings.minimum)} USDT.`);
+  }
+  const key = keyedRequest(payload.idempotencyKey, {
+    network: chosen,
+    address,
+    amount: amount.toString(),
+  });
+  // The same computation as the client's preview (remainder dropped), so both agree.
   const fee =
     settings.fee.mode === 'fixed' ? settings.fee.fee : percentOf(amount, settings.fee.basisPoints);
   const total = amount + fee;
   return changePlayerOnce(db, caller.uid, 'requestWithdrawal', key, nowIso, async (player) => {
+    const pending = await db
+      .prepare(
+        "SELECT COUNT(*) AS count FROM withdrawals WHERE player_id = ?1 AND status = 'pending'",
+      )
+      .bind(player.id)
+      .first<{ count: number }>();
+    if ((pending?.count ?? 0) >= MAX_PENDING_WITHDRAWALS) {
+      refuse(
+        `You have ${MAX_PENDING_WITHDRAWALS} withdrawal requests waiting for payout. Please wait until they are paid out.`,
+        409,
+      );
+    }
     const balance = readUnits(player.balance_units);
     if (total > balance) {
       refuse(
