@@ -2,16 +2,14 @@
 // built client, the Worker and the Auth emulator of its own local stack. Prints the cost of one
 // keyed frame (draw, read, key, write) and the main thread's busy share, against the same screen
 // with keying given up (no 2D context), measured the way keying-browser.bench.ts measures.
-import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { callWorker, launchBrowser, logInThroughForm, phonePage } from '../e2e/browser.ts';
+import { launchBrowser, logInThroughForm, phonePage } from '../e2e/browser.ts';
 import {
   ROOT,
   TEST_PORTS,
-  localOperatorSecret,
   startBuiltClient,
   startEmulator,
   startWorker,
@@ -19,8 +17,9 @@ import {
   type Service,
   type StackPorts,
 } from '../scripts/stack.ts';
-import { createTestUser, type TestUser } from '../scripts/test-users.ts';
-import { FARM_CAPACITY, farmData, type FarmData } from '../src/farm/farm-data.ts';
+import type { TestUser } from '../scripts/test-users.ts';
+import { FARM_CAPACITY } from '../src/farm/farm-data.ts';
+import { fedPlayer, peacock } from './fed-player.ts';
 import {
   CROSS_ORIGIN_ISOLATION,
   instrumentCanvas,
@@ -46,60 +45,13 @@ const PORTS: StackPorts = {
   client: TEST_PORTS.client + 40,
 };
 
-function peacockFarm(): FarmData {
-  const farm = farmData.find((level) => level.id === 'peacock');
-  if (!farm) throw new Error('The farm levels have no peacock.');
-  return farm;
-}
-const peacock = peacockFarm();
 const FARM_PATH = `/farm/${peacock.id}`;
 const FEEDING_VIDEO = `${peacock.animal} feeding video`;
-
-const PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 interface Stack {
   auth: string;
   worker: string;
   client: string;
-}
-
-function textField(value: unknown, name: string): string {
-  const found: unknown =
-    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
-  if (typeof found !== 'string') throw new Error(`The Worker's reply has no ${name}.`);
-  return found;
-}
-
-/** A verified player with a credited deposit of exactly five peacocks, all bought and fed. */
-async function fedPlayer({ auth, worker }: Stack): Promise<TestUser> {
-  const player = await createTestUser(auth);
-  await callWorker(worker, player.idToken, 'initializeFarm');
-  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
-    network: 'TRC20',
-    amount: String((FARM_CAPACITY * peacock.price) / 100),
-    idempotencyKey: randomUUID(),
-    proofImageDataUrl: PNG,
-  });
-  const approved = await fetch(`${worker}/admin/approve-deposit`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${localOperatorSecret()}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ id: textField(deposit, 'request_id') }),
-  });
-  if (!approved.ok) throw new Error(`Approving the deposit failed: HTTP ${approved.status}.`);
-  const act = (action: string, quantity?: number) =>
-    callWorker(worker, player.idToken, 'farmAction', {
-      action,
-      farmId: peacock.id,
-      quantity,
-      idempotencyKey: randomUUID(),
-    });
-  await act('buy_farm_animals', FARM_CAPACITY);
-  await act('start_farm_production');
-  return player;
 }
 
 /** Serves the app's pages cross-origin isolated, as the Vite server of the test page does. */
@@ -321,7 +273,7 @@ async function main() {
     const client = await start(startBuiltClient(PORTS, true));
     const stack: Stack = { auth: auth.url, worker: worker.url, client: client.url };
 
-    const player = await fedPlayer(stack);
+    const player = await fedPlayer(stack.auth, stack.worker);
     browser = await launchBrowser();
     // Playwright's own Ctrl-C handler exits as soon as the browser is closed, which would leave
     // the stack running; ours closes the browser too.

@@ -1,0 +1,299 @@
+// Lighthouse (mobile, its default simulated throttling) on the production build served as the
+// static host serves it: /login signed out, Earn and the Farm screen of a player with five fed
+// peacocks signed in, each against a static HTML page and the same page drawn by React alone,
+// measured in the same run. Prints medians of the runs (5 unless KORVELLO_LIGHTHOUSE_RUNS says).
+import react from '@vitejs/plugin-react';
+import lighthouse from 'lighthouse';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath, logInThroughForm } from '../e2e/browser.ts';
+import {
+  ROOT,
+  TEST_PORTS,
+  clientEnv,
+  startEmulator,
+  startWorker,
+  stopAll,
+  type Service,
+  type StackPorts,
+} from '../scripts/stack.ts';
+import { bundleSizes } from '../scripts/bundle-sizes.ts';
+import { serveStatic, type StaticHost } from '../scripts/static-host.ts';
+import { fedPlayer, peacock } from './fed-player.ts';
+import { quantile } from './keying-measurement.ts';
+
+const RUNS = Number(process.env.KORVELLO_LIGHTHOUSE_RUNS ?? 5) || 5;
+const WATCHDOG_MS = 30 * 60_000;
+
+// Apart from the test stack's ports and the other benchmarks', so it runs beside them.
+const PORTS: StackPorts = {
+  emulator: TEST_PORTS.emulator + 50,
+  emulatorHub: TEST_PORTS.emulatorHub + 50,
+  emulatorLogging: TEST_PORTS.emulatorLogging + 50,
+  worker: TEST_PORTS.worker + 50,
+  client: TEST_PORTS.client + 50,
+};
+const ANCHOR_PORT = PORTS.client + 1;
+const DEBUG_PORTS = { signedOut: PORTS.client + 2, signedIn: PORTS.client + 3 };
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  mainThread: number;
+}
+
+type PageName = 'static page' | 'React-only page' | '/login' | 'Earn' | 'Farm';
+
+interface Target {
+  score: number;
+  lcpRatio: number;
+  cls: number;
+  tbt?: number;
+}
+
+const TARGETS: Partial<Record<PageName, Target>> = {
+  '/login': { score: 97, lcpRatio: 1.15, cls: 0.02 },
+  Earn: { score: 90, lcpRatio: 1.5, cls: 0.02, tbt: 150 },
+  Farm: { score: 90, lcpRatio: 1.5, cls: 0.02, tbt: 150 },
+};
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return new Promise((done, fail) =>
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}.`)),
+    ),
+  );
+}
+
+async function buildAnchors(outDir: string) {
+  const root = join(ROOT, 'bench', 'lighthouse-anchors');
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    publicDir: join(ROOT, 'public'),
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: { static: join(root, 'static.html'), react: join(root, 'react-only.html') },
+      },
+    },
+  });
+}
+
+function figure(lhr: LhResult, audit: string): number {
+  const value = lhr.audits[audit]?.numericValue;
+  if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${audit}.`);
+  return value;
+}
+
+type LhResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+async function measure(url: string, port: number, expectPath: string): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
+  const landed = new URL(lhr.finalDisplayedUrl).pathname;
+  if (landed !== expectPath) throw new Error(`${url} ended at ${landed}, not ${expectPath}.`);
+  return {
+    score: (lhr.categories.performance?.score ?? NaN) * 100,
+    fcp: figure(lhr, 'first-contentful-paint'),
+    lcp: figure(lhr, 'largest-contentful-paint'),
+    tbt: figure(lhr, 'total-blocking-time'),
+    cls: figure(lhr, 'cumulative-layout-shift'),
+    mainThread: figure(lhr, 'mainthread-work-breakdown'),
+  };
+}
+
+function median(runs: Figures[]): Figures {
+  const pick = (key: keyof Figures) =>
+    quantile(
+      runs.map((r) => r[key]),
+      0.5,
+    );
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    mainThread: pick('mainThread'),
+  };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function verdict(name: PageName, m: Figures, staticLcp: number): string {
+  const target = TARGETS[name];
+  if (!target) return 'anchor';
+  const misses: string[] = [];
+  if (m.score < target.score) misses.push(`score < ${target.score}`);
+  if (m.lcp > target.lcpRatio * staticLcp) misses.push(`LCP > ${target.lcpRatio} × static`);
+  if (m.cls > target.cls) misses.push(`CLS > ${target.cls}`);
+  if (target.tbt !== undefined && m.tbt > target.tbt) misses.push(`TBT > ${target.tbt} ms`);
+  const wanted =
+    `score ≥ ${target.score}, LCP ≤ ${target.lcpRatio} × static, CLS ≤ ${target.cls}` +
+    (target.tbt === undefined ? '' : `, TBT ≤ ${target.tbt} ms`);
+  return misses.length === 0 ? `meets (${wanted})` : `MISSES ${misses.join(', ')} (${wanted})`;
+}
+
+function report(results: Map<PageName, Figures[]>, loadBefore: number[], clientDir: string) {
+  const medians = new Map([...results].map(([name, runs]) => [name, median(runs)]));
+  const staticLcp = medians.get('static page')?.lcp ?? NaN;
+  const load = (values: number[]) => values.map((v) => v.toFixed(2)).join(' / ');
+  console.log(
+    `\nLighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile, default ` +
+      `(simulated) throttling, Chromium; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
+      `${load(loadavg())} after`,
+  );
+  const { entry, startup, lazy } = bundleSizes(clientDir);
+  const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  console.log(
+    `JavaScript, gzipped: entry chunk ${kB(entry)} (target ≤ 120 kB), start-up with its ` +
+      `preloaded chunks ${kB(startup)}, largest page fetched on first use ` +
+      `${kB(Math.max(...lazy.values()))} (target ≤ 30 kB)`,
+  );
+  console.log(
+    '| Page | Score | FCP | LCP | LCP / static | TBT | CLS | Main-thread work | Target |',
+  );
+  console.log('|---|---|---|---|---|---|---|---|---|');
+  for (const [name, m] of medians) {
+    console.log(
+      `| ${name} | ${m.score.toFixed(0)} | ${seconds(m.fcp)} | ${seconds(m.lcp)} | ` +
+        `${(m.lcp / staticLcp).toFixed(2)} | ${m.tbt.toFixed(0)} ms | ${m.cls.toFixed(3)} | ` +
+        `${seconds(m.mainThread)} | ${verdict(name, m, staticLcp)} |`,
+    );
+  }
+}
+
+async function browserOnPort(port: number): Promise<{ context: BrowserContext; dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'korvello-lighthouse-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return { context, dir };
+}
+
+async function main() {
+  const services: Service[] = [];
+  const hosts: StaticHost[] = [];
+  const browsers: { context: BrowserContext; dir: string }[] = [];
+  const persistTo = join(ROOT, '.stack', `bench-lighthouse-state-${process.pid}`);
+  const clientDir = join(ROOT, '.stack', `bench-lighthouse-client-${process.pid}`);
+  const anchorDir = join(ROOT, '.stack', `bench-lighthouse-anchors-${process.pid}`);
+  let stopping: Promise<void> | undefined;
+  const stop = () =>
+    (stopping ??= (async () => {
+      await Promise.all(browsers.map(({ context }) => context.close().catch(() => undefined)));
+      await Promise.all(hosts.map((host) => host.stop()));
+      await stopAll(services);
+      for (const dir of [persistTo, clientDir, anchorDir, ...browsers.map((b) => b.dir)])
+        rmSync(dir, { recursive: true, force: true });
+    })());
+  const abort = (why: string) => {
+    console.error(why);
+    void stop().finally(() => process.exit(1));
+  };
+  const onSignal = () => abort('Interrupted; stopping the local stack.');
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  const watchdog = setTimeout(
+    () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
+    WATCHDOG_MS,
+  );
+  try {
+    console.log('Building the client and the anchor pages, starting the local stack...');
+    const [auth, worker] = await Promise.all([
+      startEmulator(PORTS, true),
+      startWorker({
+        ports: PORTS,
+        persistTo,
+        allowedOrigins: [`http://127.0.0.1:${PORTS.client}`],
+        quiet: true,
+      }),
+      run(
+        join(ROOT, 'node_modules', '.bin', 'vite'),
+        ['build', '--mode', 'e2e', '--outDir', clientDir, '--emptyOutDir'],
+        clientEnv(PORTS),
+      ),
+      buildAnchors(anchorDir),
+    ]);
+    services.push(auth, worker);
+    const client = await serveStatic(clientDir, PORTS.client);
+    hosts.push(client);
+    const anchors = await serveStatic(anchorDir, ANCHOR_PORT);
+    hosts.push(anchors);
+
+    const player = await fedPlayer(auth.url, worker.url);
+    const signedOut = await browserOnPort(DEBUG_PORTS.signedOut);
+    browsers.push(signedOut);
+    const signedIn = await browserOnPort(DEBUG_PORTS.signedIn);
+    browsers.push(signedIn);
+    const page = await signedIn.context.newPage();
+    await logInThroughForm(page, client.url, player.email, player.password);
+    await page.waitForURL(`${client.url}/`);
+    await page.close();
+
+    const pages: [PageName, string, number, string][] = [
+      ['static page', `${anchors.url}/static.html`, DEBUG_PORTS.signedOut, '/static.html'],
+      [
+        'React-only page',
+        `${anchors.url}/react-only.html`,
+        DEBUG_PORTS.signedOut,
+        '/react-only.html',
+      ],
+      ['/login', `${client.url}/login`, DEBUG_PORTS.signedOut, '/login'],
+      ['Earn', `${client.url}/`, DEBUG_PORTS.signedIn, '/'],
+      ['Farm', `${client.url}/farm/${peacock.id}`, DEBUG_PORTS.signedIn, `/farm/${peacock.id}`],
+    ];
+    const loadBefore = loadavg();
+    const results = new Map<PageName, Figures[]>(pages.map(([name]) => [name, []]));
+    // Rounds rather than one page after another, so a busy moment of the machine hits all pages.
+    for (let round = 1; round <= RUNS; round += 1) {
+      console.log(`Round ${round} of ${RUNS}...`);
+      for (const [name, url, port, path] of pages) {
+        results.get(name)?.push(await measure(url, port, path));
+      }
+    }
+    report(results, loadBefore, clientDir);
+  } finally {
+    clearTimeout(watchdog);
+    await stop();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+await main();

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bundleSizes, type BundleSizes } from './bundle-sizes';
+import { ROOT } from './stack';
+
+const ENTRY_LIMIT = 120_000;
+const PAGE_LIMIT = 30_000;
+
+const outDir = mkdtempSync(join(tmpdir(), 'korvello-bundle-'));
+let sizes: BundleSizes;
+
+const testEnv = process.env.NODE_ENV;
+beforeAll(async () => {
+  // The test runner's NODE_ENV would give React's development build.
+  process.env.NODE_ENV = 'production';
+  await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir } });
+  sizes = bundleSizes(outDir);
+}, 120_000);
+afterAll(() => {
+  process.env.NODE_ENV = testEnv;
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('the production build', () => {
+  it(`keeps the entry chunk within ${ENTRY_LIMIT / 1000} kB gzipped`, () => {
+    expect(sizes.entry).toBeLessThanOrEqual(ENTRY_LIMIT);
+  });
+
+  it(`keeps every page's own chunks within ${PAGE_LIMIT / 1000} kB gzipped`, () => {
+    expect(sizes.lazy.size).toBeGreaterThan(5);
+    const over = [...sizes.lazy].filter(([, bytes]) => bytes > PAGE_LIMIT);
+    expect(over).toEqual([]);
+  });
+
+  it('fetches the sign-in and farm pages on first use, apart from the entry', () => {
+    expect([...sizes.lazy.keys()]).toEqual(
+      expect.arrayContaining([
+        'src/account/login-screen.tsx',
+        'src/farm/earn-screen.tsx',
+        'src/farm/farm-screen.tsx',
+      ]),
+    );
+  });
+});

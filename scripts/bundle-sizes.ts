@@ -1,0 +1,74 @@
+// The weight of a production build as the browser fetches it: the entry chunk and, for every
+// page fetched on first use, the chunks it needs beyond those the start-up already loaded.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+export interface BundleSizes {
+  /** The entry chunk, gzipped bytes. */
+  entry: number;
+  /** The entry and every chunk it imports, which the page preloads: all that runs at start-up. */
+  startup: number;
+  /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
+  lazy: Map<string, number>;
+}
+
+function readManifest(dir: string): Map<string, ManifestChunk> {
+  const parsed: unknown = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  if (typeof parsed !== 'object' || parsed === null) throw new Error('The manifest is no object.');
+  const chunks = new Map<string, ManifestChunk>();
+  for (const [key, value] of Object.entries(parsed)) {
+    const file: unknown = Reflect.get(value, 'file');
+    const imports: unknown = Reflect.get(value, 'imports') ?? [];
+    if (typeof file !== 'string' || !Array.isArray(imports))
+      throw new Error(`The manifest entry ${key} has no file or imports.`);
+    chunks.set(key, {
+      file,
+      isEntry: Reflect.get(value, 'isEntry') === true,
+      isDynamicEntry: Reflect.get(value, 'isDynamicEntry') === true,
+      imports: imports.filter((name): name is string => typeof name === 'string'),
+    });
+  }
+  return chunks;
+}
+
+/** The chunk and everything it imports statically, as manifest keys. */
+function closure(chunks: Map<string, ManifestChunk>, key: string, into = new Set<string>()) {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const child of chunks.get(key)?.imports ?? []) closure(chunks, child, into);
+  return into;
+}
+
+export function bundleSizes(dir: string): BundleSizes {
+  const chunks = readManifest(dir);
+  const gzipped = new Map<string, number>();
+  const size = (key: string) => {
+    const file = chunks.get(key)?.file;
+    if (!file?.endsWith('.js')) return 0;
+    const known = gzipped.get(file);
+    if (known !== undefined) return known;
+    const bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+    gzipped.set(file, bytes);
+    return bytes;
+  };
+  const entries = [...chunks].filter(([, chunk]) => chunk.isEntry && chunk.file.endsWith('.js'));
+  const [entry, ...more] = entries;
+  if (!entry || more.length > 0) throw new Error('The build must have exactly one entry chunk.');
+  const startup = closure(chunks, entry[0]);
+  const sum = (keys: Iterable<string>) => [...keys].reduce((total, key) => total + size(key), 0);
+  const lazy = new Map<string, number>();
+  for (const [key, chunk] of chunks) {
+    if (!chunk.isDynamicEntry || !key.startsWith('src/')) continue;
+    lazy.set(key, sum([...closure(chunks, key)].filter((own) => !startup.has(own))));
+  }
+  return { entry: size(entry[0]), startup: sum(startup), lazy };
+}
