@@ -203,6 +203,21 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     summary: 'recent decisions and who made them',
     body: (args) => ({ target: args[0] ?? '' }),
   },
+  'sweep-uploads': {
+    usage: 'sweep-uploads [--player <e-mail|public id>] [--older-than <minutes>] [--dry-run]',
+    summary: 'delete stored pictures no request points to (older than 60 minutes by default)',
+    body: (args) => {
+      const minutes = option(args, '--older-than');
+      if (minutes !== undefined && !/^[0-9]+$/.test(minutes)) {
+        throw new UsageError('--older-than takes whole minutes.');
+      }
+      return {
+        player: option(args, '--player') ?? null,
+        olderThanMinutes: minutes === undefined ? null : Number(minutes),
+        dryRun: args.includes('--dry-run'),
+      };
+    },
+  },
   audit: {
     usage: 'audit',
     summary: "check every balance against the player's ledger",

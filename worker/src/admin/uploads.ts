@@ -1,6 +1,7 @@
 // Stored pictures of deposit and identity requests, for the operator to review.
 import { refuse } from '../http';
-import type { AdminCommand, AdminContext } from './common';
+import { orphanedUploads, UPLOAD_FOLDERS, type StoredObject } from '../upload-sweep';
+import { playerNamed, type AdminCommand, type AdminContext } from './common';
 import { depositById } from './deposits';
 import { kycById } from './identity';
 
@@ -28,4 +29,83 @@ async function upload({ env, db, body }: AdminContext): Promise<Response> {
   });
 }
 
-export const uploadCommands: Record<string, AdminCommand> = { upload };
+const DEFAULT_GRACE_MINUTES = 60;
+const MAX_GRACE_MINUTES = 7 * 24 * 60;
+/** Pages of 1000 objects per call, to stay within one invocation's storage operations. */
+const MAX_PAGES = 20;
+
+function graceMinutes(value: unknown): number {
+  if (value === undefined || value === null) return DEFAULT_GRACE_MINUTES;
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value < 0 ||
+    value > MAX_GRACE_MINUTES
+  ) {
+    return refuse(`Give the age as whole minutes from 0 to ${MAX_GRACE_MINUTES}.`);
+  }
+  return value;
+}
+
+async function referencedKeys(db: D1Database, keys: string[]): Promise<Set<string>> {
+  const { results } = await db
+    .prepare(
+      `SELECT proof_key AS key FROM deposits WHERE proof_key IN (SELECT value FROM json_each(?1))
+       UNION SELECT front_key FROM kyc_requests WHERE front_key IN (SELECT value FROM json_each(?1))
+       UNION SELECT back_key FROM kyc_requests WHERE back_key IN (SELECT value FROM json_each(?1))`,
+    )
+    .bind(JSON.stringify(keys))
+    .all<{ key: string }>();
+  return new Set(results.map((row) => row.key));
+}
+
+/** Deletes stored pictures that no request row points to (`dryRun` only lists them). */
+async function sweepUploads({ env, db, body, now }: AdminContext) {
+  const dryRun = body.dryRun === true;
+  const graceMs = graceMinutes(body.olderThanMinutes) * 60_000;
+  const player = body.player ? await playerNamed(db, body.player) : null;
+  const found: string[] = [];
+  let checked = 0;
+  let recent = 0;
+  let pages = 0;
+  let more = false;
+  for (const folder of UPLOAD_FOLDERS) {
+    const prefix = player ? `${folder}/${player.id}/` : `${folder}/`;
+    let cursor: string | undefined;
+    do {
+      if (pages === MAX_PAGES) {
+        more = true;
+        break;
+      }
+      pages += 1;
+      const listing = await env.UPLOADS.list({ prefix, cursor, limit: 1000 });
+      const objects: StoredObject[] = listing.objects.map((object) => ({
+        key: object.key,
+        uploaded: object.uploaded.getTime(),
+      }));
+      checked += objects.length;
+      const referenced = await referencedKeys(
+        db,
+        objects.map((object) => object.key),
+      );
+      const outcome = orphanedUploads(objects, referenced, now, graceMs);
+      recent += outcome.recent;
+      if (!dryRun && outcome.orphans.length > 0) await env.UPLOADS.delete(outcome.orphans);
+      found.push(...outcome.orphans);
+      cursor = listing.truncated ? listing.cursor : undefined;
+    } while (cursor);
+  }
+  return {
+    checked,
+    orphans: found.length,
+    deleted: dryRun ? 0 : found.length,
+    too_recent_to_judge: recent,
+    more_to_sweep: more,
+    keys: found.slice(0, 100),
+  };
+}
+
+export const uploadCommands: Record<string, AdminCommand> = {
+  upload,
+  'sweep-uploads': sweepUploads,
+};

@@ -2,6 +2,7 @@ import { randomHex, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, type PlayerRow } from '../db';
 import { refuse } from '../http';
 import { readPicture } from '../images';
+import { pictureUpload, uploadKey } from '../uploads';
 
 export const KYC_NOTICE_TABLE = 'kyc_notices';
 
@@ -21,6 +22,12 @@ export async function submitIdentityVerification(context: CallContext) {
   const front = readPicture(payload.frontImageDataUrl, 'The front image');
   const back = readPicture(payload.backImageDataUrl, 'The back image');
   const key = keyedRequest(payload.idempotencyKey, { front: front.bytes, back: back.bytes });
+  const frontKey = uploadKey('kyc', caller.uid, front.extension);
+  const backKey = uploadKey('kyc', caller.uid, back.extension);
+  const upload = pictureUpload(env.UPLOADS, [
+    { key: frontKey, picture: front },
+    { key: backKey, picture: back },
+  ]);
 
   const submit = (withNotice: boolean) =>
     changePlayerOnce(db, caller.uid, 'submitIdentityVerification', key, nowIso, async (player) => {
@@ -29,13 +36,7 @@ export async function submitIdentityVerification(context: CallContext) {
       }
       if (player.kyc_status === 'verified') refuse('Your identity is already verified.', 409);
       const id = randomHex(32);
-      const folder = `kyc/${player.id}/${key.key}`;
-      const frontKey = `${folder}/front.${front.extension}`;
-      const backKey = `${folder}/back.${back.extension}`;
-      await Promise.all([
-        env.UPLOADS.put(frontKey, front.bytes, { httpMetadata: { contentType: front.type } }),
-        env.UPLOADS.put(backKey, back.bytes, { httpMetadata: { contentType: back.type } }),
-      ]);
+      await upload.store();
       const statements = [
         db
           .prepare(
@@ -71,6 +72,14 @@ export async function submitIdentityVerification(context: CallContext) {
     if (!noticeStoreMissing(failure)) throw failure;
     // The request still reaches the review list; only the notice waits for the migration.
     console.error('Could not record the operator notice of an identity verification.', failure);
-    return submit(false);
+    return await submit(false);
+  } finally {
+    await upload.release(async () => {
+      const row = await db
+        .prepare('SELECT 1 FROM kyc_requests WHERE player_id = ?1 AND front_key = ?2')
+        .bind(caller.uid, frontKey)
+        .first();
+      return row !== null;
+    });
   }
 }

@@ -4,12 +4,14 @@ import {
   changePlayerOnce,
   keyedRequest,
   ledgerEntry,
+  type PlayerRow,
   requirePlayer,
   setBalance,
 } from '../db';
 import { refuse } from '../http';
 import { readPicture } from '../images';
 import { formatUsdt, percentOf, playerAmount, readUnits, wireUsdt } from '../money';
+import { pictureUpload, uploadKey } from '../uploads';
 import {
   NETWORKS,
   depositAddress,
@@ -149,8 +151,9 @@ export async function createDepositRequest(context: CallContext) {
     amount: amount.toString(),
     proof: proof.bytes,
   });
-  const { key } = keyed;
-  return changePlayerOnce(db, caller.uid, 'createDepositRequest', keyed, nowIso, async (player) => {
+  const proofKey = uploadKey('deposits', caller.uid, proof.extension);
+  const upload = pictureUpload(env.UPLOADS, [{ key: proofKey, picture: proof }]);
+  const plan = async (player: PlayerRow) => {
     const pending = await db
       .prepare(
         'SELECT COUNT(*) AS count FROM deposits WHERE player_id = ?1 AND status IN (SELECT value FROM json_each(?2))',
@@ -164,8 +167,8 @@ export async function createDepositRequest(context: CallContext) {
       );
     }
     const id = crypto.randomUUID();
-    const proofKey = `deposits/${player.id}/${key}.${proof.extension}`;
-    await env.UPLOADS.put(proofKey, proof.bytes, { httpMetadata: { contentType: proof.type } });
+    // Only a request that passed its checks stores the picture, and only once.
+    await upload.store();
     return {
       statements: [
         db
@@ -177,7 +180,18 @@ export async function createDepositRequest(context: CallContext) {
       ],
       reply: { request_id: id, status: 'pending', amount_usdt: wireUsdt(amount), network: chosen },
     };
-  });
+  };
+  try {
+    return await changePlayerOnce(db, caller.uid, 'createDepositRequest', keyed, nowIso, plan);
+  } finally {
+    await upload.release(async () => {
+      const row = await db
+        .prepare('SELECT 1 FROM deposits WHERE player_id = ?1 AND proof_key = ?2')
+        .bind(caller.uid, proofKey)
+        .first();
+      return row !== null;
+    });
+  }
 }
 
 export async function getWithdrawalConfig({ env }: CallContext) {
