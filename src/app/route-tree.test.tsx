@@ -1,7 +1,7 @@
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountScreen } from '../account/account-screen';
+import { AccountPage } from './account-page';
 import { ForgotPasswordScreen } from '../account/forgot-password-screen';
 import { LoginScreen } from '../account/login-screen';
 import { ResetPasswordScreen } from '../account/reset-password-screen';
@@ -152,7 +152,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['AccountRoute', AccountScreen],
+    ['AccountRoute', AccountPage],
     ['WithdrawRoute', WithdrawalScreen],
   ] as const)('%s carries its screen in the entry', (name, screen) => {
     const page = pages[name];
