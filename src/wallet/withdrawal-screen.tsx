@@ -1,5 +1,177 @@
-import { HoldingPage } from '../ui/holding-page';
+import { Banknote, Clock } from 'lucide-react';
+import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
+import { AppShell } from '../ui/app-shell';
+import { GameButton } from '../ui/game-button';
+import { NetworkBadge } from '../ui/network-badge';
+import { PageHeader } from '../ui/page-header';
+import { useWalletDoors } from './wallet-doors';
+import {
+  historyLine,
+  openNetworks,
+  withdrawalSummary,
+  type WithdrawalRecord,
+} from './withdrawal-logic';
+import { createWithdrawalStore } from './withdrawal-store';
+
+const card =
+  'rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
+const field =
+  'w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2.5 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400 disabled:bg-stone-100 disabled:text-farm-brown/50';
+
+const isNetwork = (value: string): value is TransferNetwork =>
+  TRANSFER_NETWORKS.some((network) => network === value);
 
 export function WithdrawalScreen() {
-  return <HoldingPage title="Withdraw USDT" tab="Wallet" back screen="Withdrawal screen" />;
+  const doors = useWalletDoors();
+  const [store] = useState(() => createWithdrawalStore(doors));
+  const state = useSyncExternalStore(store.subscribe, store.state);
+
+  useEffect(() => {
+    store.show();
+    return () => store.leave();
+  }, [store]);
+
+  const { network, settings } = state;
+  const noneOpen = openNetworks(settings).length === 0;
+  const summary = withdrawalSummary(network, settings[network], state.amount);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void store.submit();
+  };
+
+  return (
+    <AppShell tab="Wallet">
+      <PageHeader title="Withdraw USDT" back />
+
+      <section aria-labelledby="withdrawal-request" className={`${card} mt-2 px-5 py-4`}>
+        <div className="flex items-center gap-3">
+          <span className="flex size-11 shrink-0 items-center justify-center rounded-full bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309]">
+            <Banknote aria-hidden="true" strokeWidth={2.5} className="size-6" />
+          </span>
+          <div>
+            <h2 id="withdrawal-request" className="font-display text-xl text-farm-brown">
+              Withdrawal request
+            </h2>
+            <p className="text-sm font-bold text-farm-brown/70">
+              Balance and permissions are checked by the server.
+            </p>
+          </div>
+        </div>
+
+        <form onSubmit={submit} className="mt-4 space-y-3">
+          <label className="block">
+            <span className="flex items-center gap-1.5 font-extrabold text-farm-brown">
+              Network <NetworkBadge network={network} />
+            </span>
+            <select
+              value={network}
+              disabled={noneOpen}
+              onChange={(event) => {
+                if (isNetwork(event.target.value)) store.selectNetwork(event.target.value);
+              }}
+              className={`${field} mt-1 cursor-pointer`}
+            >
+              {TRANSFER_NETWORKS.map((option) => (
+                <option key={option} value={option} disabled={!settings[option].enabled}>
+                  USDT · {option}
+                </option>
+              ))}
+            </select>
+          </label>
+          {state.settingsError !== null && (
+            <p role="alert" className="rounded-xl bg-red-50 px-3 py-2 font-extrabold text-red-700">
+              {state.settingsError}
+            </p>
+          )}
+          <label className="block">
+            <span className="font-extrabold text-farm-brown">Destination address</span>
+            <input
+              type="text"
+              autoComplete="off"
+              required
+              placeholder={`Your ${network} address`}
+              value={state.address}
+              onChange={(event) => store.setAddress(event.target.value)}
+              className={`${field} mt-1`}
+            />
+          </label>
+          <label className="block">
+            <span className="font-extrabold text-farm-brown">Amount (USDT)</span>
+            <input
+              type="number"
+              min="0.000001"
+              max="999999999999.999999"
+              step="0.000001"
+              inputMode="decimal"
+              required
+              placeholder="0.00"
+              value={state.amount}
+              onChange={(event) => store.setAmount(event.target.value)}
+              className={`${field} mt-1`}
+            />
+          </label>
+          <div
+            aria-label="Withdrawal summary"
+            role="group"
+            className="space-y-0.5 rounded-2xl bg-amber-50 px-4 py-3 text-sm font-bold break-words text-farm-brown"
+          >
+            <p>{summary.request}</p>
+            <p>{summary.fee}</p>
+            <p className="text-green-700">{summary.receive}</p>
+            <p className="font-black">{summary.total}</p>
+          </div>
+          <GameButton
+            type="submit"
+            size="lg"
+            disabled={state.submitting || state.settingsLoading || noneOpen}
+          >
+            {state.submitting ? 'Submitting...' : 'Withdraw'}
+          </GameButton>
+        </form>
+      </section>
+
+      <p className="mt-4 flex gap-2 rounded-2xl border-[3px] border-sky-200 bg-sky-50 px-4 py-3 text-sm font-bold text-sky-900">
+        <Clock aria-hidden="true" className="mt-0.5 size-5 shrink-0" />
+        <span>Withdrawal takes 5 minutes to 3 hours. Please wait patiently after requesting.</span>
+      </p>
+
+      <section aria-labelledby="withdrawal-history" className={`${card} mt-5 px-5 py-4`}>
+        <h2 id="withdrawal-history" className="font-display text-xl text-farm-brown">
+          Your withdrawal requests
+        </h2>
+        {state.historyError !== null && (
+          <p role="alert" className="mt-1 font-extrabold text-red-700">
+            {state.historyError}
+          </p>
+        )}
+        {state.historyLoading ? (
+          <p className="mt-1 font-bold text-farm-brown/70">Loading requests...</p>
+        ) : state.history.length > 0 ? (
+          <ul className="mt-2 divide-y-2 divide-amber-100">
+            {state.history.map((record) => (
+              <HistoryEntry key={record.id} record={record} />
+            ))}
+          </ul>
+        ) : (
+          <p className="mt-1 font-bold text-farm-brown/70">You have no withdrawal requests yet.</p>
+        )}
+      </section>
+    </AppShell>
+  );
+}
+
+function HistoryEntry({ record }: { record: WithdrawalRecord }) {
+  return (
+    <li className="py-2.5 text-sm font-bold text-farm-brown">
+      <p className="font-extrabold break-words">{historyLine(record)}</p>
+      <p className="break-all text-farm-brown/75">Destination: {record.destination_address}</p>
+      <p className="text-farm-brown/75">Network fee: {record.fee_usdt} USDT</p>
+      {record.transaction_id && (
+        <p className="break-all text-farm-brown/75">TXID: {record.transaction_id}</p>
+      )}
+      <p className="text-xs text-farm-brown/60">{new Date(record.created_at).toLocaleString()}</p>
+    </li>
+  );
 }

@@ -1,0 +1,183 @@
+// The Deposit screen's rules: record and settings checks, the submission checks in their order,
+// the size line and the status labels.
+import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
+import { isDateTimeText, isRecord, isText } from './reply-checks';
+
+export const MAX_SCREENSHOT_BYTES = 5_242_880;
+const BYTES_PER_MB = 1_048_576;
+export const SCREENSHOT_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
+/** Only TRC20 is offered; the other addresses are kept but never shown. */
+export const OFFERED_DEPOSIT_NETWORKS: readonly TransferNetwork[] = ['TRC20'];
+
+export const INVALID_HISTORY_MESSAGE = 'The deposit service returned invalid request history.';
+export const HISTORY_FALLBACK = 'Could not load deposit requests.';
+export const INVALID_SETTINGS_MESSAGE = 'The deposit service returned invalid network settings.';
+export const SETTINGS_FALLBACK = 'Could not load deposit network settings.';
+export const NOT_CONFIRMED_MESSAGE = 'The deposit service did not confirm the request.';
+export const UNREADABLE_SCREENSHOT_MESSAGE = 'Could not read the screenshot.';
+export const SUBMIT_FALLBACK = 'Could not submit the deposit request.';
+export const SENT_MESSAGE =
+  'Deposit request sent for manual review. No balance is credited until the owner confirms it.';
+export const SCREENSHOT_HINT =
+  'Attach a JPG, PNG, or WebP screenshot of your transfer (maximum 5 MB).';
+
+export const DEPOSIT_STATUSES = [
+  'pending',
+  'pending_verification',
+  'confirming',
+  'credited',
+  'rejected',
+] as const;
+export type DepositStatus = (typeof DEPOSIT_STATUSES)[number];
+
+export interface DepositRecord {
+  id: string;
+  user_id: string;
+  type: 'deposit';
+  network: TransferNetwork | null;
+  amount_usdt: string;
+  status: DepositStatus;
+  transaction_id: string | null;
+  created_at: string;
+}
+
+export type DepositAddresses = Record<TransferNetwork, string>;
+export const NO_ADDRESSES: DepositAddresses = { TRC20: '', BEP20: '', ERC20: '' };
+
+const PLAIN_AMOUNT = /^[0-9]+(\.[0-9]+)?$/;
+
+const isNetwork = (value: unknown): value is TransferNetwork =>
+  TRANSFER_NETWORKS.some((network) => network === value);
+const isStatus = (value: unknown): value is DepositStatus =>
+  DEPOSIT_STATUSES.some((status) => status === value);
+
+/** One element of the deposit history, or null when it fails the record check. */
+export function depositRecord(value: unknown): DepositRecord | null {
+  if (!isRecord(value)) return null;
+  const { id, user_id, type, network, amount_usdt, status, transaction_id, created_at } = value;
+  if (!isText(id) || !isText(user_id) || type !== 'deposit') return null;
+  if (network !== null && !isNetwork(network)) return null;
+  if (!isText(amount_usdt) || !PLAIN_AMOUNT.test(amount_usdt) || !isStatus(status)) return null;
+  if (transaction_id !== null && !isText(transaction_id)) return null;
+  if (!isDateTimeText(created_at)) return null;
+  return { id, user_id, type, network, amount_usdt, status, transaction_id, created_at };
+}
+
+/** The whole history, or null when the reply or a single element of it is invalid. */
+export function parseDepositHistory(reply: unknown): DepositRecord[] | null {
+  if (!Array.isArray(reply)) return null;
+  const elements: unknown[] = reply;
+  const records: DepositRecord[] = [];
+  for (const element of elements) {
+    const record = depositRecord(element);
+    if (!record) return null;
+    records.push(record);
+  }
+  return records;
+}
+
+export function parseDepositAddresses(reply: unknown): DepositAddresses | null {
+  if (!isRecord(reply) || !isRecord(reply.addresses)) return null;
+  const { addresses } = reply;
+  const text = (network: TransferNetwork) => {
+    const value = addresses[network];
+    return isText(value) ? value : '';
+  };
+  return { TRC20: text('TRC20'), BEP20: text('BEP20'), ERC20: text('ERC20') };
+}
+
+export type Settled = { ok: true; value: unknown } | { ok: false; failure: unknown };
+
+export interface DepositLoadResult {
+  requests?: DepositRecord[];
+  addresses?: DepositAddresses;
+  loadError: string | null;
+}
+
+/** Both halves of a load, applied together; a failed half keeps its earlier value. */
+export function combineDepositLoad(
+  history: Settled,
+  config: Settled,
+  failureText: (failure: unknown, fallback: string) => string,
+): DepositLoadResult {
+  const errors: string[] = [];
+  const result: DepositLoadResult = { loadError: null };
+  if (history.ok) {
+    const requests = parseDepositHistory(history.value);
+    if (requests) result.requests = requests;
+    else errors.push(INVALID_HISTORY_MESSAGE);
+  } else {
+    errors.push(failureText(history.failure, HISTORY_FALLBACK));
+  }
+  if (config.ok) {
+    const addresses = parseDepositAddresses(config.value);
+    if (addresses) result.addresses = addresses;
+    else errors.push(INVALID_SETTINGS_MESSAGE);
+  } else {
+    errors.push(failureText(config.failure, SETTINGS_FALLBACK));
+  }
+  result.loadError = errors.length > 0 ? errors.join(' ') : null;
+  return result;
+}
+
+export interface PickedFile {
+  name: string;
+  type: string;
+  size: number;
+}
+
+const DEPOSIT_AMOUNT = /^[0-9]{1,15}(\.[0-9]{1,6})?$/;
+
+export function validDepositAmount(amount: string): boolean {
+  return DEPOSIT_AMOUNT.test(amount) && /[1-9]/.test(amount);
+}
+
+/** The first failing submission check's toast text, or null when the request may be sent. */
+export function depositSubmissionError(
+  amount: string,
+  network: TransferNetwork,
+  address: string,
+  screenshot: PickedFile | null,
+): string | null {
+  if (!validDepositAmount(amount)) return 'Enter a valid USDT amount.';
+  if (!address) return `The ${network} deposit address has not been configured.`;
+  if (!screenshot) return 'Attach a screenshot of the transfer.';
+  if (!SCREENSHOT_TYPES.some((type) => type === screenshot.type)) {
+    return 'Upload a JPG, PNG, or WebP screenshot.';
+  }
+  if (screenshot.size > MAX_SCREENSHOT_BYTES) return 'The screenshot must be 5 MB or smaller.';
+  return null;
+}
+
+/** Megabytes with exactly two decimals, a value exactly halfway rounded up; exact on whole bytes. */
+export function megabytes(bytes: number): string {
+  // bytes / 1048576 * 100, rounded half up, in integers: floor((bytes * 200 + 1048576) / 2097152).
+  const hundredths = (BigInt(bytes) * 200n + BigInt(BYTES_PER_MB)) / BigInt(2 * BYTES_PER_MB);
+  const whole = hundredths / 100n;
+  const cents = (hundredths % 100n).toString().padStart(2, '0');
+  return `${whole}.${cents}`;
+}
+
+export function screenshotLine(screenshot: PickedFile | null): string {
+  return screenshot ? `${screenshot.name} · ${megabytes(screenshot.size)} MB` : SCREENSHOT_HINT;
+}
+
+const STATUS_LABELS: Partial<Record<string, string>> = {
+  confirming: 'Pending admin review',
+  pending: 'Pending owner confirmation',
+  pending_verification: 'Pending transaction verification',
+};
+
+export function depositStatusLabel(status: string): string {
+  return STATUS_LABELS[status] ?? status.replaceAll('_', ' ');
+}
+
+export function transactionLine(record: DepositRecord): string {
+  return record.transaction_id
+    ? `TXID: ${record.transaction_id}`
+    : 'Screenshot submitted for owner review';
+}
+
+export function requestLine(record: DepositRecord): string {
+  return `${record.network ?? ''} · ${record.amount_usdt} USDT`;
+}

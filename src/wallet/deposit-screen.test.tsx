@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { BackendError } from '../backend/call-backend';
+import { DepositScreen } from './deposit-screen';
+import { createDepositStore } from './deposit-store';
+import { depositRecordReply, walletTestbed, type WalletTestbed } from './testing/wallet-testbed';
+
+const ADDRESS = 'TXYZ1234567890abcdefghijkLMNOPQRST';
+
+function standingDeposit() {
+  return walletTestbed({
+    listWalletTransactions: () => [depositRecordReply()],
+    getDepositConfig: () => ({ addresses: { TRC20: ADDRESS, BEP20: '0xbep', ERC20: '' } }),
+    createDepositRequest: () => ({ request_id: 'dep-2', status: 'pending' }),
+  });
+}
+
+async function show(bed: WalletTestbed = standingDeposit()) {
+  const view = await bed.render('/deposit', <DepositScreen />);
+  await screen.findByText(ADDRESS);
+  return { bed, ...view };
+}
+
+const screenshot = (size = 131_072, type = 'image/png') =>
+  new File([new Uint8Array(size)], 'proof.png', { type });
+
+async function fillForm(amount = '25.5', file = screenshot()) {
+  await userEvent.type(screen.getByLabelText('Requested amount (USDT)'), amount);
+  await userEvent.upload(screen.getByLabelText('Transfer screenshot'), file);
+}
+
+const form = () =>
+  screen.getByRole('button', { name: /Send Deposit Request|Sending/ }).closest('form');
+
+function submitForm() {
+  const element = form();
+  if (!element) throw new Error('No deposit form.');
+  fireEvent.submit(element);
+}
+
+describe('DepositScreen', () => {
+  it('shows only TRC20 with its address, QR code and copy button, and the history', async () => {
+    const { bed } = await show();
+    const group = screen.getByRole('group', { name: 'Select deposit network' });
+    expect(within(group).getAllByRole('button')).toHaveLength(1);
+    expect(within(group).getByRole('button', { name: /TRC20/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByRole('img', { name: 'USDT deposit address on TRC20' })).toBeInTheDocument();
+    expect(screen.queryByText('0xbep')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Copy address' }));
+    expect(bed.toasts).toEqual(['success: Address copied']);
+    const requests = screen.getByRole('region', { name: 'Deposit requests' });
+    expect(within(requests).getByText('TRC20 · 50 USDT')).toBeInTheDocument();
+    expect(within(requests).getByText('Pending owner confirmation')).toBeInTheDocument();
+  });
+
+  it('reports a refused clipboard', async () => {
+    const bed = standingDeposit();
+    bed.doors.copyText = async () => {
+      throw new Error('denied');
+    };
+    await show(bed);
+    await userEvent.click(screen.getByRole('button', { name: 'Copy address' }));
+    expect(bed.toasts).toEqual(['error: Could not copy address']);
+  });
+
+  it('sends one request for a double submission and keeps the button busy until reloaded', async () => {
+    const { bed } = await show();
+    await fillForm();
+    expect(screen.getByText('proof.png · 0.13 MB')).toBeInTheDocument();
+    const sent = bed.hold('createDepositRequest');
+    submitForm();
+    submitForm();
+    await act(async () => {});
+    expect(bed.payloads('createDepositRequest')).toEqual([
+      {
+        network: 'TRC20',
+        amount: '25.5',
+        idempotencyKey: '00000000-0000-4000-8000-000000000001',
+        proofImageDataUrl: 'data:image/png;base64,AAAA',
+      },
+    ]);
+    expect(screen.getByRole('button', { name: 'Sending request...' })).toBeDisabled();
+
+    const reload = bed.hold('listWalletTransactions');
+    await act(async () => sent.open({ request_id: 'dep-2' }));
+    expect(screen.getByRole('button', { name: 'Sending request...' })).toBeDisabled();
+    await act(async () =>
+      reload.open([depositRecordReply({ id: 'dep-2', amount_usdt: '25.5' }), depositRecordReply()]),
+    );
+    expect(screen.getByRole('button', { name: 'Send Deposit Request' })).toBeEnabled();
+    expect(bed.toasts).toEqual([
+      'success: Deposit request sent for manual review. No balance is credited until the owner confirms it.',
+    ]);
+    expect(screen.getByText('TRC20 · 25.5 USDT')).toBeInTheDocument();
+    expect(screen.getByLabelText('Requested amount (USDT)')).toHaveValue(null);
+    expect(screen.getByText(/^Attach a JPG, PNG, or WebP screenshot/)).toBeInTheDocument();
+  });
+
+  it('keeps the key after a failure, whatever the form then holds, and makes a new one after success', async () => {
+    const { bed } = await show();
+    bed.then('createDepositRequest', () => {
+      throw new BackendError('createDepositRequest failed (HTTP 502).');
+    });
+    await fillForm('10');
+    submitForm();
+    expect(await screen.findByRole('button', { name: 'Send Deposit Request' })).toBeEnabled();
+    expect(bed.toasts).toEqual(['error: createDepositRequest failed (HTTP 502).']);
+
+    await userEvent.type(screen.getByLabelText('Requested amount (USDT)'), '5');
+    submitForm();
+    await screen.findByText(/^Attach a JPG/);
+    await fillForm('7');
+    submitForm();
+    await screen.findByText(/^Attach a JPG/);
+    expect(bed.keys('createDepositRequest')).toEqual([
+      '00000000-0000-4000-8000-000000000001',
+      '00000000-0000-4000-8000-000000000001',
+      '00000000-0000-4000-8000-000000000002',
+    ]);
+  });
+
+  it.each([
+    { reply: {}, toast: 'error: The deposit service did not confirm the request.' },
+    { reply: { request_id: 0 }, toast: 'error: The deposit service did not confirm the request.' },
+  ])('refuses an unconfirmed reply $reply', async ({ reply, toast }) => {
+    const { bed } = await show();
+    bed.then('createDepositRequest', () => reply);
+    await fillForm();
+    submitForm();
+    await screen.findByRole('button', { name: 'Send Deposit Request' });
+    await act(async () => {});
+    expect(bed.toasts).toEqual([toast]);
+    expect(screen.getByText('proof.png · 0.13 MB')).toBeInTheDocument();
+  });
+
+  it('refuses a screenshot of another type at submission, though it could be picked', async () => {
+    const { bed } = await show();
+    await userEvent.type(screen.getByLabelText('Requested amount (USDT)'), '5');
+    const gif = new File([new Uint8Array(10)], 'proof.gif', { type: 'image/gif' });
+    fireEvent.change(screen.getByLabelText('Transfer screenshot'), { target: { files: [gif] } });
+    submitForm();
+    expect(bed.toasts).toEqual(['error: Upload a JPG, PNG, or WebP screenshot.']);
+    expect(bed.count('createDepositRequest')).toBe(0);
+  });
+
+  it('shows both load failures in place of the list, history first', async () => {
+    const bed = walletTestbed({
+      listWalletTransactions: () => [depositRecordReply({ type: 'withdrawal' })],
+      getDepositConfig: () => {
+        throw new BackendError('The KORVELLO backend is unavailable. Check Worker CORS and retry.');
+      },
+    });
+    await bed.render('/deposit', <DepositScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The deposit service returned invalid request history. The KORVELLO backend is unavailable. Check Worker CORS and retry.',
+    );
+    expect(screen.getByText('Address not configured')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Send Deposit Request' })).toBeDisabled();
+  });
+});
+
+describe('deposit store', () => {
+  it('drops the first load when the screen is left before it arrives', async () => {
+    const bed = standingDeposit();
+    const held = bed.hold('listWalletTransactions');
+    const store = createDepositStore(bed.doors);
+    store.show();
+    store.leave();
+    held.open([depositRecordReply()]);
+    await held.promise;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.state().requests).toEqual([]);
+    expect(store.state().addresses.TRC20).toBe('');
+  });
+});

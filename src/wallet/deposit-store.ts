@@ -1,0 +1,159 @@
+// The Deposit screen's state and the calls that change it; one store per showing of the screen.
+import type { TransferNetwork } from '../backend/backend-functions';
+import {
+  combineDepositLoad,
+  depositSubmissionError,
+  NO_ADDRESSES,
+  NOT_CONFIRMED_MESSAGE,
+  SENT_MESSAGE,
+  SUBMIT_FALLBACK,
+  UNREADABLE_SCREENSHOT_MESSAGE,
+  type DepositAddresses,
+  type DepositRecord,
+  type Settled,
+} from './deposit-logic';
+import { confirmedId, createStateCell, failureText } from './reply-checks';
+import type { WalletDoors } from './wallet-doors';
+
+export interface DepositScreenState {
+  network: TransferNetwork;
+  amount: string;
+  screenshot: File | null;
+  /** Changes whenever the file field must be emptied. */
+  fileFieldVersion: number;
+  submitting: boolean;
+  requests: DepositRecord[];
+  addresses: DepositAddresses;
+  loadError: string | null;
+}
+
+export const initialDepositState: DepositScreenState = {
+  network: 'TRC20',
+  amount: '',
+  screenshot: null,
+  fileFieldVersion: 0,
+  submitting: false,
+  requests: [],
+  addresses: NO_ADDRESSES,
+  loadError: null,
+};
+
+export type DepositStoreDoors = Pick<
+  WalletDoors,
+  'callBackend' | 'notifier' | 'randomUuid' | 'readAsDataUrl'
+>;
+
+export interface DepositStore {
+  state(): DepositScreenState;
+  subscribe(listener: () => void): () => void;
+  show(): void;
+  leave(): void;
+  selectNetwork(network: TransferNetwork): void;
+  setAmount(amount: string): void;
+  setScreenshot(file: File | null): void;
+  submit(): Promise<void>;
+}
+
+const settle = (call: Promise<unknown>): Promise<Settled> =>
+  call.then(
+    (value) => ({ ok: true, value }),
+    (failure: unknown) => ({ ok: false, failure }),
+  );
+
+class DepositFailure extends Error {}
+
+export function createDepositStore(doors: DepositStoreDoors): DepositStore {
+  const cell = createStateCell(initialDepositState);
+  let shown = false;
+  // Set before anything is drawn again, so a double tap or a second Enter is ignored.
+  let inFlight = false;
+  // Kept until a request is confirmed, whatever the form holds meanwhile.
+  let pendingKey: string | null = null;
+
+  async function load(dropIfLeft: boolean): Promise<void> {
+    const [history, config] = await Promise.all([
+      settle(doors.callBackend('listWalletTransactions', { type: 'deposit' })),
+      settle(doors.callBackend('getDepositConfig', {})),
+    ]);
+    if (dropIfLeft && !shown) return;
+    const { requests, addresses, loadError } = combineDepositLoad(history, config, failureText);
+    cell.update({
+      loadError,
+      ...(requests ? { requests } : {}),
+      ...(addresses ? { addresses } : {}),
+    });
+  }
+
+  async function send(key: string, screenshot: File): Promise<void> {
+    const { network, amount } = cell.get();
+    let proofImageDataUrl: string;
+    try {
+      proofImageDataUrl = await doors.readAsDataUrl(screenshot);
+    } catch {
+      throw new DepositFailure(UNREADABLE_SCREENSHOT_MESSAGE);
+    }
+    const reply = await doors.callBackend('createDepositRequest', {
+      network,
+      amount,
+      idempotencyKey: key,
+      proofImageDataUrl,
+    });
+    if (confirmedId(reply) === null) throw new DepositFailure(NOT_CONFIRMED_MESSAGE);
+  }
+
+  return {
+    state: cell.get,
+    subscribe: cell.subscribe,
+    show() {
+      shown = true;
+      void load(true);
+    },
+    leave() {
+      shown = false;
+    },
+    selectNetwork(network) {
+      cell.update({ network });
+    },
+    setAmount(amount) {
+      cell.update({ amount });
+    },
+    setScreenshot(file) {
+      cell.update({ screenshot: file });
+    },
+    async submit() {
+      if (inFlight) return;
+      const { amount, network, addresses, screenshot } = cell.get();
+      const refusal = depositSubmissionError(amount, network, addresses[network], screenshot);
+      if (refusal !== null || screenshot === null) {
+        if (refusal) doors.notifier.error(refusal);
+        return;
+      }
+      inFlight = true;
+      cell.update({ submitting: true });
+      pendingKey ??= doors.randomUuid();
+      try {
+        await send(pendingKey, screenshot);
+      } catch (failure) {
+        doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
+        inFlight = false;
+        cell.update({ submitting: false });
+        return;
+      }
+      pendingKey = null;
+      cell.update({
+        amount: '',
+        screenshot: null,
+        fileFieldVersion: cell.get().fileFieldVersion + 1,
+      });
+      try {
+        doors.notifier.success(SENT_MESSAGE);
+        await load(false);
+      } catch (failure) {
+        doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
+      } finally {
+        inFlight = false;
+        cell.update({ submitting: false });
+      }
+    },
+  };
+}

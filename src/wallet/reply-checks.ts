@@ -1,0 +1,76 @@
+// Small checks shared by the wallet screens' reply validators. Pure: values in, values out.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** ISO 8601 date and time text that names a real instant. */
+export function isDateTimeText(value: unknown): value is string {
+  return typeof value === 'string' && DATE_TIME.test(value) && Number.isFinite(Date.parse(value));
+}
+
+/** The text of any JSON value: texts as they are, numbers in their shortest form. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** A request id the backend really confirmed: present, not null, false, 0 or empty text. */
+export function confirmedId(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  const id = reply.request_id;
+  if (id === undefined || id === null || id === false || id === 0 || id === '') return null;
+  return textOf(id);
+}
+
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}
+
+/** Numbers overlapping loads so that only the latest one started may change the screen. */
+export interface LoadCounter {
+  /** Starts a load and returns its number. */
+  start(): number;
+  isLatest(load: number): boolean;
+  /** Counts as a newer load: everything in flight applies nothing more. */
+  invalidate(): void;
+}
+
+export function createLoadCounter(): LoadCounter {
+  let latest = 0;
+  return {
+    start: () => (latest += 1),
+    isLatest: (load) => load === latest,
+    invalidate: () => {
+      latest += 1;
+    },
+  };
+}
+
+/** A held value with listeners, the shape `useSyncExternalStore` reads. */
+export interface StateCell<S> {
+  get(): S;
+  update(change: Partial<S>): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createStateCell<S extends object>(initial: S): StateCell<S> {
+  let held = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => held,
+    update(change) {
+      held = { ...held, ...change };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,165 @@
+// The Wallet screen's state and the calls that change it; one store per showing of the screen.
+import { createLoadCounter, createStateCell, failureText } from './reply-checks';
+import type { WalletDoors } from './wallet-doors';
+import {
+  BLANK_PROMO_MESSAGE,
+  DEFAULT_DISPLAY_NAME,
+  greetingName,
+  LOAD_FALLBACK,
+  MARK_READ_FALLBACK,
+  NOTIFICATIONS_LOG,
+  parseNotifications,
+  parsePromoReward,
+  parseWalletSummary,
+  PROMO_FALLBACK,
+  PROMO_RELOAD_FALLBACK,
+  promoCreditedText,
+  REFRESH_LOG,
+  WALLET_RELOAD_MS,
+  type WalletActivity,
+  type WalletNotification,
+} from './wallet-logic';
+
+export interface WalletScreenState {
+  displayName: string;
+  balance: string | null;
+  deposited: string | null;
+  withdrawn: string | null;
+  activities: WalletActivity[];
+  loading: boolean;
+  loadError: string | null;
+  notifications: WalletNotification[];
+  unreadCount: number;
+  notificationsOpen: boolean;
+  promoCode: string;
+  promoBusy: boolean;
+}
+
+export const initialWalletState: WalletScreenState = {
+  displayName: DEFAULT_DISPLAY_NAME,
+  balance: null,
+  deposited: null,
+  withdrawn: null,
+  activities: [],
+  loading: true,
+  loadError: null,
+  notifications: [],
+  unreadCount: 0,
+  notificationsOpen: false,
+  promoCode: '',
+  promoBusy: false,
+};
+
+export type WalletStoreDoors = Pick<
+  WalletDoors,
+  'callBackend' | 'notifier' | 'log' | 'displayName' | 'repeat'
+>;
+
+export interface WalletStore {
+  state(): WalletScreenState;
+  subscribe(listener: () => void): () => void;
+  /** The screen is shown: greeting, first load and the periodic reload. */
+  show(): void;
+  /** The screen is left: loads in flight apply nothing, the reload stops. */
+  leave(): void;
+  /** One wallet load; rejects with its failure after showing it. */
+  load(fallback?: string): Promise<void>;
+  toggleNotifications(): Promise<void>;
+  setPromoCode(code: string): void;
+  activatePromo(): Promise<void>;
+}
+
+export function createWalletStore(doors: WalletStoreDoors): WalletStore {
+  const cell = createStateCell(initialWalletState);
+  const counter = createLoadCounter();
+  let stopReload: (() => void) | null = null;
+
+  async function loadNotifications(load: number): Promise<void> {
+    try {
+      const parsed = parseNotifications(await doors.callBackend('listWalletNotifications', {}));
+      if (counter.isLatest(load)) cell.update(parsed);
+    } catch (failure) {
+      // The summary stays shown; the bell keeps what it had.
+      doors.log(NOTIFICATIONS_LOG, failure);
+    }
+  }
+
+  async function load(fallback = LOAD_FALLBACK): Promise<void> {
+    const current = counter.start();
+    cell.update({
+      loading: true,
+      loadError: null,
+      balance: null,
+      deposited: null,
+      withdrawn: null,
+      activities: [],
+    });
+    try {
+      const summary = parseWalletSummary(await doors.callBackend('getWalletSummary', {}));
+      if (!counter.isLatest(current)) return;
+      cell.update(summary);
+      await loadNotifications(current);
+    } catch (failure) {
+      if (counter.isLatest(current)) cell.update({ loadError: failureText(failure, fallback) });
+      throw failure;
+    } finally {
+      if (counter.isLatest(current)) cell.update({ loading: false });
+    }
+  }
+
+  const loadLogged = () => {
+    load().catch((failure: unknown) => doors.log(REFRESH_LOG, failure));
+  };
+
+  return {
+    state: cell.get,
+    subscribe: cell.subscribe,
+    show() {
+      cell.update({ displayName: greetingName(doors.displayName()) });
+      loadLogged();
+      stopReload?.();
+      stopReload = doors.repeat(WALLET_RELOAD_MS, loadLogged);
+    },
+    leave() {
+      counter.invalidate();
+      stopReload?.();
+      stopReload = null;
+    },
+    load,
+    async toggleNotifications() {
+      const open = !cell.get().notificationsOpen;
+      cell.update({ notificationsOpen: open });
+      if (!open || cell.get().unreadCount === 0) return;
+      try {
+        await doors.callBackend('markNotificationsRead', {});
+        cell.update({ unreadCount: 0 });
+      } catch (failure) {
+        doors.notifier.error(failureText(failure, MARK_READ_FALLBACK));
+      }
+    },
+    setPromoCode(code) {
+      cell.update({ promoCode: code });
+    },
+    async activatePromo() {
+      if (cell.get().promoBusy) return;
+      const code = cell.get().promoCode.trim();
+      if (!code) {
+        doors.notifier.error(BLANK_PROMO_MESSAGE);
+        return;
+      }
+      cell.update({ promoBusy: true });
+      try {
+        const reward = parsePromoReward(await doors.callBackend('activatePromo', { code }));
+        doors.notifier.success(promoCreditedText(reward));
+        cell.update({ promoCode: '' });
+        load(PROMO_RELOAD_FALLBACK).catch(() => {
+          // Shown as loadError by the load itself.
+        });
+      } catch (failure) {
+        doors.notifier.error(failureText(failure, PROMO_FALLBACK));
+      } finally {
+        cell.update({ promoBusy: false });
+      }
+    },
+  };
+}

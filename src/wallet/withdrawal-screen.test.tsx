@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { BackendError } from '../backend/call-backend';
+import {
+  NOW,
+  walletTestbed,
+  withdrawalConfigReply,
+  withdrawalRecordReply,
+  type WalletTestbed,
+} from './testing/wallet-testbed';
+import { WithdrawalScreen } from './withdrawal-screen';
+
+const BEP20_ADDRESS = '0x2222222222222222222222222222222222222222';
+
+function standingWithdrawal() {
+  return walletTestbed({
+    getWithdrawalConfig: () => withdrawalConfigReply(),
+    listWalletTransactions: () => [withdrawalRecordReply()],
+    requestWithdrawal: (payload) => ({
+      request_id: 'wd-2',
+      status: 'pending',
+      fee_usdt: '2.5',
+      amount_usdt: '100',
+      payload,
+    }),
+  });
+}
+
+async function show(bed: WalletTestbed = standingWithdrawal()) {
+  const view = await bed.render('/withdraw', <WithdrawalScreen />);
+  await screen.findByText('10 USDT · BEP20 · Pending');
+  return { bed, ...view };
+}
+
+const summary = () => screen.getByRole('group', { name: 'Withdrawal summary' });
+const history = () => screen.getByRole('region', { name: 'Your withdrawal requests' });
+
+function submitForm() {
+  const form = screen.getByRole('button', { name: /Withdraw|Submitting/ }).closest('form');
+  if (!form) throw new Error('No withdrawal form.');
+  fireEvent.submit(form);
+}
+
+async function fill(network: string, address: string, amount: string) {
+  await userEvent.selectOptions(screen.getByRole('combobox', { name: /Network/ }), network);
+  await userEvent.clear(screen.getByLabelText('Destination address'));
+  await userEvent.type(screen.getByLabelText('Destination address'), address);
+  await userEvent.clear(screen.getByLabelText('Amount (USDT)'));
+  await userEvent.type(screen.getByLabelText('Amount (USDT)'), amount);
+}
+
+describe('WithdrawalScreen', () => {
+  it('opens on the first enabled network, closes the others and previews the fee', async () => {
+    const bed = standingWithdrawal();
+    bed.then('getWithdrawalConfig', () =>
+      withdrawalConfigReply({ TRC20: { ...withdrawalConfigReply().ERC20 } }),
+    );
+    await show(bed);
+    const select = screen.getByRole('combobox', { name: /Network/ });
+    expect(select).toHaveValue('BEP20');
+    expect(screen.getByRole('option', { name: 'USDT · TRC20' })).toBeDisabled();
+    expect(screen.getByRole('option', { name: 'USDT · ERC20' })).toBeDisabled();
+    expect(screen.getByLabelText('Destination address')).toHaveAttribute(
+      'placeholder',
+      'Your BEP20 address',
+    );
+
+    await userEvent.type(screen.getByLabelText('Amount (USDT)'), '100');
+    expect(
+      within(summary())
+        .getAllByRole('paragraph')
+        .map((line) => line.textContent),
+    ).toEqual([
+      'Request: 100 USDT on BEP20',
+      'Withdrawal fee (2.5%): 2.5 USDT',
+      'You will receive: 100 USDT',
+      'Total reserved: 102.5 USDT',
+    ]);
+  });
+
+  it('disables the list and the button while no network is open, without an error', async () => {
+    const closed = withdrawalConfigReply().ERC20;
+    const bed = standingWithdrawal();
+    bed.then('getWithdrawalConfig', () => ({ TRC20: closed, BEP20: closed, ERC20: closed }));
+    await show(bed);
+    expect(screen.getByRole('combobox', { name: /Network/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a settings failure inline and as a toast, every network closed', async () => {
+    const bed = standingWithdrawal();
+    bed.then('getWithdrawalConfig', () => ({ TRC20: { enabled: 'yes' } }));
+    await show(bed);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The withdrawal service returned invalid network settings.',
+    );
+    expect(bed.toasts).toEqual([
+      'error: The withdrawal service returned invalid network settings.',
+    ]);
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+  });
+
+  it('files a request, puts it first, and an older timer reload cannot wipe it', async () => {
+    const { bed } = await show();
+    const staleTick = bed.hold('listWalletTransactions');
+    await act(async () => bed.tick(15_000));
+    const afterSubmit = bed.hold('listWalletTransactions');
+
+    await fill('BEP20', ` ${BEP20_ADDRESS} `, '100');
+    submitForm();
+    await act(async () => {});
+    const [first] = within(history()).getAllByRole('listitem');
+    expect(first).toHaveTextContent('100 USDT · BEP20 · Pending');
+    expect(first).toHaveTextContent(`Destination: ${BEP20_ADDRESS}`);
+    expect(first).toHaveTextContent('Network fee: 2.5 USDT');
+    expect(first).toHaveTextContent(new Date(NOW).toLocaleString());
+    expect(bed.toasts).toEqual(['success: Withdrawal request submitted successfully.']);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue(null);
+    expect(bed.payloads('requestWithdrawal')).toEqual([
+      {
+        network: 'BEP20',
+        destinationAddress: BEP20_ADDRESS,
+        amount: '100',
+        idempotencyKey: '00000000-0000-4000-8000-000000000001',
+      },
+    ]);
+
+    await act(async () => staleTick.open([]));
+    expect(within(history()).getAllByRole('listitem')).toHaveLength(2);
+    await act(async () =>
+      afterSubmit.open([
+        withdrawalRecordReply({ id: 'wd-2', status: 'completed', transaction_id: '0xfeed' }),
+      ]),
+    );
+    const [done] = within(history()).getAllByRole('listitem');
+    expect(done).toHaveTextContent('10 USDT · BEP20 · Done');
+    expect(done).toHaveTextContent('TXID: 0xfeed');
+  });
+
+  it('sends the same key for a double submission and for a retry of the same request', async () => {
+    const { bed } = await show();
+    const held = bed.hold('requestWithdrawal');
+    await fill('BEP20', BEP20_ADDRESS, '10');
+    submitForm();
+    submitForm();
+    await act(async () => held.shut(new BackendError('Not enough balance.')));
+    await screen.findByRole('button', { name: 'Withdraw' });
+    bed.then('requestWithdrawal', () => {
+      throw new BackendError('Not enough balance.');
+    });
+    await fill('BEP20', BEP20_ADDRESS, '10.0');
+    submitForm();
+    await screen.findByRole('button', { name: 'Withdraw' });
+    await fill('TRC20', 'TAddress', '10');
+    submitForm();
+    await screen.findByRole('button', { name: 'Withdraw' });
+    const first = '00000000-0000-4000-8000-000000000001';
+    expect(bed.keys('requestWithdrawal')).toEqual([
+      first,
+      first,
+      first,
+      '00000000-0000-4000-8000-000000000002',
+    ]);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue(10);
+  });
+
+  it.each([
+    {
+      reply: { request_id: 'wd-3', status: 'pending', fee_usdt: '0', amount_usdt: '1000' },
+      toast: 'The server did not return a valid withdrawal fee.',
+    },
+    {
+      reply: { request_id: 'wd-3', status: 'queued', fee_usdt: '0', amount_usdt: '1,000' },
+      toast: 'The withdrawal service returned an invalid request.',
+    },
+  ])('refuses the reply $reply', async ({ reply, toast }) => {
+    const { bed } = await show();
+    bed.then('requestWithdrawal', () => reply);
+    await fill('TRC20', 'TAddress', '1000');
+    submitForm();
+    await act(async () => {});
+    expect(bed.toasts).toEqual([`error: ${toast}`]);
+    expect(within(history()).getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('keeps the list under the alert of a failed reload, with the starter text', async () => {
+    const { bed } = await show();
+    bed.then('listWalletTransactions', () => {
+      throw new Error('');
+    });
+    await act(async () => bed.tick(15_000));
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not refresh withdrawal history.');
+    expect(within(history()).getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('stops the reload and drops the first loads when the screen is left', async () => {
+    const bed = standingWithdrawal();
+    const settings = bed.hold('getWithdrawalConfig');
+    const first = bed.hold('listWalletTransactions');
+    const { unmount } = await bed.render('/withdraw', <WithdrawalScreen />);
+    unmount();
+    await act(async () => {
+      settings.shut(new BackendError('Worker down.'));
+      first.shut(new BackendError('Worker down.'));
+    });
+    expect(bed.timers[0]?.stopped).toBe(true);
+    expect(bed.toasts).toEqual([]);
+  });
+});
