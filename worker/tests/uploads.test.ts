@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { isJpegStructure, isPngStructure, isWebpStructure } from '../src/images';
 import { orphanedUploads } from '../src/upload-sweep';
 import {
+  JPEG_BYTES,
+  PNG_BYTES,
+  WEBP_BYTES,
   field,
+  pngOfSize,
+  refusal,
   newKey,
   newPlayer,
   operator,
@@ -97,5 +103,130 @@ describe('stored pictures', () => {
     const verdict =
       outcome.orphans.length === 1 ? 'orphan' : outcome.recent === 1 ? 'recent' : 'kept';
     expect(verdict).toBe(row.verdict);
+  });
+});
+
+const HTML = Buffer.from('<html><script>alert(1)</script></html>');
+const EXECUTABLE = Buffer.from(
+  'MZ\x90\x00\x03\x00\x00\x00This program cannot be run in DOS mode',
+  'latin1',
+);
+const cut = (bytes: Buffer, end: number) => bytes.subarray(0, bytes.length - end);
+const flipped = (bytes: Buffer, at: number) => {
+  const copy = Buffer.from(bytes);
+  copy[at] = (copy[at] ?? 0) ^ 0xff;
+  return copy;
+};
+
+describe('picture structure', () => {
+  it.each([
+    { name: 'a one-pixel PNG', check: isPngStructure, bytes: PNG_BYTES, valid: true },
+    {
+      name: 'a PNG with a large private chunk',
+      check: isPngStructure,
+      bytes: pngOfSize(100_000),
+      valid: true,
+    },
+    {
+      name: 'a PNG signature before HTML',
+      check: isPngStructure,
+      bytes: Buffer.concat([PNG_BYTES.subarray(0, 8), HTML]),
+      valid: false,
+    },
+    {
+      name: 'a PNG signature before an executable',
+      check: isPngStructure,
+      bytes: Buffer.concat([PNG_BYTES.subarray(0, 8), EXECUTABLE]),
+      valid: false,
+    },
+    {
+      name: 'a PNG with HTML after IEND',
+      check: isPngStructure,
+      bytes: Buffer.concat([PNG_BYTES, HTML]),
+      valid: false,
+    },
+    {
+      name: 'a PNG cut before IEND',
+      check: isPngStructure,
+      bytes: cut(PNG_BYTES, 12),
+      valid: false,
+    },
+    {
+      name: 'a PNG with a damaged chunk',
+      check: isPngStructure,
+      bytes: flipped(PNG_BYTES, 40),
+      valid: false,
+    },
+    { name: 'a one-pixel JPEG', check: isJpegStructure, bytes: JPEG_BYTES, valid: true },
+    {
+      name: 'a JPEG start before HTML',
+      check: isJpegStructure,
+      bytes: Buffer.concat([JPEG_BYTES.subarray(0, 4), HTML]),
+      valid: false,
+    },
+    {
+      name: 'a JPEG with HTML after EOI',
+      check: isJpegStructure,
+      bytes: Buffer.concat([JPEG_BYTES, HTML]),
+      valid: false,
+    },
+    { name: 'a JPEG without EOI', check: isJpegStructure, bytes: cut(JPEG_BYTES, 2), valid: false },
+    { name: 'a one-pixel WebP', check: isWebpStructure, bytes: WEBP_BYTES, valid: true },
+    {
+      name: 'a WebP with HTML appended',
+      check: isWebpStructure,
+      bytes: Buffer.concat([WEBP_BYTES, HTML]),
+      valid: false,
+    },
+    {
+      name: 'a RIFF header before HTML',
+      check: isWebpStructure,
+      bytes: Buffer.concat([WEBP_BYTES.subarray(0, 12), HTML]),
+      valid: false,
+    },
+  ])('judges $name valid: $valid', ({ check, bytes, valid }) => {
+    expect(check(new Uint8Array(bytes))).toBe(valid);
+  });
+
+  it('refuses a screenshot that is a PNG signature followed by a page with a script', async () => {
+    const player = await newPlayer();
+    const bytes = Buffer.concat([PNG_BYTES.subarray(0, 8), HTML]);
+    expect(
+      await refusal(
+        player.call('createDepositRequest', {
+          network: 'TRC20',
+          amount: '1',
+          idempotencyKey: newKey(),
+          proofImageDataUrl: `data:image/png;base64,${bytes.toString('base64')}`,
+        }),
+      ),
+    ).toBe('The screenshot is not a valid PNG image.');
+  });
+
+  it('serves a stored picture as an attachment that no browser renders as a page', async () => {
+    const player = await newPlayer();
+    const id = text(await fileDeposit(player), 'request_id');
+    const { worker, operatorSecret } = testStack();
+    const reply = await fetch(`${worker}/admin/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${operatorSecret}` },
+      body: JSON.stringify({ kind: 'deposit', id }),
+    });
+    expect(Buffer.from(await reply.arrayBuffer())).toEqual(PNG_BYTES);
+    expect(
+      Object.fromEntries(
+        [
+          'content-type',
+          'x-content-type-options',
+          'content-disposition',
+          'content-security-policy',
+        ].map((name) => [name, reply.headers.get(name)]),
+      ),
+    ).toEqual({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-disposition': 'attachment',
+      'content-security-policy': "default-src 'none'",
+    });
   });
 });

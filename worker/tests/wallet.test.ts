@@ -9,7 +9,6 @@ import {
   isWithdrawalReply,
 } from './reply-checks';
 import {
-  PNG_BYTES,
   balanceOf,
   deposit,
   field,
@@ -19,6 +18,7 @@ import {
   newPlayer,
   operator,
   pngDataUrl,
+  pngOfSize,
   refusal,
   text,
   type Player,
@@ -255,7 +255,7 @@ describe('deposits', () => {
     );
   });
 
-  const tooLarge = `data:image/png;base64,${Buffer.concat([PNG_BYTES, Buffer.alloc(5_242_881 - PNG_BYTES.length)]).toString('base64')}`;
+  const tooLarge = `data:image/png;base64,${pngOfSize(5_242_881).toString('base64')}`;
   it.each([
     { change: { network: 'ERC20' }, message: 'Deposits on ERC20 are not open at the moment.' },
     { change: { network: 'SOL' }, message: 'Choose one of the networks TRC20, BEP20 or ERC20.' },
@@ -297,7 +297,7 @@ describe('deposits', () => {
 
   it('accepts a picture of exactly 5 MiB', async () => {
     const player = await newPlayer();
-    const bytes = Buffer.concat([PNG_BYTES, Buffer.alloc(5_242_880 - PNG_BYTES.length)]);
+    const bytes = pngOfSize(5_242_880);
     const reply = await player.call('createDepositRequest', {
       network: 'TRC20',
       amount: '1',

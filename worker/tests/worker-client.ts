@@ -1,6 +1,7 @@
 // Calls to the test stack's Worker: as a player, through the client's own protocol code, and
 // as the operator.
 import { randomUUID } from 'node:crypto';
+import { crc32 } from 'node:zlib';
 import { inject } from 'vitest';
 import { sendCall, type CallBackend } from '../../src/backend/call-backend';
 import type { BackendFunction } from '../../src/backend/backend-functions';
@@ -92,13 +93,32 @@ export function text(value: unknown, name: string): string {
 
 export const newKey = () => randomUUID();
 
-// The smallest pictures of each kind whose bytes carry the right signature.
+// Small well-formed pictures of each kind: one pixel each.
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
+export const JPEG_BYTES = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgj/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCdABykX//Z',
+  'base64',
+);
+export const WEBP_BYTES = Buffer.from(
+  'UklGRjwAAABXRUJQVlA4IDAAAADQAQCdASoBAAEAAUAmJaACdLoB+AADsAD+8ut//NgVzXPv9//S4P0uD9Lg/9KQAAA=',
+  'base64',
+);
 export const pngDataUrl = `data:image/png;base64,${PNG_BYTES.toString('base64')}`;
-export const jpegDataUrl = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64')}`;
+export const jpegDataUrl = `data:image/jpeg;base64,${JPEG_BYTES.toString('base64')}`;
+
+/** A well-formed PNG of exactly `size` bytes: the pixel with a private chunk of filler. */
+export function pngOfSize(size: number): Buffer {
+  const end = PNG_BYTES.subarray(PNG_BYTES.length - 12);
+  const filler = size - PNG_BYTES.length - 12;
+  const chunk = Buffer.alloc(12 + filler);
+  chunk.writeUInt32BE(filler, 0);
+  chunk.write('koRv', 4, 'latin1');
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + filler)), 8 + filler);
+  return Buffer.concat([PNG_BYTES.subarray(0, PNG_BYTES.length - 12), chunk, end]);
+}
 /** A second picture, one red pixel, for requests that must differ in their picture only. */
 export const redPngDataUrl =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
