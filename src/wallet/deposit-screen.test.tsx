@@ -176,4 +176,18 @@ describe('deposit store', () => {
     expect(store.state().requests).toEqual([]);
     expect(store.state().addresses.TRC20).toBe('');
   });
+
+  it('drops the load of an earlier showing once the screen is shown again', async () => {
+    const bed = standingDeposit();
+    const stale = bed.hold('listWalletTransactions');
+    const store = createDepositStore(bed.doors);
+    store.show();
+    store.leave();
+    store.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.state().requests.map((record) => record.id)).toEqual(['dep-1']);
+    stale.open([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.state().requests.map((record) => record.id)).toEqual(['dep-1']);
+  });
 });

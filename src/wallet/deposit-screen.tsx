@@ -197,12 +197,16 @@ function RequestRow({ record }: { record: DepositRecord }) {
   const refused = record.status === 'rejected';
   return (
     <li className="flex items-center justify-between gap-3 py-2.5">
-      <div className="min-w-0">
-        <p className="font-extrabold break-words text-farm-brown">{requestLine(record)}</p>
-        <p className="text-xs font-bold break-all text-farm-brown/60">{transactionLine(record)}</p>
+      <div className="min-w-0 flex-1">
+        <p className="font-extrabold [overflow-wrap:anywhere] text-farm-brown">
+          {requestLine(record)}
+        </p>
+        <p className="text-xs font-bold [overflow-wrap:anywhere] text-farm-brown/60">
+          {transactionLine(record)}
+        </p>
       </div>
       <span
-        className={`shrink-0 rounded-full px-2.5 py-1 text-center text-xs font-black ${
+        className={`max-w-[8.5rem] shrink-0 rounded-2xl px-2.5 py-1 text-center text-xs leading-tight font-black ${
           done
             ? 'bg-green-100 text-green-800'
             : refused

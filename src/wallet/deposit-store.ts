@@ -64,6 +64,8 @@ class DepositFailure extends Error {}
 
 export function createDepositStore(doors: DepositStoreDoors): DepositStore {
   const cell = createStateCell(initialDepositState);
+  // Counts showings, so a load of an earlier showing is dropped even once the screen is back.
+  let showing = 0;
   let shown = false;
   // Set before anything is drawn again, so a double tap or a second Enter is ignored.
   let inFlight = false;
@@ -71,11 +73,12 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
   let pendingKey: string | null = null;
 
   async function load(dropIfLeft: boolean): Promise<void> {
+    const started = showing;
     const [history, config] = await Promise.all([
       settle(doors.callBackend('listWalletTransactions', { type: 'deposit' })),
       settle(doors.callBackend('getDepositConfig', {})),
     ]);
-    if (dropIfLeft && !shown) return;
+    if (dropIfLeft && (!shown || started !== showing)) return;
     const { requests, addresses, loadError } = combineDepositLoad(history, config, failureText);
     cell.update({
       loadError,
@@ -105,6 +108,7 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
     state: cell.get,
     subscribe: cell.subscribe,
     show() {
+      showing += 1;
       shown = true;
       void load(true);
     },

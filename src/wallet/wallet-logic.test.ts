@@ -37,17 +37,19 @@ describe('wallet summary check', () => {
         activities: [activity({ id: 'b' }), activity({ id: 'a', amount: '1000', positive: false })],
       }),
     );
+    const shown = (id: string, amount: string, positive: boolean) => ({
+      id,
+      title: 'promo code WELCOME',
+      amount,
+      status: 'completed',
+      createdAt: '2026-03-01T11:00:00.000Z',
+      positive,
+    });
     expect(summary).toEqual({
       balance: '1,234.5',
       deposited: '12.5',
       withdrawn: '0',
-      activities: [
-        { ...activity({ id: 'b' }), createdAt: '2026-03-01T11:00:00.000Z' },
-        {
-          ...activity({ id: 'a', amount: '1,000', positive: false }),
-          createdAt: '2026-03-01T11:00:00.000Z',
-        },
-      ].map(({ created_at: _, ...rest }) => rest),
+      activities: [shown('b', '5', true), shown('a', '1,000', false)],
     });
   });
 

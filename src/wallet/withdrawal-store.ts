@@ -69,27 +69,32 @@ export interface WithdrawalStore {
 export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalStore {
   const cell = createStateCell(initialWithdrawalState);
   const counter = createLoadCounter();
+  // Counts showings, so the loads of an earlier showing are dropped even once the screen is back.
+  let showing = 0;
   let shown = false;
   let stopReload: (() => void) | null = null;
   let pendingRequest: PendingRequest | null = null;
 
   async function loadSettings(): Promise<void> {
+    const started = showing;
+    const current = () => shown && started === showing;
     try {
       const settings = parseWithdrawalSettings(await doors.callBackend('getWithdrawalConfig', {}));
-      if (!shown) return;
+      if (!current()) return;
       const [first] = openNetworks(settings);
       cell.update({ settings, ...(first ? { network: first } : {}) });
     } catch (failure) {
-      if (!shown) return;
+      if (!current()) return;
       const text = failureText(failure, SETTINGS_FALLBACK);
       cell.update({ settingsError: text });
       doors.notifier.error(text);
     } finally {
-      if (shown) cell.update({ settingsLoading: false });
+      if (current()) cell.update({ settingsLoading: false });
     }
   }
 
   async function loadHistory(starter: HistoryStarter): Promise<void> {
+    const started = showing;
     const current = counter.start();
     try {
       const history = parseWithdrawalHistory(
@@ -98,7 +103,7 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
       if (counter.isLatest(current)) cell.update({ history, historyError: null });
     } catch (failure) {
       // Shown whichever load it comes from; the list above it stays.
-      if (starter !== 'shown' || shown) {
+      if (starter !== 'shown' || (shown && started === showing)) {
         cell.update({ historyError: failureText(failure, HISTORY_STARTER_TEXTS[starter]) });
       }
     }
@@ -108,10 +113,12 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
     state: cell.get,
     subscribe: cell.subscribe,
     show() {
+      showing += 1;
       shown = true;
+      const started = showing;
       void loadSettings();
       void loadHistory('shown').finally(() => {
-        if (shown) cell.update({ historyLoading: false });
+        if (shown && started === showing) cell.update({ historyLoading: false });
       });
       stopReload?.();
       stopReload = doors.repeat(HISTORY_RELOAD_MS, () => void loadHistory('timer'));
