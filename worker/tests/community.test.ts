@@ -239,7 +239,19 @@ describe('support tickets', () => {
   });
 
   it.each([
+    { subject: 'ab ', stored: 'ab' },
+    { subject: '  x', stored: 'x' },
+    { subject: ` ${'y'.repeat(119)}`, stored: 'y'.repeat(119) },
+    { subject: 'z'.repeat(120), stored: 'z'.repeat(120) },
+  ])('takes the subject $subject as the form sends it', async ({ subject, stored }) => {
+    const player = await newPlayer();
+    await player.call('createSupportTicket', { subject, message: 'Hi', idempotencyKey: newKey() });
+    expect(await player.call('listSupportTickets')).toMatchObject([{ subject: stored }]);
+  });
+
+  it.each([
     { subject: 'ab', message: 'Hi', refusal: 'The subject must be 3 to 120 characters long.' },
+    { subject: '   ', message: 'Hi', refusal: 'Write a subject for your ticket.' },
     {
       subject: 'x'.repeat(121),
       message: 'Hi',

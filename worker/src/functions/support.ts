@@ -1,10 +1,8 @@
 import { boundedText, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
+import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/community/support-rules';
 
-const MAX_SUBJECT = 120;
-const MIN_SUBJECT = 3;
-const MAX_MESSAGE = 4000;
 const MAX_OPEN_TICKETS = 20;
 
 interface TicketRow {
@@ -55,9 +53,16 @@ export async function listSupportTickets({ db, caller }: CallContext) {
   return ticketsWithMessages(db, results);
 }
 
+/** Checked as the form checks it, ends included; kept trimmed for display. */
+function ticketSubject(value: unknown): string {
+  if (typeof value !== 'string') return refuse('The subject is missing.');
+  const problem = subjectProblem(value);
+  return problem ? refuse(problem) : value.trim();
+}
+
 export async function createSupportTicket({ db, caller, nowIso, payload }: CallContext) {
-  const subject = boundedText(payload.subject, 'The subject', MIN_SUBJECT, MAX_SUBJECT);
-  const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
+  const subject = ticketSubject(payload.subject);
+  const message = boundedText(payload.message, 'The message', 1, MESSAGE_MAX_LENGTH);
   const key = keyedRequest(payload.idempotencyKey, { subject, message });
   return changePlayerOnce(db, caller.uid, 'createSupportTicket', key, nowIso, async (player) => {
     const open = await db
@@ -88,7 +93,7 @@ export async function createSupportTicket({ db, caller, nowIso, payload }: CallC
 
 export async function sendSupportMessage({ db, caller, nowIso, payload }: CallContext) {
   const ticketId = typeof payload.ticketId === 'string' ? payload.ticketId : '';
-  const message = boundedText(payload.message, 'The message', 1, MAX_MESSAGE);
+  const message = boundedText(payload.message, 'The message', 1, MESSAGE_MAX_LENGTH);
   const key = keyedRequest(payload.idempotencyKey, { ticketId, message });
   return changePlayerOnce(db, caller.uid, 'sendSupportMessage', key, nowIso, async (player) => {
     const ticket = await db
