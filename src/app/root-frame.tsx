@@ -1,5 +1,7 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
 import { useEffect } from 'react';
+import { CommunityDoorsProvider } from '../community/community-doors';
+import { appCommunityDoors } from './community-doors';
 import { applyHead } from './document-head';
 import { headFor } from './route-table';
 import { Splash, useSplashVisible } from './splash';
@@ -19,7 +21,9 @@ export function RootFrame() {
   return (
     <>
       <DocumentHead />
-      <Outlet />
+      <CommunityDoorsProvider doors={appCommunityDoors}>
+        <Outlet />
+      </CommunityDoorsProvider>
       {splashVisible && <Splash />}
       <ToastArea />
     </>

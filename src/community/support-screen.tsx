@@ -1,5 +1,288 @@
-import { HoldingPage } from '../ui/holding-page';
+import { LifeBuoy, Mail, MessageCircle, Send } from 'lucide-react';
+import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { AppShell } from '../ui/app-shell';
+import { GameButton } from '../ui/game-button';
+import { PageHeader } from '../ui/page-header';
+import { failureText, useCommunityDoors } from './community-doors';
+import {
+  CLOSED_TEXT,
+  draftAfterSend,
+  draftProblems,
+  LOAD_FALLBACK,
+  parseTicketList,
+  refreshFailedText,
+  SEND_FALLBACK,
+  SENT_MESSAGE,
+  submissionCall,
+  submitLabel,
+  supportForm,
+  titleCase,
+  type Draft,
+  type SupportCall,
+  type SupportTicket,
+} from './support-logic';
+import {
+  MESSAGE_MAX_LENGTH,
+  SUBJECT_LENGTH_PROBLEM,
+  SUBJECT_MAX_LENGTH,
+  SUBJECT_MIN_LENGTH,
+} from './support-rules';
+
+const panel =
+  'mt-4 rounded-[1.75rem] border-4 border-white bg-white/80 p-4 shadow-[0_6px_0_rgb(107_61_23/0.15)]';
+const field =
+  'mt-1 block w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-bold text-farm-brown outline-none focus:border-orange-400 user-invalid:border-red-500';
 
 export function SupportScreen() {
-  return <HoldingPage title="Support" back screen="Support screen" />;
+  const doors = useCommunityDoors();
+  const { callBackend, notifier } = doors;
+  const [tickets, setTickets] = useState<readonly SupportTicket[]>([]);
+  const [selectedId, setSelectedId] = useState('');
+  const [draft, setDraft] = useState<Draft>(() => ({
+    subject: '',
+    message: '',
+    idempotencyKey: doors.randomUuid(),
+  }));
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  // `sending` reaches the button only at the next render; the ref turns a second press away at once.
+  const running = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    callBackend('listSupportTickets', {})
+      .then(parseTicketList)
+      .then(
+        (list) => {
+          if (shown.current) setTickets(list);
+        },
+        // Shown even when the screen was left meanwhile: the player asked for this list.
+        (failure: unknown) => notifier.error(failureText(failure, LOAD_FALLBACK)),
+      )
+      .finally(() => {
+        if (shown.current) setLoading(false);
+      });
+    return () => {
+      shown.current = false;
+    };
+  }, [callBackend, notifier]);
+
+  const form = supportForm(tickets, selectedId);
+  const problems = draftProblems(form, draft);
+
+  const send = (call: SupportCall) =>
+    call.name === 'createSupportTicket'
+      ? callBackend(call.name, call.payload)
+      : callBackend(call.name, call.payload);
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (running.current) return;
+    if (problems.subject || problems.message) {
+      event.currentTarget.reportValidity();
+      return;
+    }
+    const call = submissionCall(form, draft);
+    if (!call) return;
+    running.current = true;
+    setSending(true);
+    try {
+      try {
+        await send(call);
+      } catch (failure) {
+        // Texts, selection and key stay, so pressing again retries under the same key.
+        notifier.error(failureText(failure, SEND_FALLBACK));
+        return;
+      }
+      const next = draftAfterSend(draft, true, doors.randomUuid);
+      if (shown.current) setDraft(next);
+      try {
+        const list = parseTicketList(await callBackend('listSupportTickets', {}));
+        if (shown.current) setTickets(list);
+        notifier.success(SENT_MESSAGE);
+      } catch (failure) {
+        // The message is on the server: saying it failed would invite a duplicate.
+        notifier.success(SENT_MESSAGE);
+        notifier.error(refreshFailedText(failure));
+      }
+    } finally {
+      running.current = false;
+      if (shown.current) setSending(false);
+    }
+  };
+
+  const editSubject = (event: ChangeEvent<HTMLInputElement>) => {
+    const subject = event.currentTarget.value;
+    const problem = draftProblems({ kind: 'new' }, { subject, message: '' }).subject;
+    // The toolkit marks the length itself; the blank and character rules are ours.
+    event.currentTarget.setCustomValidity(
+      problem && problem !== SUBJECT_LENGTH_PROBLEM ? problem : '',
+    );
+    setDraft((current) => ({ ...current, subject }));
+  };
+
+  const editMessage = (event: ChangeEvent<HTMLTextAreaElement>) => {
+    const message = event.currentTarget.value;
+    event.currentTarget.setCustomValidity(
+      draftProblems(form, { subject: '', message }).message ?? '',
+    );
+    setDraft((current) => ({ ...current, message }));
+  };
+
+  const selected = form.kind === 'new' ? null : form.ticket;
+
+  return (
+    <AppShell>
+      <PageHeader title="Support" back />
+
+      <section
+        aria-labelledby="deposit-assistance"
+        className="mt-3 rounded-[1.75rem] border-4 border-white bg-linear-to-b from-sky-200 to-lime-100 p-4 text-center shadow-[0_6px_0_rgb(107_61_23/0.15)]"
+      >
+        <LifeBuoy
+          aria-hidden="true"
+          className="mx-auto size-10 text-orange-500"
+          strokeWidth={2.5}
+        />
+        <h2 id="deposit-assistance" className="mt-1 font-display text-2xl text-farm-brown">
+          Deposit Assistance
+        </h2>
+        <p className="mt-1 font-bold text-farm-brown/85">
+          If your deposit has not been credited within one hour, please contact us via Telegram.
+        </p>
+        <div className="mt-3 flex flex-col gap-2">
+          <a
+            href={`mailto:${doors.supportEmail}`}
+            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-white px-3 py-2 font-extrabold break-all text-sky-700 underline decoration-2 underline-offset-4"
+          >
+            <Mail aria-hidden="true" className="size-5 shrink-0" strokeWidth={2.5} />
+            {doors.supportEmail}
+          </a>
+          <a
+            href={doors.supportChatUrl}
+            target="_blank"
+            rel="noopener noreferrer"
+            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-sky-500 px-3 py-2 font-display text-lg text-white shadow-[0_4px_0_#0369a1]"
+          >
+            <MessageCircle aria-hidden="true" className="size-5" strokeWidth={2.5} />
+            Telegram Support
+          </a>
+        </div>
+        <p className="mt-3 font-black text-farm-leaf">Thank you for using KORVELLO FARM!</p>
+      </section>
+
+      <section aria-labelledby="your-tickets" className={panel}>
+        <h2 id="your-tickets" className="font-display text-2xl text-farm-brown">
+          Your tickets
+        </h2>
+        {loading ? (
+          <p className="mt-2 font-bold text-farm-brown/75">Loading…</p>
+        ) : tickets.length > 0 ? (
+          <ul className="mt-2 space-y-2">
+            {tickets.map((ticket) => {
+              const active = ticket.id === selected?.id;
+              return (
+                <li key={ticket.id}>
+                  <button
+                    type="button"
+                    aria-pressed={active}
+                    onClick={() => setSelectedId(ticket.id)}
+                    className={`block w-full cursor-pointer rounded-2xl border-[3px] px-3 py-2 text-left transition-colors ${
+                      active
+                        ? 'border-orange-400 bg-amber-100 shadow-[0_3px_0_#b45309]'
+                        : 'border-amber-100 bg-white hover:bg-amber-50'
+                    }`}
+                  >
+                    <span className="block font-extrabold break-words text-farm-brown">
+                      {ticket.subject}
+                    </span>
+                    <span
+                      className={`text-sm font-black ${
+                        ticket.status === 'closed' ? 'text-stone-500' : 'text-farm-leaf'
+                      }`}
+                    >
+                      {titleCase(ticket.status)}
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        ) : (
+          <p className="mt-2 font-bold text-farm-brown/75">No support tickets yet.</p>
+        )}
+      </section>
+
+      {selected && (
+        <section
+          aria-labelledby="ticket-thread"
+          className={`${panel} max-h-[320px] overflow-y-auto`}
+        >
+          <h2 id="ticket-thread" className="font-display text-xl break-words text-farm-brown">
+            {selected.subject}
+          </h2>
+          <ol className="mt-2 space-y-2">
+            {selected.messages.map((message) => (
+              <li
+                key={message.id}
+                className={`rounded-2xl px-3 py-2 ${
+                  message.senderRole === 'player' ? 'bg-amber-50' : 'bg-sky-100'
+                }`}
+              >
+                <p className="text-xs font-black tracking-wide text-farm-brown/70 uppercase">
+                  {titleCase(message.senderRole)}
+                </p>
+                <p className="font-bold break-words whitespace-pre-wrap text-farm-brown">
+                  {message.message}
+                </p>
+              </li>
+            ))}
+          </ol>
+        </section>
+      )}
+
+      <section className={panel}>
+        {form.kind === 'closed' ? (
+          <p className="font-extrabold text-farm-brown/80">{CLOSED_TEXT}</p>
+        ) : (
+          <form onSubmit={(event) => void submit(event)} className="space-y-3">
+            {form.kind === 'new' && (
+              <label className="block font-extrabold text-farm-brown">
+                Subject
+                <input
+                  type="text"
+                  required
+                  minLength={SUBJECT_MIN_LENGTH}
+                  maxLength={SUBJECT_MAX_LENGTH}
+                  value={draft.subject}
+                  onChange={editSubject}
+                  className={field}
+                />
+              </label>
+            )}
+            <label className="block font-extrabold text-farm-brown">
+              Message
+              <textarea
+                required
+                rows={4}
+                maxLength={MESSAGE_MAX_LENGTH}
+                value={draft.message}
+                onChange={editMessage}
+                className={`${field} resize-y`}
+              />
+            </label>
+            <GameButton
+              type="submit"
+              disabled={sending}
+              className="w-full"
+              icon={<Send aria-hidden="true" className="size-5" strokeWidth={2.5} />}
+            >
+              {submitLabel(form, sending)}
+            </GameButton>
+          </form>
+        )}
+      </section>
+    </AppShell>
+  );
 }
