@@ -36,8 +36,11 @@ export function launchBrowser(): Promise<Browser> {
 export const PHONE = { width: 390, height: 844 } as const;
 
 /** A fresh phone-sized page that records console errors and uncaught page errors. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+export async function phonePage(
+  browser: Browser,
+  { permissions = [] }: { permissions?: string[] } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, permissions });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -230,7 +230,7 @@ export function SupportScreen() {
                   message.senderRole === 'player' ? 'bg-amber-50' : 'bg-sky-100'
                 }`}
               >
-                <p className="text-xs font-black tracking-wide text-farm-brown/70 uppercase">
+                <p className="text-xs font-black tracking-wide text-farm-brown/70">
                   {titleCase(message.senderRole)}
                 </p>
                 <p className="font-bold break-words whitespace-pre-wrap text-farm-brown">
