@@ -31,7 +31,7 @@ import {
 const panel =
   'mt-4 rounded-[1.75rem] border-4 border-white bg-white/80 p-4 shadow-[0_6px_0_rgb(107_61_23/0.15)]';
 const field =
-  'mt-1 block w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-bold text-farm-brown outline-none focus:border-orange-400 user-invalid:border-red-500';
+  'mt-1 block w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-bold text-farm-brown outline-none focus:border-orange-400';
 
 export function SupportScreen() {
   const doors = useCommunityDoors();
