@@ -1,6 +1,7 @@
 // `npm run operator -- <command>`: the owner's console for the KORVELLO Worker's /admin/ endpoints.
 import { writeFileSync } from 'node:fs';
 import { DEV_PORTS, localOperatorSecret } from './stack';
+import { terminalSafe, terminalSafeValue } from './terminal-text';
 
 interface Command {
   usage: string;
@@ -315,7 +316,7 @@ async function main(argv: string[]): Promise<number> {
     return 1;
   }
   if (!response.ok) {
-    console.error(await errorText(response));
+    console.error(terminalSafe(await errorText(response)));
     return 1;
   }
   if (command.file) {
@@ -325,7 +326,11 @@ async function main(argv: string[]): Promise<number> {
     return 0;
   }
   const reply: unknown = await response.json();
-  show(typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'data') : reply);
+  show(
+    terminalSafeValue(
+      typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'data') : reply,
+    ),
+  );
   return 0;
 }
 

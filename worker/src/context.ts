@@ -18,6 +18,20 @@ export function randomHex(bytes: number): string {
   return [...buffer].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+// C0 and C1 control characters and DEL, the bidirectional embeddings, overrides and isolates
+// (they reorder what an operator reads), and UTF-16 surrogates without their partner.
+/* eslint-disable no-control-regex */
+const UNSAFE_IN_LINE =
+  /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const UNSAFE_IN_TEXT =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/* eslint-enable no-control-regex */
+
+/** Whether text holds characters never stored; `lines` admits tabs and line breaks. */
+export function hasUnsafeCharacters(text: string, lines: boolean): boolean {
+  return (lines ? UNSAFE_IN_TEXT : UNSAFE_IN_LINE).test(text);
+}
+
 /** Trimmed text of 1 to `max` UTF-16 code units, without control characters. */
 export function boundedText(value: unknown, label: string, min: number, max: number): string {
   if (typeof value !== 'string') return refuse(`${label} is missing.`);
@@ -30,8 +44,7 @@ export function boundedText(value: unknown, label: string, min: number, max: num
     );
   }
   // Line breaks and tabs are kept in messages; other control characters never reach the store.
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(text)) {
+  if (hasUnsafeCharacters(text, true)) {
     return refuse(`${label} contains characters that cannot be used.`);
   }
   return text;

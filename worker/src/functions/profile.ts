@@ -1,4 +1,4 @@
-import { randomHex, type CallContext } from '../context';
+import { hasUnsafeCharacters, randomHex, type CallContext } from '../context';
 import { findPlayer, requirePlayer } from '../db';
 import { refuse } from '../http';
 
@@ -15,8 +15,7 @@ function displayName(value: unknown): string | null {
   if (name.length > MAX_NAME_LENGTH) {
     return refuse(`Choose a farmer name of at most ${MAX_NAME_LENGTH} characters.`);
   }
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(name)) {
+  if (hasUnsafeCharacters(name, false)) {
     return refuse('The farmer name contains characters that cannot be used.');
   }
   return name;
