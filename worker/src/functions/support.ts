@@ -1,4 +1,4 @@
-import { boundedText, type CallContext } from '../context';
+import { boundedText, hasUnsafeCharacters, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
 import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/community/support-rules';
@@ -57,7 +57,11 @@ export async function listSupportTickets({ db, caller }: CallContext) {
 function ticketSubject(value: unknown): string {
   if (typeof value !== 'string') return refuse('The subject is missing.');
   const problem = subjectProblem(value);
-  return problem ? refuse(problem) : value.trim();
+  if (problem) return refuse(problem);
+  if (hasUnsafeCharacters(value, false)) {
+    return refuse('The subject contains characters that cannot be used.');
+  }
+  return value.trim();
 }
 
 export async function createSupportTicket({ db, caller, nowIso, payload }: CallContext) {
