@@ -1,14 +1,9 @@
 // Firebase ID tokens: RS256 against the securetoken JWKS; the Auth emulator's unsigned tokens
 // only when the Worker runs in emulator mode.
-import {
-  createRemoteJWKSet,
-  decodeJwt,
-  decodeProtectedHeader,
-  jwtVerify,
-  type JWTPayload,
-} from 'jose';
+import { decodeJwt, decodeProtectedHeader, jwtVerify, type JWTPayload } from 'jose';
 import { flag, type Env } from './env';
 import { refuse } from './http';
+import { DEFAULT_COOLDOWN_MS, signingKey } from './key-set';
 
 export interface Caller {
   uid: string;
@@ -20,15 +15,11 @@ const INVALID_TOKEN = 'Your sign-in is no longer valid. Sign in again.';
 const CLOCK_SKEW_S = 60;
 const MAX_UID_LENGTH = 128;
 
-const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
-
-function keySet(url: string) {
-  let set = keySets.get(url);
-  if (!set) {
-    set = createRemoteJWKSet(new URL(url), { cooldownDuration: 30_000, timeoutDuration: 5_000 });
-    keySets.set(url, set);
-  }
-  return set;
+function cooldownMs(env: Env): number {
+  const seconds = Number(env.JWKS_COOLDOWN_SECONDS ?? '');
+  return Number.isInteger(seconds) && seconds >= 1 && seconds <= 3600
+    ? seconds * 1000
+    : DEFAULT_COOLDOWN_MS;
 }
 
 function bearer(header: string | null): string {
@@ -37,10 +28,11 @@ function bearer(header: string | null): string {
   return match[1];
 }
 
-async function payloadOf(token: string, env: Env): Promise<JWTPayload> {
+async function payloadOf(token: string, env: Env, nowMs: number): Promise<JWTPayload> {
   let alg: unknown;
+  let kid: unknown;
   try {
-    alg = decodeProtectedHeader(token).alg;
+    ({ alg, kid } = decodeProtectedHeader(token));
   } catch {
     return refuse(INVALID_TOKEN, 401);
   }
@@ -53,16 +45,13 @@ async function payloadOf(token: string, env: Env): Promise<JWTPayload> {
       return refuse(INVALID_TOKEN, 401);
     }
   }
-  if (alg !== 'RS256') return refuse(INVALID_TOKEN, 401);
+  if (alg !== 'RS256' || typeof kid !== 'string' || kid === '') return refuse(INVALID_TOKEN, 401);
+  const key = await signingKey(env.FIREBASE_JWKS_URL, kid, nowMs, cooldownMs(env));
+  if (!key) return refuse(INVALID_TOKEN, 401);
   try {
-    const { payload } = await jwtVerify(token, keySet(env.FIREBASE_JWKS_URL), {
-      algorithms: ['RS256'],
-    });
+    const { payload } = await jwtVerify(token, key, { algorithms: ['RS256'] });
     return payload;
-  } catch (failure) {
-    if (failure instanceof Error && failure.name === 'JWKSTimeout') {
-      console.error('Fetching the token keys timed out.');
-    }
+  } catch {
     return refuse(INVALID_TOKEN, 401);
   }
 }
@@ -95,7 +84,7 @@ export function checkClaims(payload: JWTPayload, projectId: string, nowMs: numbe
 
 /** The same checks for a token that came some other way than a player's call. */
 export async function checkCallerToken(token: string, env: Env, nowMs: number): Promise<Caller> {
-  return checkClaims(await payloadOf(token, env), env.FIREBASE_PROJECT_ID.trim(), nowMs);
+  return checkClaims(await payloadOf(token, env, nowMs), env.FIREBASE_PROJECT_ID.trim(), nowMs);
 }
 
 export async function verifyCaller(request: Request, env: Env, nowMs: number): Promise<Caller> {

@@ -15,6 +15,8 @@ export interface Env {
   REFERRAL_REWARD_BASIS_POINTS: string;
   TEAM_LEADER_MILESTONES: string;
   ADMIN_SECRET?: string;
+  /** Seconds between two fetches of the token key set; 30 when unset. */
+  JWKS_COOLDOWN_SECONDS?: string;
 }
 
 export function flag(value: string | undefined): boolean {

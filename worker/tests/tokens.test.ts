@@ -1,32 +1,18 @@
 // Signed ID tokens against a Worker in its default mode (no emulator), with a JWKS served by
 // the test itself.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JWTPayload } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { unstable_startWorker } from 'wrangler';
-import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack';
+import { serve, startSignedWorker, type LocalServer } from './signed-worker';
 import { rawCall, testStack } from './worker-client';
 
 const PROJECT = 'korvello-token-test';
 const KID = 'test-key-1';
 
-let jwksServer: Server;
-let worker: Awaited<ReturnType<typeof unstable_startWorker>>;
+let jwksServer: LocalServer;
+let worker: Awaited<ReturnType<typeof startSignedWorker>>;
 let base: string;
 let signingKey: CryptoKey;
 let strangerKey: CryptoKey;
-let persistTo: string;
-
-async function listen(server: Server): Promise<number> {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address: AddressInfo | string | null = server.address();
-  if (address === null || typeof address === 'string') throw new Error('No port for the server.');
-  return address.port;
-}
 
 beforeAll(async () => {
   const pair = await generateKeyPair('RS256');
@@ -35,42 +21,20 @@ beforeAll(async () => {
   const jwks = JSON.stringify({
     keys: [{ ...(await exportJWK(pair.publicKey)), kid: KID, alg: 'RS256', use: 'sig' }],
   });
-  jwksServer = createServer((_, response) => {
+  jwksServer = await serve((_, response) => {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(jwks);
   });
-  const jwksPort = await listen(jwksServer);
-
-  persistTo = mkdtempSync(join(tmpdir(), 'korvello-token-'));
-  await applyMigrations(persistTo, true);
-
-  const vars = {
+  worker = await startSignedWorker({
     FIREBASE_PROJECT_ID: PROJECT,
-    FIREBASE_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks`,
-    AUTH_EMULATOR: 'false',
-    ALLOWED_ORIGINS: '',
-  };
-  worker = await unstable_startWorker({
-    config: WORKER_CONFIG,
-    bindings: Object.fromEntries(
-      Object.entries(vars).map(([name, value]) => [name, { type: 'plain_text', value }]),
-    ),
-    dev: {
-      persist: persistTo,
-      inspector: false,
-      watch: false,
-      logLevel: 'none',
-      server: { hostname: '127.0.0.1', port: 0 },
-    },
+    FIREBASE_JWKS_URL: `${jwksServer.url}/jwks`,
   });
-  await worker.ready;
-  base = (await worker.url).origin;
+  base = worker.base;
 }, 120_000);
 
 afterAll(async () => {
   await worker?.dispose();
   jwksServer?.close();
-  if (persistTo) rmSync(persistTo, { recursive: true, force: true });
 });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

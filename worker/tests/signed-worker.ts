@@ -1,0 +1,55 @@
+// A second Worker in its default mode (no emulator, no local tools) with its own storage, for
+// tests of signed tokens against a key set the test serves itself.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { unstable_startWorker } from 'wrangler';
+import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack';
+
+export interface LocalServer {
+  url: string;
+  close: () => void;
+}
+
+export async function serve(
+  answer: (request: IncomingMessage, response: ServerResponse) => void,
+): Promise<LocalServer> {
+  const server = createServer(answer);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address: AddressInfo | string | null = server.address();
+  if (address === null || typeof address === 'string') throw new Error('No port for the server.');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+export async function startSignedWorker(
+  vars: Record<string, string>,
+): Promise<{ base: string; dispose: () => Promise<void> }> {
+  const persistTo = mkdtempSync(join(tmpdir(), 'korvello-signed-'));
+  await applyMigrations(persistTo, true);
+  const worker = await unstable_startWorker({
+    config: WORKER_CONFIG,
+    bindings: Object.fromEntries(
+      Object.entries({ AUTH_EMULATOR: 'false', ALLOWED_ORIGINS: '', ...vars }).map(
+        ([name, value]) => [name, { type: 'plain_text', value }],
+      ),
+    ),
+    dev: {
+      persist: persistTo,
+      inspector: false,
+      watch: false,
+      logLevel: 'none',
+      server: { hostname: '127.0.0.1', port: 0 },
+    },
+  });
+  await worker.ready;
+  const base = (await worker.url).origin;
+  return {
+    base,
+    dispose: async () => {
+      await worker.dispose();
+      rmSync(persistTo, { recursive: true, force: true });
+    },
+  };
+}
