@@ -125,8 +125,27 @@ it('brings a friend in through the copied invite link and shows the reward once 
   const team = page.getByRole('region', { name: 'Team Leader rewards' });
   expect(await team.textContent()).toContain('Qualified team1');
   await shot(page, 'friends-loaded');
-  await page.getByRole('region', { name: 'Referral rewards' }).scrollIntoViewIfNeeded();
+  await rewards.evaluate((section) => section.scrollIntoView({ block: 'end' }));
   await shot(page, 'friends-loaded-rewards');
+
+  // One level further down: the friend's own invitee hangs below the friend.
+  const friendCode = textField(
+    await callWorker(worker, friendToken, 'getReferralSummary'),
+    'referral_code',
+  );
+  const grandchild = await createTestUser(authEmulator);
+  await callWorker(worker, grandchild.idToken, 'initializeFarm', { referralCode: friendCode });
+  await page.reload();
+  await tree.getByText(`User ${await publicId(grandchild.idToken)}`, { exact: true }).waitFor();
+  expect(await tree.getByText('1 referrals', { exact: true }).count()).toBe(1);
+  expect(
+    await tree
+      .getByRole('list', { name: 'Referrals per level' })
+      .getByRole('listitem')
+      .allTextContents(),
+  ).toEqual(['Level 1: 1', 'Level 2: 1', 'Level 3: 0']);
+  await tree.evaluate((section) => section.scrollIntoView({ block: 'center' }));
+  await shot(page, 'friends-tree-two-levels');
   expect(errors).toEqual([]);
   expect(friend.errors).toEqual([]);
 });
@@ -184,10 +203,11 @@ it('runs a ticket with the operator until it is closed, markup shown as text', a
   expect(await page.getByRole('button', { name: 'Send reply' }).count()).toBe(0);
   await shot(page, 'support-closed');
 
-  const notifications = await callWorker(worker, player.idToken, 'listWalletNotifications');
-  expect(
-    Array.isArray(notifications) && notifications.map((row) => textField(row, 'message')),
-  ).toContain(MARKUP);
+  await page.goto(`${client}/wallet`);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const inbox = page.getByRole('region', { name: 'Notifications' });
+  await inbox.getByText(MARKUP, { exact: true }).waitFor();
+  await inbox.getByText(`Support answered your ticket "${MARKUP}".`, { exact: true }).waitFor();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
