@@ -182,6 +182,26 @@ describe('SupportScreen', () => {
     expect(bed.backend.callsOf('createSupportTicket')).toHaveLength(1);
   });
 
+  it('still tells the outcome of a load or a submission that ends after the screen was left', async () => {
+    const held = gate();
+    const bed = await showSupport([]);
+    await screen.findByText('No support tickets yet.');
+    bed.backend.then('createSupportTicket', () => held.promise);
+    await userEvent.type(subjectField(), 'Leaving now');
+    await userEvent.type(messageField(), 'Bye');
+    await userEvent.click(screen.getByRole('button', { name: 'Create support ticket' }));
+    bed.unmount();
+    held.open({ ok: true });
+    await expect.poll(() => bed.toasts).toEqual(['success: Your message was sent.']);
+
+    const late = gate();
+    const again = communityTestbed({ standing: { listSupportTickets: () => late.promise } });
+    const view = await again.render('/support', <SupportScreen />);
+    view.unmount();
+    late.shut(new Error(''));
+    await expect.poll(() => again.toasts).toEqual(['error: Could not load support tickets.']);
+  });
+
   it('creates a new ticket once the selected ticket has vanished from the list', async () => {
     const bed = await showSupport([open]);
     await userEvent.click(await screen.findByRole('button', { name: /Deposit missing/ }));
