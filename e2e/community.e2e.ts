@@ -29,11 +29,15 @@ afterAll(async () => {
 });
 
 /** One phone screen once the start-up splash is gone; toasts left out unless asked for. */
-async function shot(page: Page, name: string, { withToasts = false } = {}): Promise<void> {
+async function shot(
+  page: Page,
+  name: string,
+  { withToasts = false, bottom = false } = {},
+): Promise<void> {
   await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
   const path = join(SHOTS, `${name}.png`);
   if (withToasts) await page.screenshot({ path });
-  else await shoot(page, path);
+  else await shoot(page, path, { bottom });
 }
 
 /** A phone page signed in as this player, on the Earn screen. */
@@ -125,8 +129,7 @@ it('brings a friend in through the copied invite link and shows the reward once 
   const team = page.getByRole('region', { name: 'Team Leader rewards' });
   expect(await team.textContent()).toContain('Qualified team1');
   await shot(page, 'friends-loaded');
-  await rewards.evaluate((section) => section.scrollIntoView({ block: 'end' }));
-  await shot(page, 'friends-loaded-rewards');
+  await shot(page, 'friends-loaded-rewards', { bottom: true });
 
   // One level further down: the friend's own invitee hangs below the friend.
   const friendCode = textField(
