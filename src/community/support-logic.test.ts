@@ -141,6 +141,9 @@ describe('subjectProblem', () => {
     { subject: 'x'.repeat(121), problem: 'The subject must be 3 to 120 characters long.' },
     { subject: '   ', problem: 'Write a subject for your ticket.' },
     { subject: 'a\u0001b', problem: 'The subject contains characters that cannot be used.' },
+    { subject: 'a\tbc', problem: 'The subject contains characters that cannot be used.' },
+    { subject: 'ab\u202e', problem: 'The subject contains characters that cannot be used.' },
+    { subject: 'Sheep 🐑', problem: null },
   ])('finds $problem in "$subject"', ({ subject, problem }) => {
     expect(subjectProblem(subject)).toBe(problem);
   });

@@ -1,7 +1,7 @@
 // The Support screen's rules: the ticket list check, which form the player sees, what a
 // submission sends and how the form changes after it. No React, no platform calls.
 import type { BackendPayloads } from '../backend/backend-functions';
-import { hasBlockedCharacters, MESSAGE_CHARACTERS_PROBLEM, subjectProblem } from './support-rules';
+import { messageProblem, subjectProblem } from './support-rules';
 
 export const INVALID_SUPPORT_RESPONSE = 'Invalid support response.';
 export const LOAD_FALLBACK = 'Could not load support tickets.';
@@ -130,7 +130,7 @@ export function draftProblems(
 ): { subject: string | null; message: string | null } {
   return {
     subject: form.kind === 'new' ? subjectProblem(draft.subject) : null,
-    message: hasBlockedCharacters(draft.message) ? MESSAGE_CHARACTERS_PROBLEM : null,
+    message: messageProblem(draft.message),
   };
 }
 

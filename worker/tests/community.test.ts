@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initializeProfile } from '../../src/backend/profile';
+import { messageProblem, subjectProblem } from '../../src/community/support-rules';
 import { isAccountProfile, isIdentityReply, isTicketList } from './reply-checks';
 import {
   balanceOf,
@@ -247,6 +248,25 @@ describe('support tickets', () => {
     const player = await newPlayer();
     await player.call('createSupportTicket', { subject, message: 'Hi', idempotencyKey: newKey() });
     expect(await player.call('listSupportTickets')).toMatchObject([{ subject: stored }]);
+  });
+
+  // The form checks a ticket with the shared rules before sending it; the Worker must take
+  // whatever passes them and may refuse only what they refuse.
+  it.each([
+    { subject: 'Tab\there', message: 'Hi' },
+    { subject: 'Bidi \u202e txt', message: 'Hi' },
+    { subject: 'C1 \u0085 line', message: 'Hi' },
+    { subject: 'Lone \ud800 half', message: 'Hi' },
+    { subject: 'Emoji 🐑 ok', message: 'Tabs\tand\nlines' },
+    { subject: 'Fine', message: 'Isolate \u2066 inside' },
+    { subject: 'Fine', message: 'Bell \u0007' },
+  ])('agrees with the form on $subject / $message', async ({ subject, message }) => {
+    const player = await newPlayer();
+    const formSends = subjectProblem(subject) === null && messageProblem(message) === null;
+    const sent = player.call('createSupportTicket', { subject, message, idempotencyKey: newKey() });
+    if (formSends) await sent;
+    else await refusal(sent);
+    expect(await player.call('listSupportTickets')).toHaveLength(formSends ? 1 : 0);
   });
 
   it.each([
