@@ -26,6 +26,31 @@ export async function operator(worker: string, secret: string, ...args: string[]
   return stdout;
 }
 
+/** `npm run operator -- mail [who]` against the test stack's emulator and client. */
+export async function mailbox(who: string): Promise<string> {
+  const { client, authEmulator } = stack();
+  const { stdout } = await promisify(execFile)(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['scripts/operator.ts', 'mail', who],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        KORVELLO_AUTH_EMULATOR_URL: authEmulator,
+        KORVELLO_CLIENT_URL: client,
+      },
+    },
+  );
+  return stdout;
+}
+
+/** The one link of the mailbox listing that starts with `prefix`. */
+export function linkIn(listing: string, prefix: string): string {
+  const links = listing.split(/\s+/).filter((word) => word.startsWith(prefix));
+  if (links.length !== 1) throw new Error(`Expected one link to ${prefix}, saw: ${listing}`);
+  return links[0] ?? '';
+}
+
 export function textField(value: unknown, name: string): string {
   const found: unknown =
     typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;

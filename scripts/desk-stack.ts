@@ -4,8 +4,8 @@ import {
   ROOT,
   clientEnv,
   launch,
+  serviceOf,
   run,
-  stopProcess,
   waitForHttp,
   type Service,
   type StackPorts,
@@ -26,8 +26,9 @@ export async function startDevDesk(ports: StackPorts, quiet = false): Promise<Se
     quiet,
   });
   const url = deskUrl(ports);
-  await waitForHttp(url, child, 'The operator desk dev server');
-  return { name: 'desk', url, stop: () => stopProcess(child) };
+  const title = 'The operator desk dev server';
+  await waitForHttp(url, child, title);
+  return serviceOf('desk', title, url, child);
 }
 
 /** Builds the desk for a test stack and serves the build. */
@@ -58,6 +59,7 @@ export async function startBuiltDesk(ports: StackPorts, quiet = false): Promise<
     quiet,
   });
   const url = deskUrl(ports);
-  await waitForHttp(url, child, 'The operator desk preview server');
-  return { name: 'desk', url, stop: () => stopProcess(child) };
+  const title = 'The operator desk preview server';
+  await waitForHttp(url, child, title);
+  return serviceOf('desk', title, url, child);
 }

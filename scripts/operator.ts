@@ -1,5 +1,6 @@
 // `npm run operator -- <command>`: the owner's console for the KORVELLO Worker's /admin/ endpoints.
 import { writeFileSync } from 'node:fs';
+import { describeMail, fetchMail } from './mailbox';
 import { DEV_PORTS, localOperatorSecret } from './stack';
 import { terminalSafe, terminalSafeValue } from './terminal-text';
 
@@ -10,6 +11,8 @@ interface Command {
   body: (args: string[]) => Record<string, unknown>;
   /** Where a picture goes, for commands that download one. */
   file?: (args: string[]) => string;
+  /** Commands served locally instead of by the Worker. */
+  run?: (args: string[]) => Promise<number>;
 }
 
 class UsageError extends Error {}
@@ -33,7 +36,28 @@ function option(args: string[], name: string): string | undefined {
   return at === -1 ? undefined : need(args, at + 1, `the value of ${name}`);
 }
 
+// The Auth emulator's mail, from KORVELLO_AUTH_EMULATOR_URL (default the one of `npm start`).
+async function listMail(args: string[]): Promise<number> {
+  const auth = process.env.KORVELLO_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${DEV_PORTS.emulator}`;
+  const client = process.env.KORVELLO_CLIENT_URL ?? `http://127.0.0.1:${DEV_PORTS.client}`;
+  let mails;
+  try {
+    mails = await fetchMail(auth.replace(/\/+$/, ''), client, rest(args, 0));
+  } catch {
+    console.error(`Could not reach the Auth emulator at ${auth}. Is \`npm start\` running?`);
+    return 1;
+  }
+  console.log(mails.length === 0 ? 'No mail.' : mails.map(describeMail).join('\n\n'));
+  return 0;
+}
+
 const COMMANDS: Record<string, Command & { endpoint?: string }> = {
+  mail: {
+    usage: 'mail [e-mail]',
+    summary: "local development only: the emulator's verification and reset mail, with links",
+    body: () => ({}),
+    run: listMail,
+  },
   players: { usage: 'players', summary: 'list every player', body: () => ({}) },
   player: {
     usage: 'player <e-mail|public id>',
@@ -303,6 +327,7 @@ async function main(argv: string[]): Promise<number> {
     console.error(`${failure.message}\nUsage: npm run operator -- ${command.usage}`);
     return 1;
   }
+  if (command.run) return command.run(args);
   const { url, secret } = target();
   let response: Response;
   try {

@@ -11,6 +11,10 @@ const BIN = join(ROOT, 'node_modules', '.bin');
 
 export const PROJECT_ID = 'demo-korvello';
 
+// `npm start` keeps the Worker's data and the accounts side by side, so `npm run db:reset` clears both.
+export const DEV_STATE = join(ROOT, '.wrangler', 'state');
+export const DEV_ACCOUNTS = join(DEV_STATE, 'auth');
+
 export interface StackPorts {
   emulator: number;
   emulatorHub: number;
@@ -19,34 +23,44 @@ export interface StackPorts {
   client: number;
 }
 
-// KORVELLO_PORT_OFFSET moves a whole stack, so that several can run on one machine.
-const offset = Number(process.env.KORVELLO_PORT_OFFSET ?? 0) || 0;
+// Every stack's ports sit in one block of PORT_BLOCK ports starting at BASE_PORT plus
+// KORVELLO_PORT_OFFSET: the dev stack in its first ten, the test stack in the next ten, extra test
+// stacks and the benchmarks' stacks further on. Offsets at least PORT_BLOCK apart (multiples of
+// 100) never share a port. The base keeps clear of the ports of the earlier scheme (9099, 8787,
+// 4173 and their neighbours) for every offset a multiple of 5000, so old and new stacks coexist.
+const BASE_PORT = 5170;
+export const PORT_BLOCK = 100;
+const HIGHEST_PORT = 65535;
 
-function shifted(ports: StackPorts): StackPorts {
+export function portOffset(value = process.env.KORVELLO_PORT_OFFSET): number {
+  const text = value?.trim() ?? '';
+  if (text === '') return 0;
+  const offset = Number(text);
+  if (!Number.isInteger(offset) || offset < 0 || BASE_PORT + offset + PORT_BLOCK > HIGHEST_PORT + 1)
+    throw new Error(
+      `KORVELLO_PORT_OFFSET must be a whole number from 0 to ${HIGHEST_PORT + 1 - BASE_PORT - PORT_BLOCK} (a multiple of ${PORT_BLOCK} keeps stacks apart); it is "${text}".`,
+    );
+  return offset;
+}
+
+/** The ports of the stack that starts `slot` ports into this offset's block. */
+export function stackPorts(slot: number, offset = portOffset()): StackPorts {
+  const first = BASE_PORT + offset + slot;
+  // The operator desk takes client + 1 and the Worker's inspector worker + 1.
   return {
-    emulator: ports.emulator + offset,
-    emulatorHub: ports.emulatorHub + offset,
-    emulatorLogging: ports.emulatorLogging + offset,
-    worker: ports.worker + offset,
-    client: ports.client + offset,
+    client: first + 3,
+    emulator: first + 5,
+    emulatorHub: first + 6,
+    emulatorLogging: first + 7,
+    worker: first + 8,
   };
 }
 
-export const DEV_PORTS: StackPorts = shifted({
-  emulator: 9099,
-  emulatorHub: 4400,
-  emulatorLogging: 4500,
-  worker: 8787,
-  client: 5173,
-});
+/** `npm start`; the client keeps Vite's familiar 5173 at offset 0. */
+export const DEV_PORTS: StackPorts = stackPorts(0);
 
-export const TEST_PORTS: StackPorts = shifted({
-  emulator: 9199,
-  emulatorHub: 4410,
-  emulatorLogging: 4510,
-  worker: 8798,
-  client: 4173,
-});
+/** The stack that the test runs start; other test stacks take `stackPorts(20)` and beyond. */
+export const TEST_PORTS: StackPorts = stackPorts(10);
 
 /** The client's build-time addresses of a stack, overriding the committed env files. */
 export function clientEnv(ports: StackPorts): Record<string, string> {
@@ -61,8 +75,36 @@ export function clientEnv(ports: StackPorts): Record<string, string> {
 
 export interface Service {
   name: string;
+  /** How messages name it: "The KORVELLO Worker". */
+  title: string;
   url: string;
+  /** Settles once the process has ended, stopped or not, saying how: "exit code 1". */
+  exited: Promise<string>;
+  /** The process (and its group's) id, for tests that end it the hard way. */
+  pid: number | undefined;
   stop: () => Promise<void>;
+}
+
+/** A started process as a service that stops by its process group. */
+export function serviceOf(name: string, title: string, url: string, child: ChildProcess): Service {
+  return {
+    name,
+    title,
+    url,
+    exited: exitOf(child),
+    pid: child.pid,
+    stop: () => stopProcess(child),
+  };
+}
+
+function exitOf(child: ChildProcess): Promise<string> {
+  const describe = (code: number | null, signal: string | null) =>
+    code === null ? `ended by ${signal ?? 'a signal'}` : `exit code ${code}`;
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null)
+      done(describe(child.exitCode, child.signalCode));
+    else child.once('exit', (code, signal) => done(describe(code, signal)));
+  });
 }
 
 interface SpawnOptions {
@@ -73,9 +115,11 @@ interface SpawnOptions {
   /** Where the service's output goes; tests keep it in a file to keep their own output readable. */
   logFile?: string;
   quiet?: boolean;
+  /** Output lines to leave out, such as messages that would mislead a reader. */
+  hide?: RegExp;
 }
 
-export function launch({ name, command, args, env, quiet }: SpawnOptions): ChildProcess {
+export function launch({ name, command, args, env, quiet, hide }: SpawnOptions): ChildProcess {
   const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
@@ -86,7 +130,8 @@ export function launch({ name, command, args, env, quiet }: SpawnOptions): Child
   const prefix = `[${name}] `;
   const forward = (chunk: Buffer) => {
     if (quiet) return;
-    for (const line of chunk.toString().split('\n')) if (line.trim()) console.log(prefix + line);
+    for (const line of chunk.toString().split('\n'))
+      if (line.trim() && !hide?.test(line)) console.log(prefix + line);
   };
   child.stdout?.on('data', forward);
   child.stderr?.on('data', forward);
@@ -111,6 +156,18 @@ export async function stopProcess(child: ChildProcess): Promise<void> {
   }
 }
 
+/** Refuses to start beside something that already answers there, such as a stack on the same offset. */
+async function ensureFree(url: string, title: string): Promise<void> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+  } catch {
+    return;
+  }
+  throw new Error(
+    `${title} cannot start: ${url} already answers (another stack with KORVELLO_PORT_OFFSET=${portOffset()}?).`,
+  );
+}
+
 export async function waitForHttp(url: string, child: ChildProcess, name: string, seconds = 90) {
   const deadline = Date.now() + seconds * 1000;
   while (Date.now() < deadline) {
@@ -132,7 +189,50 @@ export async function run(options: SpawnOptions): Promise<void> {
   if (code !== 0) throw new Error(`${options.name} failed with exit code ${code}.`);
 }
 
-export async function startEmulator(ports: StackPorts, quiet = false): Promise<Service> {
+export interface EmulatorOptions {
+  /**
+   * Where the accounts are kept between runs: imported at start, exported within seconds of each
+   * change (so an unclean stop loses at most the last moments) and once more on stop.
+   */
+  dataDir?: string;
+}
+
+// How often a persistent emulator looks for changed accounts.
+const ACCOUNT_CHECK_MS = 2000;
+
+async function accountsFingerprint(url: string): Promise<string> {
+  const response = await fetch(
+    `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:batchGet?maxResults=-1`,
+    { headers: { authorization: 'Bearer owner' } },
+  );
+  if (!response.ok) throw new Error(`The Auth emulator answered HTTP ${response.status}.`);
+  return response.text();
+}
+
+async function exportAccounts(ports: StackPorts, dataDir: string): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${ports.emulatorHub}/_admin/export`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: dataDir, initiatedBy: 'korvello-stack', targets: ['auth'] }),
+  });
+  if (!response.ok)
+    throw new Error(`The emulator hub refused the export: ${await response.text()}`);
+}
+
+/** Saved accounts of an earlier run, in the emulator's own export format. */
+export function hasSavedAccounts(dataDir: string): boolean {
+  return existsSync(join(dataDir, 'firebase-export-metadata.json'));
+}
+
+// The emulator's own mail lines show links that don't work here (a reset link that would set the
+// literal password NEW_PASSWORD_HERE); `npm start` prints its mailbox instead.
+const EMULATOR_MAIL_LINE = /follow this link|canHandleCodeInApp|export request|Export complete/;
+
+export async function startEmulator(
+  ports: StackPorts,
+  quiet = false,
+  { dataDir }: EmulatorOptions = {},
+): Promise<Service> {
   const dir = join(ROOT, '.stack', `auth-${ports.emulator}`);
   mkdirSync(dir, { recursive: true });
   const config = join(dir, 'firebase.json');
@@ -148,15 +248,63 @@ export async function startEmulator(ports: StackPorts, quiet = false): Promise<S
       },
     }),
   );
+  const url = `http://127.0.0.1:${ports.emulator}`;
+  const title = 'The Auth emulator';
+  await ensureFree(url, title);
+  const imports = dataDir && hasSavedAccounts(dataDir) ? ['--import', dataDir] : [];
   const child = launch({
     name: 'auth',
     command: join(BIN, 'firebase'),
-    args: ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
+    args: [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      config,
+      ...imports,
+    ],
     quiet,
+    hide: EMULATOR_MAIL_LINE,
   });
-  const url = `http://127.0.0.1:${ports.emulator}`;
-  await waitForHttp(url, child, 'The Auth emulator');
-  return { name: 'auth', url, stop: () => stopProcess(child) };
+  await waitForHttp(url, child, title);
+  const exited = exitOf(child);
+  if (!dataDir)
+    return { name: 'auth', title, url, exited, pid: child.pid, stop: () => stopProcess(child) };
+
+  let saved = await accountsFingerprint(url);
+  let saving: Promise<void> = Promise.resolve();
+  const save = (force: boolean) => {
+    saving = saving.then(async () => {
+      try {
+        const now = await accountsFingerprint(url);
+        if (!force && now === saved) return;
+        await exportAccounts(ports, dataDir);
+        saved = now;
+      } catch (failure) {
+        if (child.exitCode === null && child.signalCode === null)
+          console.error(
+            `[auth] Could not save the accounts to ${dataDir}: ${failure instanceof Error ? failure.message : failure}`,
+          );
+      }
+    });
+    return saving;
+  };
+  const timer = setInterval(() => void save(false), ACCOUNT_CHECK_MS);
+  void exited.then(() => clearInterval(timer));
+  return {
+    name: 'auth',
+    title,
+    url,
+    exited,
+    pid: child.pid,
+    stop: async () => {
+      clearInterval(timer);
+      await save(true);
+      await stopProcess(child);
+    },
+  };
 }
 
 export interface WorkerOptions {
@@ -220,6 +368,9 @@ export async function startWorker({
   operatorOrigins = [],
   quiet = false,
 }: WorkerOptions): Promise<Service> {
+  const url = `http://127.0.0.1:${ports.worker}`;
+  const title = 'The KORVELLO Worker';
+  await ensureFree(url, title);
   localOperatorSecret();
   await applyMigrations(persistTo, quiet);
   const vars = {
@@ -246,7 +397,7 @@ export async function startWorker({
       '--port',
       String(ports.worker),
       '--inspector-port',
-      String(ports.worker + 1000),
+      String(ports.worker + 1),
       '--persist-to',
       persistTo,
       '--show-interactive-dev-session=false',
@@ -255,12 +406,14 @@ export async function startWorker({
     env: WRANGLER_ENV,
     quiet,
   });
-  const url = `http://127.0.0.1:${ports.worker}`;
-  await waitForHttp(url, child, 'The KORVELLO Worker');
-  return { name: 'worker', url, stop: () => stopProcess(child) };
+  await waitForHttp(url, child, title);
+  return serviceOf('worker', title, url, child);
 }
 
 export async function startDevClient(ports: StackPorts, quiet = false): Promise<Service> {
+  const url = `http://127.0.0.1:${ports.client}`;
+  const title = 'The Vite dev server';
+  await ensureFree(url, title);
   const child = launch({
     name: 'client',
     command: join(BIN, 'vite'),
@@ -268,15 +421,17 @@ export async function startDevClient(ports: StackPorts, quiet = false): Promise<
     env: clientEnv(ports),
     quiet,
   });
-  const url = `http://127.0.0.1:${ports.client}`;
-  await waitForHttp(url, child, 'The Vite dev server');
-  return { name: 'client', url, stop: () => stopProcess(child) };
+  await waitForHttp(url, child, title);
+  return serviceOf('client', title, url, child);
 }
 
 /** Builds the client for the test stack and serves the build. */
 export async function startBuiltClient(ports: StackPorts, quiet = false): Promise<Service> {
   // Its own folder and addresses per stack, so stacks moved by KORVELLO_PORT_OFFSET don't clash.
   const outDir = `dist-e2e-${ports.client}`;
+  const url = `http://127.0.0.1:${ports.client}`;
+  const title = 'The client preview server';
+  await ensureFree(url, title);
   await run({
     name: 'build',
     command: join(BIN, 'vite'),
@@ -299,9 +454,8 @@ export async function startBuiltClient(ports: StackPorts, quiet = false): Promis
     ],
     quiet,
   });
-  const url = `http://127.0.0.1:${ports.client}`;
-  await waitForHttp(url, child, 'The client preview server');
-  return { name: 'client', url, stop: () => stopProcess(child) };
+  await waitForHttp(url, child, title);
+  return serviceOf('client', title, url, child);
 }
 
 export async function stopAll(services: Service[]): Promise<void> {

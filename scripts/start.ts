@@ -1,8 +1,9 @@
 // `npm start`: the whole local stack in one terminal; Ctrl-C stops it.
-import { join } from 'node:path';
+import { describeMail, fetchMail } from './mailbox';
 import {
+  DEV_ACCOUNTS,
   DEV_PORTS,
-  ROOT,
+  DEV_STATE,
   startDevClient,
   startEmulator,
   startWorker,
@@ -11,41 +12,110 @@ import {
   type Service,
 } from './stack';
 
-const services: Service[] = [];
+const clientUrl = `http://127.0.0.1:${DEV_PORTS.client}`;
+
+interface Part {
+  start: () => Promise<Service>;
+}
+
+// In start order; the stack stops in reverse. Add a served app here.
+const PARTS: Part[] = [
+  { start: () => startEmulator(DEV_PORTS, false, { dataDir: DEV_ACCOUNTS }) },
+  ...(workerExists()
+    ? [
+        {
+          start: () =>
+            startWorker({
+              ports: DEV_PORTS,
+              persistTo: DEV_STATE,
+              allowedOrigins: [clientUrl, `http://localhost:${DEV_PORTS.client}`],
+            }),
+        },
+      ]
+    : []),
+  { start: () => startDevClient(DEV_PORTS) },
+];
+
+// A part that dies is started again, but not more often than this within a minute.
+const RESTARTS_PER_MINUTE = 3;
+
+const running: (Service | undefined)[] = [];
 let stopping = false;
 
 async function shutdown(code: number) {
   if (stopping) return;
   stopping = true;
   console.log('\nStopping the local stack...');
-  await stopAll(services);
+  await stopAll(running.filter((service) => service !== undefined));
   process.exit(code);
 }
 
 process.on('SIGINT', () => void shutdown(0));
 process.on('SIGTERM', () => void shutdown(0));
+process.on('SIGHUP', () => void shutdown(0));
+
+function supervise(index: number, part: Part, service: Service, restarts: number[]) {
+  void service.exited.then(async (ending) => {
+    if (stopping) return;
+    running[index] = undefined;
+    const now = Date.now();
+    const recent = restarts.filter((at) => now - at < 60_000);
+    if (recent.length >= RESTARTS_PER_MINUTE) {
+      console.error(
+        `\n${service.title} stopped (${ending}), the ${recent.length + 1}th time within a minute; stopping the local stack.`,
+      );
+      await shutdown(1);
+      return;
+    }
+    console.error(`\n${service.title} stopped (${ending}); starting it again...`);
+    try {
+      const again = await part.start();
+      if (stopping) return void (await again.stop());
+      running[index] = again;
+      console.log(`${again.title} is running again at ${again.url}.`);
+      supervise(index, part, again, [...recent, now]);
+    } catch (failure) {
+      console.error(failure instanceof Error ? failure.message : failure);
+      console.error(`${service.title} could not be started again; stopping the local stack.`);
+      await shutdown(1);
+    }
+  });
+}
+
+// The mailbox: every mail the emulator "sends", printed once with a link that works.
+const MAIL_CHECK_MS = 2000;
+const printed = new Set<string>();
+
+async function printNewMail() {
+  try {
+    for (const mail of await fetchMail(`http://127.0.0.1:${DEV_PORTS.emulator}`, clientUrl)) {
+      if (printed.has(mail.link)) continue;
+      printed.add(mail.link);
+      console.log(`\n[mail] ${describeMail(mail)}\n`);
+    }
+  } catch {
+    // The emulator is down or restarting; its supervisor reports that.
+  }
+}
 
 try {
-  services.push(await startEmulator(DEV_PORTS));
-  const clientUrl = `http://127.0.0.1:${DEV_PORTS.client}`;
-  if (workerExists()) {
-    services.push(
-      await startWorker({
-        ports: DEV_PORTS,
-        persistTo: join(ROOT, '.wrangler', 'state'),
-        allowedOrigins: [clientUrl, `http://localhost:${DEV_PORTS.client}`],
-      }),
-    );
+  for (const [index, part] of PARTS.entries()) {
+    const service = await part.start();
+    running[index] = service;
+    supervise(index, part, service, []);
   }
-  services.push(await startDevClient(DEV_PORTS));
+  // Mail from earlier runs is listed by `npm run operator -- mail`, not printed again.
+  for (const mail of await fetchMail(`http://127.0.0.1:${DEV_PORTS.emulator}`, clientUrl))
+    printed.add(mail.link);
+  setInterval(() => void printNewMail(), MAIL_CHECK_MS);
   console.log(`
   KORVELLO Farm is running.
 
     Open:            ${clientUrl}/
     Auth emulator:   http://127.0.0.1:${DEV_PORTS.emulator}
     Worker:          http://127.0.0.1:${DEV_PORTS.worker}
-    Verification and reset links: printed by [auth] above, or
-      http://127.0.0.1:${DEV_PORTS.emulator}/emulator/v1/projects/demo-korvello/oobCodes
+    Mail:            printed below as [mail] lines when sent;
+                     \`npm run operator -- mail [e-mail]\` lists it all
 
   Press Ctrl-C to stop.
 `);

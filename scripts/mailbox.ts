@@ -1,0 +1,69 @@
+// The local mailbox: the mails the Auth emulator "sent", each with a link that works against the
+// local client. The emulator's own links end on a bare JSON page (verification) or would set a
+// placeholder password (reset).
+import { PROJECT_ID } from './stack';
+
+export type MailKind = 'verify' | 'reset';
+
+export interface Mail {
+  to: string;
+  kind: MailKind;
+  /** Opens the step in the browser: verification returns to /login, a reset opens the client's page. */
+  link: string;
+}
+
+const KINDS: Record<string, MailKind> = { VERIFY_EMAIL: 'verify', PASSWORD_RESET: 'reset' };
+
+function text(value: unknown, name: string): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const found: unknown = Reflect.get(value, name);
+  return typeof found === 'string' && found !== '' ? found : null;
+}
+
+/** One emulator out-of-band code as a mail, or null for codes this game never sends. */
+export function mailFromCode(code: unknown, clientUrl: string): Mail | null {
+  const to = text(code, 'email');
+  const oobCode = text(code, 'oobCode');
+  const oobLink = text(code, 'oobLink');
+  const kind = KINDS[text(code, 'requestType') ?? ''];
+  if (!to || !oobCode || !oobLink || !kind) return null;
+  const client = clientUrl.replace(/\/+$/, '');
+  if (kind === 'reset') {
+    return { to, kind, link: `${client}/reset-password?oobCode=${encodeURIComponent(oobCode)}` };
+  }
+  let action: URL;
+  try {
+    action = new URL(oobLink);
+  } catch {
+    return null;
+  }
+  // The emulator applies the code and then redirects to continueUrl.
+  action.searchParams.set('continueUrl', `${client}/login`);
+  return { to, kind, link: action.toString() };
+}
+
+/** The mails whose address contains `who` (any case), oldest first; all of them without `who`. */
+export function mailFor(codes: unknown, clientUrl: string, who = ''): Mail[] {
+  if (!Array.isArray(codes)) throw new Error('The Auth emulator listed no mail.');
+  const needle = who.trim().toLowerCase();
+  return codes
+    .map((code: unknown) => mailFromCode(code, clientUrl))
+    .filter((mail): mail is Mail => mail !== null && mail.to.toLowerCase().includes(needle));
+}
+
+export async function fetchMail(authUrl: string, clientUrl: string, who = ''): Promise<Mail[]> {
+  const response = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  if (!response.ok) throw new Error(`The Auth emulator answered HTTP ${response.status}.`);
+  const reply: unknown = await response.json();
+  const codes = typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'oobCodes') : null;
+  return mailFor(codes ?? [], clientUrl, who);
+}
+
+const SUBJECTS: Record<MailKind, string> = {
+  verify: 'Verify your e-mail address',
+  reset: 'Reset your password',
+};
+
+export function describeMail(mail: Mail): string {
+  return `${SUBJECTS[mail.kind]} (to ${mail.to}):\n  ${mail.link}`;
+}
