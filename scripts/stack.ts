@@ -228,6 +228,8 @@ export function hasSavedAccounts(dataDir: string): boolean {
 // literal password NEW_PASSWORD_HERE); `npm start` prints its mailbox instead.
 const EMULATOR_MAIL_LINE = /follow this link|canHandleCodeInApp|export request|Export complete/;
 
+const EMULATORS_READY = 'All emulators ready!';
+
 export async function startEmulator(
   ports: StackPorts,
   quiet = false,
@@ -268,7 +270,23 @@ export async function startEmulator(
     quiet,
     hide: EMULATOR_MAIL_LINE,
   });
+  // It answers before it has imported the saved accounts; until then it would look empty and
+  // the first save would overwrite them.
+  const ready = new Promise<void>((done) => {
+    const look = (chunk: Buffer) => {
+      if (!chunk.toString().includes(EMULATORS_READY)) return;
+      child.stdout?.off('data', look);
+      done();
+    };
+    child.stdout?.on('data', look);
+  });
   await waitForHttp(url, child, title);
+  const outcome = await Promise.race([
+    ready.then(() => 'ready'),
+    exitOf(child),
+    sleep(90_000, 'late', { ref: false }),
+  ]);
+  if (outcome !== 'ready') throw new Error(`${title} did not get ready (${outcome}).`);
   const exited = exitOf(child);
   if (!dataDir)
     return { name: 'auth', title, url, exited, pid: child.pid, stop: () => stopProcess(child) };
