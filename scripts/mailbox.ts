@@ -2,6 +2,7 @@
 // local client. The emulator's own links end on a bare JSON page (verification) or would set a
 // placeholder password (reset).
 import { PROJECT_ID } from './stack';
+import { terminalSafe } from './terminal-text';
 
 export type MailKind = 'verify' | 'reset';
 
@@ -65,5 +66,6 @@ const SUBJECTS: Record<MailKind, string> = {
 };
 
 export function describeMail(mail: Mail): string {
-  return `${SUBJECTS[mail.kind]} (to ${mail.to}):\n  ${mail.link}`;
+  // Addresses are the players' own text.
+  return terminalSafe(`${SUBJECTS[mail.kind]} (to ${mail.to}):`) + `\n  ${terminalSafe(mail.link)}`;
 }
