@@ -33,6 +33,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e*',
+      'dist-operator*',
       'node_modules',
       '.wrangler',
       '.stack',

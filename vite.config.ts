@@ -25,7 +25,11 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'scripts/**/*.test.ts',
+            'operator/**/*.test.{ts,tsx}',
+          ],
           exclude: ['**/node_modules/**', '**/*.stack.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/test-setup.ts'],

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import {
   ROOT,
   clientEnv,
+  ensureFree,
   launch,
-  serviceOf,
   run,
+  serviceOf,
   waitForHttp,
   type Service,
   type StackPorts,
@@ -18,6 +19,9 @@ export const deskUrl = (ports: StackPorts) => `http://127.0.0.1:${ports.client +
 const deskPort = (ports: StackPorts) => String(ports.client + 1);
 
 export async function startDevDesk(ports: StackPorts, quiet = false): Promise<Service> {
+  const url = deskUrl(ports);
+  const title = 'The operator desk dev server';
+  await ensureFree(url, title);
   const child = launch({
     name: 'desk',
     command: join(BIN, 'vite'),
@@ -25,8 +29,6 @@ export async function startDevDesk(ports: StackPorts, quiet = false): Promise<Se
     env: clientEnv(ports),
     quiet,
   });
-  const url = deskUrl(ports);
-  const title = 'The operator desk dev server';
   await waitForHttp(url, child, title);
   return serviceOf('desk', title, url, child);
 }
@@ -34,6 +36,9 @@ export async function startDevDesk(ports: StackPorts, quiet = false): Promise<Se
 /** Builds the desk for a test stack and serves the build. */
 export async function startBuiltDesk(ports: StackPorts, quiet = false): Promise<Service> {
   const outDir = join(ROOT, `dist-operator-e2e-${ports.client + 1}`);
+  const url = deskUrl(ports);
+  const title = 'The operator desk preview server';
+  await ensureFree(url, title);
   await run({
     name: 'desk build',
     command: join(BIN, 'vite'),
@@ -58,8 +63,6 @@ export async function startBuiltDesk(ports: StackPorts, quiet = false): Promise<
     ],
     quiet,
   });
-  const url = deskUrl(ports);
-  const title = 'The operator desk preview server';
   await waitForHttp(url, child, title);
   return serviceOf('desk', title, url, child);
 }

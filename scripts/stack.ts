@@ -157,7 +157,7 @@ export async function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /** Refuses to start beside something that already answers there, such as a stack on the same offset. */
-async function ensureFree(url: string, title: string): Promise<void> {
+export async function ensureFree(url: string, title: string): Promise<void> {
   try {
     await fetch(url, { signal: AbortSignal.timeout(1000) });
   } catch {

@@ -11,6 +11,7 @@ import {
   workerExists,
   type Service,
 } from './stack';
+import { deskUrl, startDevDesk } from './desk-stack';
 
 const clientUrl = `http://127.0.0.1:${DEV_PORTS.client}`;
 
@@ -29,11 +30,13 @@ const PARTS: Part[] = [
               ports: DEV_PORTS,
               persistTo: DEV_STATE,
               allowedOrigins: [clientUrl, `http://localhost:${DEV_PORTS.client}`],
+              operatorOrigins: [deskUrl(DEV_PORTS)],
             }),
         },
       ]
     : []),
   { start: () => startDevClient(DEV_PORTS) },
+  { start: () => startDevDesk(DEV_PORTS) },
 ];
 
 // A part that dies is started again, but not more often than this within a minute.
@@ -112,6 +115,7 @@ try {
   KORVELLO Farm is running.
 
     Open:            ${clientUrl}/
+    Operator desk:   ${deskUrl(DEV_PORTS)}/  (first operator: npm run operator -- grant-operator <e-mail>)
     Auth emulator:   http://127.0.0.1:${DEV_PORTS.emulator}
     Worker:          http://127.0.0.1:${DEV_PORTS.worker}
     Mail:            printed below as [mail] lines when sent;

@@ -13,12 +13,13 @@ import {
   workerExists,
   type Service,
 } from './stack';
-import { deskUrl } from './desk-stack';
+import { deskUrl, startBuiltDesk } from './desk-stack';
 
 export interface StackUrls {
   authEmulator: string;
   worker: string | null;
   client: string | null;
+  desk: string | null;
   operatorSecret: string;
   projectId: string;
 }
@@ -48,10 +49,13 @@ export async function startTestStack(project: TestProject, withClient: boolean) 
     if (worker) services.push(worker);
     const client = withClient ? await startBuiltClient(TEST_PORTS, true) : null;
     if (client) services.push(client);
+    const desk = withClient ? await startBuiltDesk(TEST_PORTS, true) : null;
+    if (desk) services.push(desk);
     project.provide('stack', {
       authEmulator: auth.url,
       worker: worker?.url ?? null,
       client: client?.url ?? null,
+      desk: desk?.url ?? null,
       operatorSecret: localOperatorSecret(),
       projectId: 'demo-korvello',
     });

@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { createTestUser, uniqueEmail } from '../../scripts/test-users';
 import { deskUrl } from '../../scripts/desk-stack';
 import { TEST_PORTS } from '../../scripts/stack';
-import { field, newKey, newPlayer, operator, pngDataUrl, testStack, text } from './worker-client';
+import {
+  deposit,
+  field,
+  newKey,
+  newPlayer,
+  operator,
+  pngDataUrl,
+  testStack,
+  text,
+} from './worker-client';
 
 interface AdminReply {
   status: number;
@@ -189,6 +198,22 @@ describe('what the desk reads', () => {
       entries: 1,
     });
     expect(field(page, 'ledger')).toEqual([expect.objectContaining({ kind: 'deposit' })]);
+  });
+
+  it("lists an invited player's first-deposit reward as pending", async () => {
+    const referrer = await newPlayer();
+    const code = text(
+      field(await operator('player-page', { player: referrer.email }), 'profile'),
+      'referral_code',
+    );
+    await deposit(await newPlayer({ referralCode: code }), '100');
+    expect(await operator('rewards', { status: 'pending' })).toContainEqual(
+      expect.objectContaining({
+        kind: 'referral',
+        email: referrer.email.toLowerCase(),
+        reward_usdt: '10',
+      }),
+    );
   });
 
   it('answers CORS only for the desk origin on /admin/', async () => {

@@ -13,7 +13,7 @@ interface RewardRow {
 async function listRewards({ db, body }: AdminContext) {
   const { results } = await db
     .prepare(
-      `SELECT 'referral' AS kind, r.id, p.public_id, p.email, r.reward_units, r.status, r.created_at
+      `SELECT 'referral' AS kind, r.id, p.public_id, p.email, r.reward_units, r.status, r.created_at AS created_at
          FROM referral_rewards r JOIN players p ON p.id = r.referrer_id WHERE ?1 IS NULL OR r.status = ?1
        UNION ALL
        SELECT 'team', t.id, p.public_id, p.email, t.reward_units, t.status, t.created_at

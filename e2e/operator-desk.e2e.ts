@@ -1,0 +1,150 @@
+// The operator desk on the real local stack: a player files a deposit, an identity verification
+// and a ticket; an operator reviews them in the browser; the player sees each result.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { ROOT } from '../scripts/stack';
+import { createTestUser, uniqueEmail } from '../scripts/test-users';
+import { PHONE, callWorker, launchBrowser, waitForToast } from './browser';
+import { DESKTOP, deskAddress, labelledPicture, shownImage, signInToDesk, sizedPage } from './desk';
+import { operator, shoot, stack, textField } from './local-stack';
+
+const SHOTS = join(ROOT, 'screenshots', 'desk');
+const QUEUES = ['deposits', 'withdrawals', 'identity', 'tickets', 'rewards', 'players', 'promos'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function field(value: unknown, name: string | number): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+}
+
+async function shotEveryQueue(page: Page, desk: string, size: string, player: string) {
+  for (const queue of QUEUES) {
+    await page.goto(`${desk}/${queue}${queue === 'players' ? `?who=${player}` : ''}`);
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => !/Loading /.test(document.body.innerText));
+    await shoot(page, join(SHOTS, `${queue}-${size}.png`));
+  }
+}
+
+it('reviews a deposit, an identity and a ticket in the browser', async () => {
+  const { worker, authEmulator, operatorSecret } = stack();
+  const desk = deskAddress();
+  const player = await createTestUser(authEmulator);
+  await callWorker(worker, player.idToken, 'initializeFarm', { displayName: 'Mira' });
+  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
+    network: 'TRC20',
+    amount: '25',
+    idempotencyKey: crypto.randomUUID(),
+    proofImageDataUrl: await labelledPicture('Sent 25 USDT', '#26a17b'),
+  });
+  const depositId = textField(deposit, 'request_id');
+  await callWorker(worker, player.idToken, 'submitIdentityVerification', {
+    consent: true,
+    frontImageDataUrl: await labelledPicture('ID front', '#9ee0f5'),
+    backImageDataUrl: await labelledPicture('ID back', '#f3ba2f'),
+    idempotencyKey: crypto.randomUUID(),
+  });
+  await callWorker(worker, player.idToken, 'createSupportTicket', {
+    subject: 'Where is my deposit?',
+    message: 'I sent 25 USDT an hour ago.',
+    idempotencyKey: crypto.randomUUID(),
+  });
+
+  const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
+  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+
+  const { page, errors } = await sizedPage(browser, DESKTOP);
+  await signInToDesk(page, desk, staff.email, staff.password);
+  expect(await shownImage(page, 'Deposit screenshot')).toMatch(/^blob:/);
+  await expect(page.getByText('25 USDT').first().isVisible()).resolves.toBe(true);
+  await shoot(page, join(SHOTS, 'deposit-review-1280.png'));
+
+  await page.getByRole('button', { name: 'Credit 25 USDT' }).dblclick();
+  expect(await waitForToast(page, `Credited 25 USDT to ${player.email}.`)).toBe('success');
+  await page.getByText('No deposits are waiting.').waitFor();
+  const summary = await callWorker(worker, player.idToken, 'getWalletSummary');
+  expect(textField(summary, 'balance_usdt')).toBe('25');
+  const decisions = await operator(worker, operatorSecret, 'decisions', depositId);
+  expect(decisions).toContain(staff.email);
+  expect(decisions.match(/approve-deposit/g)).toHaveLength(1);
+
+  await page.getByRole('link', { name: 'Identity' }).click();
+  expect(await shownImage(page, 'Document front')).toMatch(/^blob:/);
+  expect(await shownImage(page, 'Document back')).toMatch(/^blob:/);
+  await shoot(page, join(SHOTS, 'identity-review-1280.png'));
+  await page.getByRole('button', { name: 'Approve identity' }).click();
+  expect(await waitForToast(page, `Identity of ${player.email} approved.`)).toBe('success');
+  const profile = await callWorker(worker, player.idToken, 'getAccountProfile');
+  expect(field(profile, 'kyc_status')).toBe('verified');
+
+  await page.getByRole('link', { name: 'Tickets' }).click();
+  await page.getByText('I sent 25 USDT an hour ago.').waitFor();
+  await page.getByLabel('Answer as support').fill('It is credited now. Happy farming!');
+  await page.getByRole('button', { name: 'Send answer' }).click();
+  expect(await waitForToast(page, 'Answer sent to the player.')).toBe('success');
+  const tickets = await callWorker(worker, player.idToken, 'listSupportTickets');
+  expect(JSON.stringify(tickets)).toContain('It is credited now. Happy farming!');
+
+  // Something in every queue for the pictures: a second player's requests, a player's reply,
+  // a withdrawal, a promo code.
+  const second = await createTestUser(authEmulator);
+  await callWorker(worker, second.idToken, 'initializeFarm', { displayName: 'Jun' });
+  await callWorker(worker, second.idToken, 'createDepositRequest', {
+    network: 'BEP20',
+    amount: '40',
+    idempotencyKey: crypto.randomUUID(),
+    proofImageDataUrl: await labelledPicture('Sent 40 USDT', '#f3ba2f'),
+  });
+  await callWorker(worker, second.idToken, 'submitIdentityVerification', {
+    consent: true,
+    frontImageDataUrl: await labelledPicture('ID front', '#ef3340'),
+    backImageDataUrl: await labelledPicture('ID back', '#627eea'),
+    idempotencyKey: crypto.randomUUID(),
+  });
+  await callWorker(worker, player.idToken, 'sendSupportMessage', {
+    ticketId: textField(field(tickets, 0), 'id'),
+    message: 'Thank you, I see it now!',
+    idempotencyKey: crypto.randomUUID(),
+  });
+  await callWorker(worker, player.idToken, 'requestWithdrawal', {
+    network: 'TRC20',
+    destinationAddress: 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC',
+    amount: '10',
+    idempotencyKey: crypto.randomUUID(),
+  });
+  await operator(worker, operatorSecret, 'create-promo', 'WELCOME-5', '5', '--max-uses', '100');
+  const publicId = textField(profile, 'public_user_id');
+  await shotEveryQueue(page, desk, '1280', publicId);
+  expect(errors).toEqual([]);
+
+  const phone = await sizedPage(browser, PHONE);
+  await signInToDesk(phone.page, desk, staff.email, staff.password);
+  await shotEveryQueue(phone.page, desk, '390', publicId);
+  expect(phone.errors).toEqual([]);
+});
+
+it('refuses a player who is no operator at the sign-in', async () => {
+  const { authEmulator } = stack();
+  const desk = deskAddress();
+  const player = await createTestUser(authEmulator);
+  const { page } = await sizedPage(browser, PHONE);
+  await page.goto(`${desk}/login`);
+  await page.getByLabel('Email address').fill(player.email);
+  await page.getByLabel('Password').fill(player.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('alert').textContent()).resolves.toBe(
+    'This account is not an operator.',
+  );
+  await page.goto(`${desk}/deposits`);
+  await page.waitForURL(`${desk}/login`);
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { checkPromoForm, depositActions, transactionIdProblem, waitedFor } from './desk-logic';
+
+const NOW = Date.parse('2026-12-23T12:00:00Z');
+
+describe('checkPromoForm', () => {
+  it.each([
+    {
+      form: { code: ' spring-25 ', amount: '5', maxUses: '', expiresAt: '' },
+      expected: {
+        ok: true,
+        body: { code: 'SPRING-25', amount: '5', maxUses: null, expiresAt: null },
+      },
+    },
+    {
+      form: { code: 'BIG', amount: '0.5', maxUses: '10', expiresAt: '2027-01-31T00:00' },
+      expected: {
+        ok: true,
+        body: { code: 'BIG', amount: '0.5', maxUses: 10, expiresAt: '2027-01-31T00:00:00.000Z' },
+      },
+    },
+    {
+      form: { code: 'no spaces', amount: '5', maxUses: '', expiresAt: '' },
+      expected: { ok: false, problem: 'A promo code is 3 to 40 letters, digits, "-" or "_".' },
+    },
+    {
+      form: { code: 'ZERO', amount: '0.00', maxUses: '', expiresAt: '' },
+      expected: { ok: false, problem: 'Enter an amount above zero with at most 8 decimals.' },
+    },
+    {
+      form: { code: 'FEW', amount: '1', maxUses: '0', expiresAt: '' },
+      expected: { ok: false, problem: 'The number of uses must be a whole number of at least 1.' },
+    },
+    {
+      form: { code: 'OLD', amount: '1', maxUses: '', expiresAt: '2026-12-01T00:00' },
+      expected: { ok: false, problem: 'The expiry must lie in the future.' },
+    },
+  ])('reads $form', ({ form, expected }) => {
+    expect(checkPromoForm(form, NOW)).toEqual(expected);
+  });
+});
+
+describe('review rules', () => {
+  it.each([
+    { status: 'pending', actions: ['credit', 'reject'] },
+    { status: 'confirming', actions: ['credit', 'reject'] },
+    { status: 'credited', actions: [] },
+    { status: 'rejected', actions: [] },
+  ])('offers $actions for a $status deposit', ({ status, actions }) => {
+    expect(depositActions(status)).toEqual(actions);
+  });
+
+  it.each([
+    { txid: '', problem: 'Enter the transaction id of the payout.' },
+    { txid: '0xabc 123', problem: 'A transaction id is one word of at most 200 characters.' },
+    { txid: ` ${'a'.repeat(64)} `, problem: null },
+  ])('checks the transaction id "$txid"', ({ txid, problem }) => {
+    expect(transactionIdProblem(txid)).toBe(problem);
+  });
+
+  it.each([
+    { at: '2026-12-23T11:59:40Z', label: 'just now' },
+    { at: '2026-12-23T11:15:00Z', label: '45 min ago' },
+    { at: '2026-12-22T12:00:00Z', label: '24 h ago' },
+    { at: '2026-12-19T12:00:00Z', label: '4 days ago' },
+  ])('says how long $at waited', ({ at, label }) => {
+    expect(waitedFor(at, NOW)).toBe(label);
+  });
+});

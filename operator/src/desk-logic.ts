@@ -1,0 +1,124 @@
+// The desk's rules, apart from React: what each request offers, form checks and labels.
+
+export type Tone = 'waiting' | 'good' | 'bad' | 'neutral';
+
+const TONES: Record<string, Tone> = {
+  pending: 'waiting',
+  confirming: 'waiting',
+  pending_verification: 'waiting',
+  open: 'waiting',
+  answered: 'neutral',
+  credited: 'good',
+  completed: 'good',
+  approved: 'good',
+  verified: 'good',
+  rejected: 'bad',
+  closed: 'neutral',
+};
+
+export const statusTone = (status: string): Tone => TONES[status] ?? 'neutral';
+
+export const statusLabel = (status: string) => status.replaceAll('_', ' ');
+
+/** Deposit statuses still waiting for a decision, in review order. */
+export const OPEN_DEPOSIT_STATUSES = ['pending', 'confirming', 'pending_verification'] as const;
+
+export type DepositAction = 'credit' | 'reject';
+
+export function depositActions(status: string): DepositAction[] {
+  return (OPEN_DEPOSIT_STATUSES as readonly string[]).includes(status) ? ['credit', 'reject'] : [];
+}
+
+export const withdrawalOpen = (status: string) => status === 'pending';
+export const identityOpen = (status: string) => status === 'pending';
+export const ticketOpen = (status: string) => status !== 'closed';
+
+export const MAX_REASON = 500;
+export const MAX_ANSWER = 4000;
+const MAX_TXID = 200;
+
+/** The optional reason sent with a rejection; null when it can be sent. */
+export function reasonProblem(reason: string): string | null {
+  return reason.trim().length > MAX_REASON ? `Keep the reason to ${MAX_REASON} characters.` : null;
+}
+
+export function transactionIdProblem(txid: string): string | null {
+  const text = txid.trim();
+  if (text === '') return 'Enter the transaction id of the payout.';
+  if (text.length > MAX_TXID || /\s/.test(text)) {
+    return `A transaction id is one word of at most ${MAX_TXID} characters.`;
+  }
+  return null;
+}
+
+export function answerProblem(answer: string): string | null {
+  const text = answer.trim();
+  if (text === '') return 'Write the answer first.';
+  if (text.length > MAX_ANSWER) return `Keep the answer to ${MAX_ANSWER} characters.`;
+  return null;
+}
+
+export interface PromoForm {
+  code: string;
+  amount: string;
+  maxUses: string;
+  /** The value of a datetime-local field, read as UTC; empty for no expiry. */
+  expiresAt: string;
+}
+
+export type PromoCheck =
+  | {
+      ok: true;
+      body: { code: string; amount: string; maxUses: number | null; expiresAt: string | null };
+    }
+  | { ok: false; problem: string };
+
+export function checkPromoForm(form: PromoForm, now: number): PromoCheck {
+  const code = form.code.trim().toUpperCase();
+  if (!/^[A-Z0-9_-]{3,40}$/.test(code)) {
+    return { ok: false, problem: 'A promo code is 3 to 40 letters, digits, "-" or "_".' };
+  }
+  const amount = form.amount.trim();
+  if (!/^[0-9]+(\.[0-9]{1,8})?$/.test(amount) || !/[1-9]/.test(amount)) {
+    return { ok: false, problem: 'Enter an amount above zero with at most 8 decimals.' };
+  }
+  const uses = form.maxUses.trim();
+  if (uses !== '' && (!/^[0-9]+$/.test(uses) || Number(uses) < 1)) {
+    return { ok: false, problem: 'The number of uses must be a whole number of at least 1.' };
+  }
+  let expiresAt: string | null = null;
+  if (form.expiresAt.trim() !== '') {
+    const time = Date.parse(`${form.expiresAt.trim()}Z`);
+    if (!Number.isFinite(time)) return { ok: false, problem: 'Choose a valid expiry time.' };
+    if (time <= now) return { ok: false, problem: 'The expiry must lie in the future.' };
+    expiresAt = new Date(time).toISOString();
+  }
+  return {
+    ok: true,
+    body: { code, amount, maxUses: uses === '' ? null : Number(uses), expiresAt },
+  };
+}
+
+const TIME = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  timeZone: 'UTC',
+});
+
+/** Times in UTC, as the Worker records them and the console prints them. */
+export function formatTime(iso: string | null): string {
+  if (!iso) return '—';
+  const time = Date.parse(iso);
+  return Number.isFinite(time) ? `${TIME.format(time)} UTC` : iso;
+}
+
+export function waitedFor(iso: string, now: number): string {
+  const minutes = Math.floor((now - Date.parse(iso)) / 60_000);
+  if (!Number.isFinite(minutes) || minutes < 1) return 'just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 48) return `${hours} h ago`;
+  return `${Math.floor(hours / 24)} days ago`;
+}

@@ -1,0 +1,131 @@
+// The desk's route tree: the sign-in page, and the queues behind the operator guard.
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  Outlet,
+  createRootRouteWithContext,
+  createRoute,
+  createRouter,
+  redirect,
+} from '@tanstack/react-router';
+import { Toaster } from 'sonner';
+import { TOAST_DURATION_MS } from '../../src/ui/notify';
+import { DepositsScreen } from './deposits-screen';
+import { DeskShell } from './desk-shell';
+import { IdentityScreen } from './identity-screen';
+import { PlayersScreen } from './players-screen';
+import { PromosScreen } from './promos-screen';
+import { RewardsScreen } from './rewards-screen';
+import { SignInScreen } from './sign-in-screen';
+import { TicketsScreen } from './tickets-screen';
+import { WithdrawalsScreen } from './withdrawals-screen';
+import { requireOperator } from './desk-session';
+
+function DeskRoot() {
+  return (
+    <>
+      <Outlet />
+      <Toaster
+        position="top-center"
+        richColors
+        closeButton={false}
+        duration={TOAST_DURATION_MS}
+        toastOptions={{ className: 'font-sans font-extrabold' }}
+      />
+    </>
+  );
+}
+
+const rootRoute = createRootRouteWithContext<{ queryClient: QueryClient }>()({
+  component: DeskRoot,
+  head: () => ({ meta: [{ title: 'KORVELLO Operator Desk' }] }),
+});
+
+const loginRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/login',
+  component: SignInScreen,
+});
+
+const deskRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  id: 'desk',
+  beforeLoad: () => requireOperator(),
+  component: DeskShell,
+});
+
+const indexRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/',
+  beforeLoad: () => {
+    throw redirect({ to: '/deposits' });
+  },
+});
+
+const depositsRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/deposits',
+  component: DepositsScreen,
+});
+const withdrawalsRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/withdrawals',
+  component: WithdrawalsScreen,
+});
+const identityRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/identity',
+  component: IdentityScreen,
+});
+const ticketsRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/tickets',
+  component: TicketsScreen,
+});
+const rewardsRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/rewards',
+  component: RewardsScreen,
+});
+const promosRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/promos',
+  component: PromosScreen,
+});
+
+const playersRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/players',
+  // A typed-in address such as ?who=123456 arrives as a number.
+  validateSearch: (search: Record<string, unknown>): { who?: string } =>
+    (typeof search.who === 'string' && search.who.trim() !== '') || typeof search.who === 'number'
+      ? { who: String(search.who).trim() }
+      : {},
+  component: function PlayersPage() {
+    const { who = '' } = playersRoute.useSearch();
+    return <PlayersScreen key={who} who={who} />;
+  },
+});
+
+const routeTree = rootRoute.addChildren([
+  loginRoute,
+  deskRoute.addChildren([
+    indexRoute,
+    depositsRoute,
+    withdrawalsRoute,
+    identityRoute,
+    ticketsRoute,
+    rewardsRoute,
+    playersRoute,
+    promosRoute,
+  ]),
+]);
+
+export function createDeskRouter(queryClient: QueryClient) {
+  return createRouter({ routeTree, context: { queryClient }, defaultPreloadStaleTime: 0 });
+}
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: ReturnType<typeof createDeskRouter>;
+  }
+}

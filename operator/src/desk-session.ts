@@ -1,0 +1,50 @@
+// The signed-in operator: the identity session shared with the game's code, the admin door, and
+// the guard that lets only a confirmed operator past the sign-in page.
+import { redirect } from '@tanstack/react-router';
+import { BackendError } from '../../src/backend/call-backend';
+import { decideVerifiedAccess, identityGuardDoor } from '../../src/backend/guards';
+import { idToken, logOut, signedInUser } from '../../src/backend/identity';
+import { workerBaseUrl } from '../../src/backend/settings';
+import { createAdminCall } from './admin-call';
+import { readWhoami } from './desk-replies';
+
+export const adminCall = createAdminCall({ baseUrl: workerBaseUrl, signedInUser, idToken });
+
+let confirmed: { uid: string; email: string } | null = null;
+let refusal: string | null = null;
+
+/** Asks the Worker whether the signed-in account holds the operator role. */
+export async function confirmOperator(): Promise<string> {
+  const user = signedInUser();
+  if (!user) throw new BackendError('Sign in as an operator first.');
+  if (confirmed?.uid === user.uid) return confirmed.email;
+  const { operator } = readWhoami(await adminCall.run('whoami'));
+  confirmed = { uid: user.uid, email: operator };
+  return operator;
+}
+
+export const operatorEmail = () => confirmed?.email ?? '';
+
+export async function signOutOperator(reason: string | null = null): Promise<void> {
+  confirmed = null;
+  refusal = reason;
+  await logOut();
+}
+
+/** The sentence that sent the operator back to the sign-in page, shown there once. */
+export function takeRefusal(): string | null {
+  const text = refusal;
+  refusal = null;
+  return text;
+}
+
+export async function requireOperator(): Promise<void> {
+  if ((await decideVerifiedAccess(identityGuardDoor)) !== 'proceed')
+    throw redirect({ to: '/login' });
+  try {
+    await confirmOperator();
+  } catch (failure) {
+    await signOutOperator(failure instanceof Error ? failure.message : null);
+    throw redirect({ to: '/login' });
+  }
+}

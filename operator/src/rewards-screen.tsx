@@ -1,0 +1,68 @@
+// Pending referral and Team Leader rewards, credited together as the console does.
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { GameButton } from '../../src/ui/game-button';
+import { formatTime } from './desk-logic';
+import {
+  Card,
+  Empty,
+  HistoryTable,
+  Loading,
+  PlayerLink,
+  Problem,
+  StatusChip,
+  errorText,
+  useDecision,
+} from './desk-pieces';
+import { readRewardList } from './desk-replies';
+import { adminCall } from './desk-session';
+import { StatusFilter } from './queue-layout';
+
+const STATUSES = ['pending', 'credited', 'all'];
+
+export function RewardsScreen() {
+  const [status, setStatus] = useState('pending');
+  const list = useQuery({
+    queryKey: ['rewards', status],
+    queryFn: async () => readRewardList(await adminCall.run('rewards', { status })),
+  });
+  const { busy, decide } = useDecision();
+  const pending = (list.data ?? []).filter((reward) => reward.status === 'pending').length;
+  return (
+    <Card
+      title="Rewards"
+      action={
+        <span className="flex items-center gap-2">
+          <StatusFilter value={status} options={STATUSES} onChange={setStatus} />
+          <GameButton
+            tone="green"
+            size="sm"
+            disabled={busy !== null || pending === 0}
+            onPress={() => void decide('fund-rewards', {}, 'Pending rewards credited.')}
+          >
+            {busy ? 'Crediting...' : 'Credit all pending'}
+          </GameButton>
+        </span>
+      }
+    >
+      {list.isPending ? (
+        <Loading what="the rewards" />
+      ) : list.error ? (
+        <Problem message={errorText(list.error, 'The rewards could not be loaded.')} />
+      ) : list.data.length === 0 ? (
+        <Empty>No rewards here.</Empty>
+      ) : (
+        <HistoryTable
+          heads={['Earned', 'Kind', 'Player', 'Reward', 'Status']}
+          rows={list.data.map((reward) => [
+            formatTime(reward.createdAt),
+            reward.kind === 'team' ? 'Team Leader' : 'Referral',
+            <PlayerLink who={reward.publicId} label={reward.email} />,
+            `${reward.rewardUsdt} USDT`,
+            <StatusChip status={reward.status} />,
+          ])}
+        />
+      )}
+    </Card>
+  );
+}

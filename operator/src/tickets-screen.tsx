@@ -1,0 +1,144 @@
+// Support tickets: the thread, a reply box that answers as support, and closing.
+import { useQuery } from '@tanstack/react-query';
+import { useState, type FormEvent } from 'react';
+import { GameButton } from '../../src/ui/game-button';
+import { answerProblem, formatTime, ticketOpen, waitedFor } from './desk-logic';
+import {
+  Card,
+  Loading,
+  PlayerLink,
+  Problem,
+  StatusChip,
+  TextArea,
+  errorText,
+  useDecision,
+} from './desk-pieces';
+import { readTicketList, readTicketThread, type TicketListItem } from './desk-replies';
+import { adminCall } from './desk-session';
+import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
+
+const STATUSES = ['open', 'answered', 'closed', 'all'];
+
+export function TicketsScreen() {
+  const [status, setStatus] = useState('open');
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const list = useQuery({
+    queryKey: ['tickets', status],
+    queryFn: async () => readTicketList(await adminCall.run('tickets', { status })),
+  });
+  const chosen = chosenItem(list.data ?? [], chosenId);
+  return (
+    <QueueLayout
+      title="Tickets"
+      filter={<StatusFilter value={status} options={STATUSES} onChange={setStatus} />}
+      items={list.data}
+      loading={list.isPending}
+      failure={list.error}
+      chosen={chosen}
+      onChoose={setChosenId}
+      empty="No tickets here."
+      renderItem={(item, now) => (
+        <span className="flex items-center gap-2">
+          <span className="min-w-0 flex-1">
+            <span className="block truncate font-extrabold">{item.subject}</span>
+            <span className="block truncate text-xs font-bold text-farm-brown/70">
+              {item.email} · {waitedFor(item.updatedAt, now)}
+            </span>
+          </span>
+          <StatusChip status={item.status} />
+        </span>
+      )}
+    >
+      {chosen && <TicketThreadView key={chosen.id} ticket={chosen} />}
+    </QueueLayout>
+  );
+}
+
+function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
+  const thread = useQuery({
+    queryKey: ['ticket', ticket.id],
+    queryFn: async () => readTicketThread(await adminCall.run('ticket', { id: ticket.id })),
+  });
+  const { busy, decide } = useDecision();
+  const [answer, setAnswer] = useState('');
+  const [tried, setTried] = useState(false);
+  if (thread.isPending) return <Loading what="the ticket" />;
+  if (thread.error)
+    return <Problem message={errorText(thread.error, 'The ticket could not be loaded.')} />;
+  const { subject, status, messages } = thread.data;
+  const answerIssue = answerProblem(answer);
+
+  async function send(event: FormEvent) {
+    event.preventDefault();
+    setTried(true);
+    if (answerIssue) return;
+    if (
+      await decide(
+        'answer-ticket',
+        { id: ticket.id, message: answer.trim() },
+        'Answer sent to the player.',
+      )
+    ) {
+      setAnswer('');
+      setTried(false);
+    }
+  }
+
+  return (
+    <Card
+      title={subject}
+      action={
+        <span className="flex items-center gap-2">
+          <StatusChip status={status} />
+          {ticketOpen(status) && (
+            <GameButton
+              tone="orange"
+              size="sm"
+              disabled={busy !== null}
+              onPress={() => void decide('close-ticket', { id: ticket.id }, 'Ticket closed.')}
+            >
+              {busy === 'close-ticket' ? 'Closing...' : 'Close ticket'}
+            </GameButton>
+          )}
+        </span>
+      }
+    >
+      <p className="mb-3 text-sm font-bold text-farm-brown/70">
+        From <PlayerLink who={ticket.publicId} label={ticket.email} />
+      </p>
+      <ol className="flex flex-col gap-2" aria-label="Messages">
+        {messages.map((message) => {
+          const support = message.sender === 'support';
+          return (
+            <li
+              key={message.id}
+              className={`max-w-[85%] rounded-2xl px-3 py-2 ${
+                support
+                  ? 'self-end bg-green-100 ring-1 ring-green-300'
+                  : 'self-start bg-farm-cream ring-1 ring-amber-200'
+              }`}
+            >
+              <p className="text-xs font-extrabold text-farm-brown/60">
+                {support ? 'Support' : 'Player'} · {formatTime(message.createdAt)}
+              </p>
+              <p className="font-bold whitespace-pre-wrap text-farm-brown">{message.message}</p>
+            </li>
+          );
+        })}
+      </ol>
+      {ticketOpen(status) ? (
+        <form onSubmit={(event) => void send(event)} className="mt-4 flex flex-col gap-2">
+          <TextArea label="Answer as support" value={answer} onChange={setAnswer} rows={4} />
+          {tried && answerIssue && <Problem message={answerIssue} />}
+          <div className="flex justify-end">
+            <GameButton type="submit" tone="green" size="md" disabled={busy !== null}>
+              {busy === 'answer-ticket' ? 'Sending...' : 'Send answer'}
+            </GameButton>
+          </div>
+        </form>
+      ) : (
+        <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
+      )}
+    </Card>
+  );
+}

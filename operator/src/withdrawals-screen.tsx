@@ -1,0 +1,215 @@
+// Withdrawal review: address, amount and fee beside the player's balance and history; pay out
+// and complete with the transaction id, or reject with a refund.
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { GameButton } from '../../src/ui/game-button';
+import {
+  formatTime,
+  reasonProblem,
+  transactionIdProblem,
+  waitedFor,
+  withdrawalOpen,
+} from './desk-logic';
+import {
+  Card,
+  Facts,
+  HistoryTable,
+  PlayerLink,
+  Loading,
+  NetworkIcon,
+  Problem,
+  StatusChip,
+  TextArea,
+  TextField,
+  errorText,
+  useDecision,
+} from './desk-pieces';
+import { readWithdrawalDetails, readWithdrawalList, type WithdrawalListItem } from './desk-replies';
+import { adminCall } from './desk-session';
+import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
+
+const STATUSES = ['pending', 'completed', 'rejected', 'all'];
+
+export function WithdrawalsScreen() {
+  const [status, setStatus] = useState('pending');
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const list = useQuery({
+    queryKey: ['withdrawals', status],
+    queryFn: async () => readWithdrawalList(await adminCall.run('withdrawals', { status })),
+  });
+  const chosen = chosenItem(list.data ?? [], chosenId);
+  return (
+    <QueueLayout
+      title="Withdrawals"
+      filter={<StatusFilter value={status} options={STATUSES} onChange={setStatus} />}
+      items={list.data}
+      loading={list.isPending}
+      failure={list.error}
+      chosen={chosen}
+      onChoose={setChosenId}
+      empty="No withdrawals are waiting."
+      renderItem={(item, now) => <WithdrawalLine item={item} now={now} />}
+    >
+      {chosen && <WithdrawalReview key={chosen.id} id={chosen.id} />}
+    </QueueLayout>
+  );
+}
+
+function WithdrawalLine({ item, now }: { item: WithdrawalListItem; now: number }) {
+  return (
+    <span className="flex items-center gap-2">
+      <NetworkIcon network={item.network} />
+      <span className="min-w-0 flex-1">
+        <span className="block font-display text-lg leading-tight">{item.amountUsdt} USDT</span>
+        <span className="block truncate text-xs font-bold text-farm-brown/70">
+          {item.email} · {waitedFor(item.createdAt, now)}
+        </span>
+      </span>
+      <StatusChip status={item.status} />
+    </span>
+  );
+}
+
+function WithdrawalReview({ id }: { id: string }) {
+  const details = useQuery({
+    queryKey: ['withdrawal', id],
+    queryFn: async () => readWithdrawalDetails(await adminCall.run('withdrawal-details', { id })),
+  });
+  const { busy, decide } = useDecision();
+  const [txid, setTxid] = useState('');
+  const [reason, setReason] = useState('');
+  if (details.isPending) return <Loading what="the withdrawal" />;
+  if (details.error)
+    return <Problem message={errorText(details.error, 'The withdrawal could not be loaded.')} />;
+  const { withdrawal, player, depositedUsdt, earlier } = details.data;
+  const open = withdrawalOpen(withdrawal.status);
+  const txidIssue = txid === '' ? null : transactionIdProblem(txid);
+  const reasonIssue = reasonProblem(reason);
+  return (
+    <>
+      <div className="grid grid-cols-1 gap-4 xl:grid-cols-2">
+        <Card title="Withdrawal request">
+          <p className="mb-1 font-display text-4xl text-farm-brown">
+            {withdrawal.amountUsdt} <span className="text-xl">USDT</span>
+          </p>
+          <p className="mb-3 text-sm font-bold text-farm-brown/70">
+            plus {withdrawal.feeUsdt} USDT fee, already taken from the balance
+          </p>
+          <Facts
+            rows={[
+              [
+                'Network',
+                <span className="inline-flex items-center gap-1.5">
+                  <NetworkIcon network={withdrawal.network} />
+                  {withdrawal.network}
+                </span>,
+              ],
+              [
+                'Send to',
+                <code className="font-mono text-sm break-all select-all">
+                  {withdrawal.address}
+                </code>,
+              ],
+              ['Status', <StatusChip status={withdrawal.status} />],
+              ['Filed', formatTime(withdrawal.createdAt)],
+              ...(withdrawal.transactionId
+                ? ([['Transaction', withdrawal.transactionId]] as [string, string][])
+                : []),
+              ...(withdrawal.note ? ([['Note', withdrawal.note]] as [string, string][]) : []),
+            ]}
+          />
+        </Card>
+        <Card title="Player">
+          <Facts
+            rows={[
+              [
+                'Player',
+                <PlayerLink
+                  who={player.publicId}
+                  label={`${player.displayName} · ${player.email}`}
+                />,
+              ],
+              ['Public id', player.publicId],
+              ['Balance now', `${player.balanceUsdt} USDT`],
+              ['Deposited', `${depositedUsdt} USDT credited`],
+              ['Identity', <StatusChip status={player.kycStatus} />],
+              ['Joined', formatTime(player.createdAt)],
+            ]}
+          />
+        </Card>
+      </div>
+      {open && (
+        <Card title="Decide">
+          <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
+            <div className="flex flex-col gap-3">
+              <TextField
+                label="Transaction id of the payout"
+                value={txid}
+                onChange={setTxid}
+                mono
+              />
+              {txidIssue && <Problem message={txidIssue} />}
+              <GameButton
+                tone="green"
+                size="md"
+                disabled={busy !== null || transactionIdProblem(txid) !== null}
+                onPress={() =>
+                  void decide(
+                    'complete-withdrawal',
+                    { id, transactionId: txid.trim() },
+                    'Withdrawal marked as sent.',
+                  )
+                }
+              >
+                {busy === 'complete-withdrawal'
+                  ? 'Completing...'
+                  : 'Complete with this transaction'}
+              </GameButton>
+            </div>
+            <div className="flex flex-col gap-3">
+              <TextArea
+                label="Reason for a rejection (sent to the player)"
+                value={reason}
+                onChange={setReason}
+                rows={2}
+              />
+              {reasonIssue && <Problem message={reasonIssue} />}
+              <GameButton
+                tone="orange"
+                size="md"
+                disabled={busy !== null || reasonIssue !== null}
+                onPress={() =>
+                  void decide(
+                    'reject-withdrawal',
+                    { id, reason: reason.trim() },
+                    'Withdrawal rejected and refunded.',
+                  )
+                }
+              >
+                {busy === 'reject-withdrawal' ? 'Rejecting...' : 'Reject and refund'}
+              </GameButton>
+            </div>
+          </div>
+        </Card>
+      )}
+      <Card title="Earlier withdrawals of this player">
+        {earlier.length === 0 ? (
+          <p className="text-sm font-bold text-farm-brown/70">
+            This is the player's first withdrawal request.
+          </p>
+        ) : (
+          <HistoryTable
+            heads={['Filed', 'Network', 'Amount', 'Fee', 'Status']}
+            rows={earlier.map((entry) => [
+              formatTime(entry.createdAt),
+              entry.network,
+              `${entry.amountUsdt} USDT`,
+              `${entry.feeUsdt} USDT`,
+              <StatusChip status={entry.status} />,
+            ])}
+          />
+        )}
+      </Card>
+    </>
+  );
+}
