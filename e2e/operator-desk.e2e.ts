@@ -6,7 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
-import { PHONE, callWorker, launchBrowser, waitForToast } from './browser';
+import {
+  PHONE,
+  callWorker,
+  launchBrowser,
+  logInThroughForm,
+  phonePage,
+  waitForToast,
+} from './browser';
 import { DESKTOP, deskAddress, labelledPicture, shownImage, signInToDesk, sizedPage } from './desk';
 import { operator, shoot, stack, textField } from './local-stack';
 
@@ -37,7 +44,7 @@ async function shotEveryQueue(page: Page, desk: string, size: string, player: st
 }
 
 it('reviews a deposit, an identity and a ticket in the browser', async () => {
-  const { worker, authEmulator, operatorSecret } = stack();
+  const { client, worker, authEmulator, operatorSecret } = stack();
   const desk = deskAddress();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', { displayName: 'Mira' });
@@ -74,6 +81,13 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   await page.getByText('No deposits are waiting.').waitFor();
   const summary = await callWorker(worker, player.idToken, 'getWalletSummary');
   expect(textField(summary, 'balance_usdt')).toBe('25');
+  const game = await phonePage(browser);
+  await logInThroughForm(game.page, client, player.email, player.password);
+  await game.page.waitForURL(`${client}/`);
+  await game.page.goto(`${client}/wallet`);
+  await expect
+    .poll(() => game.page.getByRole('region', { name: 'USDT Balance' }).textContent())
+    .toMatch(/\$25(\.00)? USDT/);
   const decisions = await operator(worker, operatorSecret, 'decisions', depositId);
   expect(decisions).toContain(staff.email);
   expect(decisions.match(/approve-deposit/g)).toHaveLength(1);
@@ -123,6 +137,13 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
     idempotencyKey: crypto.randomUUID(),
   });
   await operator(worker, operatorSecret, 'create-promo', 'WELCOME-5', '5', '--max-uses', '100');
+  await page.getByRole('link', { name: 'Deposits' }).click();
+  await page.getByRole('button', { name: 'Screenshot checked' }).click();
+  expect(await waitForToast(page, 'Screenshot checked; the player was told.')).toBe('success');
+  const secondDeposits = await callWorker(worker, second.idToken, 'listWalletTransactions', {
+    type: 'deposit',
+  });
+  expect(field(field(secondDeposits, 0), 'status')).toBe('confirming');
   const publicId = textField(profile, 'public_user_id');
   await shotEveryQueue(page, desk, '1280', publicId);
   expect(errors).toEqual([]);

@@ -22,10 +22,19 @@ import { readDepositDetails, readDepositList, type DepositListItem } from './des
 import { adminCall } from './desk-session';
 import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
 
-const STATUSES = ['pending', 'credited', 'rejected', 'all'];
+// `open` is every deposit still waiting for a decision, whatever its review stage.
+const STATUSES = [
+  'open',
+  'pending',
+  'confirming',
+  'pending_verification',
+  'credited',
+  'rejected',
+  'all',
+];
 
 export function DepositsScreen() {
-  const [status, setStatus] = useState('pending');
+  const [status, setStatus] = useState('open');
   const [chosenId, setChosenId] = useState<string | null>(null);
   const list = useQuery({
     queryKey: ['deposits', status],
@@ -118,6 +127,45 @@ function DepositReview({ id }: { id: string }) {
           />
           {actions.length > 0 && (
             <div className="mt-4 flex flex-col gap-3">
+              {(actions.includes('check') || actions.includes('verify')) && (
+                <div className="grid grid-cols-2 gap-2">
+                  {actions.includes('check') && (
+                    <GameButton
+                      tone="orange"
+                      size="sm"
+                      outlined
+                      disabled={busy !== null}
+                      onPress={() =>
+                        void decide(
+                          'check-deposit',
+                          { id },
+                          'Screenshot checked; the player was told.',
+                        )
+                      }
+                    >
+                      {busy === 'check-deposit' ? 'Saving...' : 'Screenshot checked'}
+                    </GameButton>
+                  )}
+                  {actions.includes('verify') && (
+                    <GameButton
+                      tone="orange"
+                      size="sm"
+                      outlined
+                      disabled={busy !== null}
+                      className={actions.includes('check') ? '' : 'col-span-2'}
+                      onPress={() =>
+                        void decide(
+                          'verify-deposit',
+                          { id },
+                          'Verifying on chain; the player was told.',
+                        )
+                      }
+                    >
+                      {busy === 'verify-deposit' ? 'Saving...' : 'Verifying on chain'}
+                    </GameButton>
+                  )}
+                </div>
+              )}
               <GameButton
                 tone="green"
                 size="lg"

@@ -42,8 +42,9 @@ describe('checkPromoForm', () => {
 
 describe('review rules', () => {
   it.each([
-    { status: 'pending', actions: ['credit', 'reject'] },
-    { status: 'confirming', actions: ['credit', 'reject'] },
+    { status: 'pending', actions: ['check', 'verify', 'credit', 'reject'] },
+    { status: 'confirming', actions: ['verify', 'credit', 'reject'] },
+    { status: 'pending_verification', actions: ['credit', 'reject'] },
     { status: 'credited', actions: [] },
     { status: 'rejected', actions: [] },
   ])('offers $actions for a $status deposit', ({ status, actions }) => {

@@ -20,13 +20,20 @@ export const statusTone = (status: string): Tone => TONES[status] ?? 'neutral';
 
 export const statusLabel = (status: string) => status.replaceAll('_', ' ');
 
-/** Deposit statuses still waiting for a decision, in review order. */
-export const OPEN_DEPOSIT_STATUSES = ['pending', 'confirming', 'pending_verification'] as const;
+export type DepositAction = 'check' | 'verify' | 'credit' | 'reject';
 
-export type DepositAction = 'credit' | 'reject';
-
+/** The review stages only move forward; crediting and rejecting work from any open stage. */
 export function depositActions(status: string): DepositAction[] {
-  return (OPEN_DEPOSIT_STATUSES as readonly string[]).includes(status) ? ['credit', 'reject'] : [];
+  switch (status) {
+    case 'pending':
+      return ['check', 'verify', 'credit', 'reject'];
+    case 'confirming':
+      return ['verify', 'credit', 'reject'];
+    case 'pending_verification':
+      return ['credit', 'reject'];
+    default:
+      return [];
+  }
 }
 
 export const withdrawalOpen = (status: string) => status === 'pending';

@@ -178,7 +178,11 @@ export function Picture({
     >
       {ready && shown.url ? (
         <a href={shown.url} target="_blank" rel="noreferrer" className="block size-full">
-          <img src={shown.url} alt={label} className="mx-auto max-h-[55vh] w-full object-contain xl:max-h-[70vh]" />
+          <img
+            src={shown.url}
+            alt={label}
+            className="mx-auto max-h-[55vh] w-full object-contain xl:max-h-[70vh]"
+          />
         </a>
       ) : ready && shown.problem ? (
         <Problem message={shown.problem} />

@@ -7,8 +7,7 @@ import {
   createRouter,
   redirect,
 } from '@tanstack/react-router';
-import { Toaster } from 'sonner';
-import { TOAST_DURATION_MS } from '../../src/ui/notify';
+import { ToastArea } from '../../src/app/toast-area';
 import { DepositsScreen } from './deposits-screen';
 import { DeskShell } from './desk-shell';
 import { IdentityScreen } from './identity-screen';
@@ -24,20 +23,13 @@ function DeskRoot() {
   return (
     <>
       <Outlet />
-      <Toaster
-        position="top-center"
-        richColors
-        closeButton={false}
-        duration={TOAST_DURATION_MS}
-        toastOptions={{ className: 'font-sans font-extrabold' }}
-      />
+      <ToastArea />
     </>
   );
 }
 
 const rootRoute = createRootRouteWithContext<{ queryClient: QueryClient }>()({
   component: DeskRoot,
-  head: () => ({ meta: [{ title: 'KORVELLO Operator Desk' }] }),
 });
 
 const loginRoute = createRoute({

@@ -100,8 +100,8 @@ export const READ_COMMANDS = new Set([
 const DONE: Record<string, string> = {
   'approve-deposit': 'credited',
   'reject-deposit': 'rejected',
-  'check-deposit': 'moved to checking',
-  'verify-deposit': 'moved to verification',
+  'check-deposit': 'marked as checked',
+  'verify-deposit': 'sent to verification on chain',
   'complete-withdrawal': 'completed',
   'reject-withdrawal': 'rejected',
   'approve-kyc': 'approved',
