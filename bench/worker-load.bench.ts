@@ -76,9 +76,13 @@ async function main() {
 
     console.log(`Setting up ${PLAYERS} players with ${START_USDT} USDT each...`);
     const players = await Promise.all(
-      Array.from({ length: PLAYERS }, async () => {
+      Array.from({ length: PLAYERS }, async (_, index) => {
         const user = await createTestUser(services[0]?.url ?? '');
-        const headers = { authorization: `Bearer ${user.idToken}` };
+        // Each bench player plays from a device of its own, as the per-address limits expect.
+        const headers = {
+          authorization: `Bearer ${user.idToken}`,
+          'cf-connecting-ip': `198.18.0.${index + 1}`,
+        };
         const call = async (name: string, payload: object = {}) => {
           const started = performance.now();
           const data = await post(`${worker.url}/api/v1/call/${name}`, headers, payload);

@@ -15,6 +15,8 @@ export interface Env {
   REFERRAL_REWARD_BASIS_POINTS: string;
   TEAM_LEADER_MILESTONES: string;
   ADMIN_SECRET?: string;
+  /** JSON overrides of the rate limits per function, see worker/README.md. */
+  RATE_LIMITS?: string;
   /** Seconds between two fetches of the token key set; 30 when unset. */
   JWKS_COOLDOWN_SECONDS?: string;
 }

@@ -19,6 +19,7 @@ import {
   markNotificationsRead,
   requestWithdrawal,
 } from './functions/wallet';
+import { RateLimited, admitCall } from './rate-limits';
 import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
 
 const FUNCTIONS: Record<string, PlayerFunction> = {
@@ -83,8 +84,17 @@ async function callFunction(request: Request, env: Env, now: number): Promise<Re
   if (!caller.emailVerified && !OPEN_TO_UNVERIFIED.has(name)) {
     refuse('Verify your e-mail address before using this service.', 403);
   }
+  const address = request.headers.get('cf-connecting-ip');
+  const admission = await admitCall(env, name, caller.uid, address, now);
   const payload = await readJsonObject(request);
-  const data = await run({ env, db: env.DB, caller, now, nowIso: isoTime(now), payload });
+  let data: unknown;
+  try {
+    data = await run({ env, db: env.DB, caller, now, nowIso: isoTime(now), payload });
+  } catch (failure) {
+    await admission.settle(failure);
+    throw failure;
+  }
+  await admission.settle(null);
   return dataReply(data);
 }
 
@@ -106,6 +116,11 @@ async function answer(request: Request, env: Env): Promise<Response> {
   try {
     return await route(request, env);
   } catch (failure) {
+    if (failure instanceof RateLimited) {
+      const reply = errorReply(429, failure.message);
+      reply.headers.set('retry-after', String(Math.ceil(failure.retryAfterSeconds)));
+      return reply;
+    }
     if (failure instanceof Refusal) return errorReply(failure.status, failure.message);
     // Details stay in the Worker's log; the player gets a generic sentence.
     console.error(

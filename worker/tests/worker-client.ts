@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { crc32 } from 'node:zlib';
 import { inject } from 'vitest';
-import { sendCall, type CallBackend } from '../../src/backend/call-backend';
+import { sendCall, type CallBackend, type Transport } from '../../src/backend/call-backend';
 import type { BackendFunction } from '../../src/backend/backend-functions';
 import { createTestUser, type TestUser } from '../../scripts/test-users';
 
@@ -46,15 +46,31 @@ export async function rawCall(
 export interface Player extends TestUser {
   call: (name: BackendFunction, payload?: object) => Promise<unknown>;
   callBackend: CallBackend;
+  /** The client address the Worker sees for this player, as if each played on a device. */
+  address: string;
 }
+
+let addresses = 0;
+
+/** A fresh address of the benchmarking range 198.18.0.0/15, one per test player. */
+export function newAddress(): string {
+  addresses += 1;
+  return `198.18.${(process.pid + Math.floor(addresses / 250)) % 256}.${(addresses % 250) + 1}`;
+}
+
+const fromAddress =
+  (address: string): Transport =>
+  (url, init) =>
+    fetch(url, { ...init, headers: { ...init.headers, 'cf-connecting-ip': address } });
 
 export async function newPlayer(
   options: { verified?: boolean; displayName?: string; referralCode?: string } = {},
 ): Promise<Player> {
   const { authEmulator, worker } = testStack();
   const user = await createTestUser(authEmulator, { verified: options.verified ?? true });
+  const address = newAddress();
   const call = (name: BackendFunction, payload?: object) =>
-    sendCall(worker, name, payload, user.idToken);
+    sendCall(worker, name, payload, user.idToken, fromAddress(address));
   const callBackend: CallBackend = (name, ...args) => call(name, args[0]);
   if (options.verified !== false) {
     await call('initializeFarm', {
@@ -62,7 +78,7 @@ export async function newPlayer(
       ...(options.referralCode ? { referralCode: options.referralCode } : {}),
     });
   }
-  return { ...user, call, callBackend };
+  return { ...user, call, callBackend, address };
 }
 
 export async function operator(command: string, body: object = {}): Promise<unknown> {
@@ -152,7 +168,11 @@ export async function refusedWith(
   name: BackendFunction,
   payload: object,
 ): Promise<{ status: number; message: unknown }> {
-  const reply = await rawCall(name, { token: player.idToken, body: JSON.stringify(payload) });
+  const reply = await rawCall(name, {
+    token: player.idToken,
+    body: JSON.stringify(payload),
+    headers: { 'cf-connecting-ip': player.address },
+  });
   return { status: reply.status, message: field(field(reply.body, 'error'), 'message') };
 }
 
