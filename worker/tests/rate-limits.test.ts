@@ -12,6 +12,9 @@ import {
 
 const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
 
+const errorMessage = (body: unknown) =>
+  typeof body === 'object' && body !== null ? field(field(body, 'error'), 'message') : body;
+
 async function callFrom(player: Player, address: string, name: string, payload: object) {
   const reply = await rawCall(name, {
     token: player.idToken,
@@ -20,7 +23,7 @@ async function callFrom(player: Player, address: string, name: string, payload: 
   });
   return {
     status: reply.status,
-    message: reply.status === 200 ? null : field(field(reply.body, 'error'), 'message'),
+    message: reply.status === 200 ? null : errorMessage(reply.body),
     retryAfter: reply.headers.get('retry-after'),
   };
 }
@@ -113,7 +116,10 @@ describe('rate limits', () => {
       ),
     );
     const statuses = replies.map((reply) => reply.status).sort();
-    expect(statuses.filter((status) => status === 429)).toHaveLength(7);
+    expect(statuses, JSON.stringify(replies)).toEqual([
+      ...Array(5).fill(200),
+      ...Array(7).fill(429),
+    ]);
     expect(await player.call('listSupportTickets')).toHaveLength(5);
   });
 });
