@@ -133,7 +133,7 @@ describe('frame', () => {
     const page = await freshTab();
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(`${client}/wallet`);
-    await page.getByRole('heading', { level: 1, name: 'Wallet' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: /^Hello Farmer / }).waitFor();
     const main = await page.getByRole('main').boundingBox();
     const nav = await page.locator('nav[aria-label="Main"]').boundingBox();
     expect(main?.width).toBe(430);
