@@ -151,7 +151,24 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   const phone = await sizedPage(browser, PHONE);
   await signInToDesk(phone.page, desk, staff.email, staff.password);
   await shotEveryQueue(phone.page, desk, '390', publicId);
-  expect(phone.errors).toEqual([]);
+
+  // Two operators on one deposit: the second press is refused with who decided it.
+  await phone.page.goto(`${desk}/deposits`);
+  await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).waitFor();
+  await page.goto(`${desk}/deposits`);
+  await page.getByRole('button', { name: 'Credit 40 USDT' }).click();
+  expect(await waitForToast(page, `Credited 40 USDT to ${second.email}.`)).toBe('success');
+  await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).click();
+  const refused = phone.page.locator('[data-sonner-toast]').first();
+  await refused.waitFor();
+  expect(await refused.textContent()).toMatch(
+    new RegExp(
+      `^This deposit is already credited\\. It was credited by ${staff.email.replaceAll('.', '\\.')} at .+ UTC\\.$`,
+    ),
+  );
+  expect(await refused.getAttribute('data-type')).toBe('error');
+  await phone.page.getByText('No deposits are waiting.').waitFor();
+  expect(phone.errors.filter((error) => !error.includes('409'))).toEqual([]);
 });
 
 it('refuses a player who is no operator at the sign-in', async () => {

@@ -3,7 +3,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { depositActions, formatTime, reasonProblem, waitedFor } from './desk-logic';
+import {
+  depositActions,
+  formatTime,
+  QUEUE_REFRESH_MS,
+  reasonProblem,
+  waitedFor,
+} from './desk-logic';
 import {
   Card,
   Facts,
@@ -39,6 +45,7 @@ export function DepositsScreen() {
   const list = useQuery({
     queryKey: ['deposits', status],
     queryFn: async () => readDepositList(await adminCall.run('deposits', { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const chosen = chosenItem(list.data ?? [], chosenId);
   return (

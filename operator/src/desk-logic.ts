@@ -16,6 +16,9 @@ const TONES: Record<string, Tone> = {
   closed: 'neutral',
 };
 
+/** Queues reload on their own this often, so new requests show up without a reload. */
+export const QUEUE_REFRESH_MS = 60_000;
+
 export const statusTone = (status: string): Tone => TONES[status] ?? 'neutral';
 
 export const statusLabel = (status: string) => status.replaceAll('_', ' ');

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime, identityOpen, reasonProblem, waitedFor } from './desk-logic';
+import { formatTime, identityOpen, QUEUE_REFRESH_MS, reasonProblem, waitedFor } from './desk-logic';
 import {
   Card,
   Facts,
@@ -25,6 +25,7 @@ export function IdentityScreen() {
   const list = useQuery({
     queryKey: ['kyc', status],
     queryFn: async () => readIdentityList(await adminCall.run('kyc', { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const chosen = chosenItem(list.data ?? [], chosenId);
   return (

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime } from './desk-logic';
+import { formatTime, QUEUE_REFRESH_MS } from './desk-logic';
 import {
   Card,
   Empty,
@@ -25,6 +25,7 @@ export function RewardsScreen() {
   const list = useQuery({
     queryKey: ['rewards', status],
     queryFn: async () => readRewardList(await adminCall.run('rewards', { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const { busy, decide } = useDecision();
   const pending = (list.data ?? []).filter((reward) => reward.status === 'pending').length;

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { answerProblem, formatTime, ticketOpen, waitedFor } from './desk-logic';
+import { answerProblem, formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
 import {
   Card,
   Loading,
@@ -25,6 +25,7 @@ export function TicketsScreen() {
   const list = useQuery({
     queryKey: ['tickets', status],
     queryFn: async () => readTicketList(await adminCall.run('tickets', { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const chosen = chosenItem(list.data ?? [], chosenId);
   return (

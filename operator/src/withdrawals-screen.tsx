@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
 import {
   formatTime,
+  QUEUE_REFRESH_MS,
   reasonProblem,
   transactionIdProblem,
   waitedFor,
@@ -36,6 +37,7 @@ export function WithdrawalsScreen() {
   const list = useQuery({
     queryKey: ['withdrawals', status],
     queryFn: async () => readWithdrawalList(await adminCall.run('withdrawals', { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const chosen = chosenItem(list.data ?? [], chosenId);
   return (
