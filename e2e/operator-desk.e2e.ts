@@ -33,6 +33,11 @@ function field(value: unknown, name: string | number): unknown {
   return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
 }
 
+/** Other tests share the stack's queues: pick this player's request. */
+async function choose(page: Page, email: string) {
+  await page.getByRole('button', { name: email }).first().click();
+}
+
 async function shotEveryQueue(page: Page, desk: string, size: string, player: string) {
   for (const queue of QUEUES) {
     await page.goto(`${desk}/${queue}${queue === 'players' ? `?who=${player}` : ''}`);
@@ -72,13 +77,14 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
 
   const { page, errors } = await sizedPage(browser, DESKTOP);
   await signInToDesk(page, desk, staff.email, staff.password);
+  await choose(page, player.email);
   expect(await shownImage(page, 'Deposit screenshot')).toMatch(/^blob:/);
   await expect(page.getByText('25 USDT').first().isVisible()).resolves.toBe(true);
   await shoot(page, join(SHOTS, 'deposit-review-1280.png'));
 
   await page.getByRole('button', { name: 'Credit 25 USDT' }).dblclick();
   expect(await waitForToast(page, `Credited 25 USDT to ${player.email}.`)).toBe('success');
-  await page.getByText('No deposits are waiting.').waitFor();
+  await page.getByRole('button', { name: 'Credit 25 USDT' }).waitFor({ state: 'detached' });
   const summary = await callWorker(worker, player.idToken, 'getWalletSummary');
   expect(textField(summary, 'balance_usdt')).toBe('25');
   const game = await phonePage(browser);
@@ -93,6 +99,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   expect(decisions.match(/approve-deposit/g)).toHaveLength(1);
 
   await page.getByRole('link', { name: 'Identity' }).click();
+  await choose(page, player.email);
   expect(await shownImage(page, 'Document front')).toMatch(/^blob:/);
   expect(await shownImage(page, 'Document back')).toMatch(/^blob:/);
   await shoot(page, join(SHOTS, 'identity-review-1280.png'));
@@ -102,6 +109,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   expect(field(profile, 'kyc_status')).toBe('verified');
 
   await page.getByRole('link', { name: 'Tickets' }).click();
+  await choose(page, player.email);
   await page.getByText('I sent 25 USDT an hour ago.').waitFor();
   await page.getByLabel('Answer as support').fill('It is credited now. Happy farming!');
   await page.getByRole('button', { name: 'Send answer' }).click();
@@ -137,7 +145,8 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
     idempotencyKey: crypto.randomUUID(),
   });
   await operator(worker, operatorSecret, 'create-promo', 'WELCOME-5', '5', '--max-uses', '100');
-  await page.getByRole('link', { name: 'Deposits' }).click();
+  await page.goto(`${desk}/deposits`);
+  await choose(page, second.email);
   await page.getByRole('button', { name: 'Screenshot checked' }).click();
   expect(await waitForToast(page, 'Screenshot checked; the player was told.')).toBe('success');
   const secondDeposits = await callWorker(worker, second.idToken, 'listWalletTransactions', {
@@ -154,8 +163,10 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
 
   // Two operators on one deposit: the second press is refused with who decided it.
   await phone.page.goto(`${desk}/deposits`);
+  await choose(phone.page, second.email);
   await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).waitFor();
   await page.goto(`${desk}/deposits`);
+  await choose(page, second.email);
   await page.getByRole('button', { name: 'Credit 40 USDT' }).click();
   expect(await waitForToast(page, `Credited 40 USDT to ${second.email}.`)).toBe('success');
   await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).click();
@@ -167,7 +178,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
     ),
   );
   expect(await refused.getAttribute('data-type')).toBe('error');
-  await phone.page.getByText('No deposits are waiting.').waitFor();
+  await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).waitFor({ state: 'detached' });
   expect(phone.errors.filter((error) => !error.includes('409'))).toEqual([]);
 });
 
