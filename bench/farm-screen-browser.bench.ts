@@ -1,8 +1,10 @@
 // The real Farm screen in headless Chromium for 10 s: a fresh player's five fed peacocks on the
 // built client, the Worker and the Auth emulator of its own local stack. Prints the cost of one
 // keyed frame (draw, read, key, write) and the main thread's busy share, against the same screen
-// with keying given up (no 2D context), measured the way keying-browser.bench.ts measures.
+// with keying given up (no 2D context), measured the way keying-browser.bench.ts measures; once
+// at this machine's speed and once with the CPU slowed 4× (devtools protocol), about a phone's.
 import { mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -30,11 +32,15 @@ import {
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1000;
-const TARGET_FRAME_MS = 1.5;
 const TARGET_FRAME_SIZE = '320×320';
-const TARGET_MAIN_THREAD = 0.25;
+/** Targets per CPU slow-down: a keyed frame's median and the main thread's busy share. */
+const TARGETS = [
+  { rate: 1, frameMs: 1.5, mainThread: 0.25 },
+  { rate: 4, frameMs: 3, mainThread: 0.4 },
+] as const;
+type Target = (typeof TARGETS)[number];
 // Set-up, both runs and the stop included; a hung step must not keep the stack running.
-const WATCHDOG_MS = 5 * 60_000;
+const WATCHDOG_MS = 8 * 60_000;
 
 // Apart from the test stack's ports (and the Worker load bench's), so it runs beside a test run.
 const PORTS: StackPorts = {
@@ -99,6 +105,7 @@ async function measure(
   { client }: Stack,
   player: TestUser,
   keyed: boolean,
+  rate: number,
 ): Promise<Run> {
   const { page, errors } = await phonePage(browser);
   try {
@@ -107,11 +114,15 @@ async function measure(
     await isolateDocuments(page.context(), client);
     await page.addInitScript(keyed ? instrumentCanvas : withoutDrawingContext);
     const meter = await mainThreadMeter(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${client}${FARM_PATH}`, { waitUntil: 'load' });
     await page.getByRole('heading', { level: 1, name: `${peacock.title} Farm` }).waitFor();
     const meadow = page.getByRole('region', { name: `${peacock.animal} meadow` });
     const timer = page.getByRole('timer', { name: 'Time until harvest' });
     await timer.waitFor();
+    // Players scrolled out of view key nothing; the five measured are on screen.
+    await meadow.scrollIntoViewIfNeeded();
     if (keyed) {
       await meadow
         .getByRole('img', { name: FEEDING_VIDEO })
@@ -142,7 +153,7 @@ async function measure(
       isolated: await page.evaluate(() => crossOriginIsolated),
       countdown: (await timer.textContent())?.trim() ?? '',
     };
-    await screenshot(page, keyed);
+    await screenshot(page, keyed, rate);
     if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
     return run;
   } catch (failure) {
@@ -159,12 +170,11 @@ function playingVideoCount(): number {
   return [...document.querySelectorAll('video')].filter((video) => !video.paused).length;
 }
 
-async function screenshot(page: Page, keyed: boolean) {
+async function screenshot(page: Page, keyed: boolean, rate: number) {
   const dir = join(ROOT, 'screenshots');
   mkdirSync(dir, { recursive: true });
-  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await page.screenshot({
-    path: join(dir, `farm-screen-browser-${keyed ? 'keyed' : 'plain'}.png`),
+    path: join(dir, `farm-screen-browser-${keyed ? 'keyed' : 'plain'}-cpu${rate}x.png`),
     style: '[data-sonner-toaster] { display: none !important; }',
   });
 }
@@ -173,7 +183,7 @@ function ms(value: number): string {
   return `${value.toFixed(3)} ms`;
 }
 
-function report(keyed: Run, plain: Run) {
+function report(keyed: Run, plain: Run, target: Target) {
   const { samples } = keyed;
   const sizes = [...new Set(samples.map((s) => `${s.width}×${s.height}`))];
   const routes = [...new Set(samples.map((s) => s.route))].join(', ');
@@ -189,9 +199,12 @@ function report(keyed: Run, plain: Run) {
     ((keyed.mainThread - plain.mainThread) * keyed.seconds * 1000) / Math.max(1, samples.length);
 
   console.log(
-    `Headless Chromium, the Farm screen ${FARM_PATH} of a fresh player with ${FARM_CAPACITY} fed ` +
+    `\nHeadless Chromium, CPU ${target.rate === 1 ? 'at full speed' : `slowed ${target.rate}×`}, ` +
+      `the Farm screen ${FARM_PATH} of a fresh player with ${FARM_CAPACITY} fed ` +
       `peacocks (videos ${sizes.join(', ') || 'none'}), ${keyed.seconds.toFixed(1)} s, ` +
-      `countdown at ${keyed.countdown}`,
+      `countdown at ${keyed.countdown}; machine load ${loadavg()
+        .map((v) => v.toFixed(2))
+        .join(' / ')}`,
   );
   console.log(
     `keyed frames: ${samples.length} (${perPlayer.toFixed(1)} per second per player, frames ` +
@@ -212,14 +225,14 @@ function report(keyed: Run, plain: Run) {
   );
   const frameVerdict =
     sizes.length === 1 && sizes[0] === TARGET_FRAME_SIZE
-      ? total.median <= TARGET_FRAME_MS
+      ? total.median <= target.frameMs
         ? 'meets'
         : 'MISSES'
       : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
-  const threadVerdict = keyed.mainThread < TARGET_MAIN_THREAD ? 'meets' : 'MISSES';
+  const threadVerdict = keyed.mainThread < target.mainThread ? 'meets' : 'MISSES';
   console.log(
-    `targets: ${TARGET_FRAME_SIZE} frame ≤ ${TARGET_FRAME_MS} ms ${frameVerdict}; ` +
-      `main thread < ${TARGET_MAIN_THREAD * 100} % with ${FARM_CAPACITY} players ${threadVerdict}`,
+    `targets: ${TARGET_FRAME_SIZE} frame ≤ ${target.frameMs} ms ${frameVerdict}; ` +
+      `main thread < ${target.mainThread * 100} % with ${FARM_CAPACITY} players ${threadVerdict}`,
   );
   if (keyed.keyedPlayers !== FARM_CAPACITY || samples.length === 0) {
     throw new Error(`Not every one of the ${FARM_CAPACITY} players showed keyed frames.`);
@@ -280,10 +293,12 @@ async function main() {
     for (const listener of process.listeners('SIGINT')) {
       if (listener !== onSignal) process.off('SIGINT', listener);
     }
-    console.log(`Measuring the keyed Farm screen, then the same screen unkeyed...`);
-    const keyed = await measure(browser, stack, player, true);
-    const plain = await measure(browser, stack, player, false);
-    report(keyed, plain);
+    for (const target of TARGETS) {
+      console.log(`Measuring the keyed Farm screen, then unkeyed, CPU slowed ${target.rate}×...`);
+      const keyed = await measure(browser, stack, player, true, target.rate);
+      const plain = await measure(browser, stack, player, false, target.rate);
+      report(keyed, plain, target);
+    }
   } finally {
     clearTimeout(watchdog);
     await stop();

@@ -167,11 +167,11 @@ function report(results: Map<PageName, Figures[]>, loadBefore: number[], clientD
       `(simulated) throttling, Chromium; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
       `${load(loadavg())} after`,
   );
-  const { entry, startup, lazy } = bundleSizes(clientDir);
+  const { entry, identity, startup, lazy } = bundleSizes(clientDir);
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   console.log(
-    `JavaScript, gzipped: entry chunk ${kB(entry)} (target ≤ 120 kB), start-up with its ` +
-      `preloaded chunks ${kB(startup)}, largest page fetched on first use ` +
+    `JavaScript, gzipped: start-up ${kB(startup)} = app ${kB(entry)} (target ≤ 120 kB) + ` +
+      `identity SDK ${kB(identity)}; largest page fetched on first use ` +
       `${kB(Math.max(...lazy.values()))} (target ≤ 30 kB)`,
   );
   console.log(
@@ -235,14 +235,22 @@ async function main() {
   );
   try {
     console.log('Building the client and the anchor pages, starting the local stack...');
+    // Each service is registered as soon as it runs, so an interrupted start stops it too.
+    const started = (service: Promise<Service>) =>
+      service.then((running) => {
+        services.push(running);
+        return running;
+      });
     const [auth, worker] = await Promise.all([
-      startEmulator(PORTS, true),
-      startWorker({
-        ports: PORTS,
-        persistTo,
-        allowedOrigins: [`http://127.0.0.1:${PORTS.client}`],
-        quiet: true,
-      }),
+      started(startEmulator(PORTS, true)),
+      started(
+        startWorker({
+          ports: PORTS,
+          persistTo,
+          allowedOrigins: [`http://127.0.0.1:${PORTS.client}`],
+          quiet: true,
+        }),
+      ),
       run(
         join(ROOT, 'node_modules', '.bin', 'vite'),
         ['build', '--mode', 'e2e', '--outDir', clientDir, '--emptyOutDir'],
@@ -250,7 +258,6 @@ async function main() {
       ),
       buildAnchors(anchorDir),
     ]);
-    services.push(auth, worker);
     const client = await serveStatic(clientDir, PORTS.client);
     hosts.push(client);
     const anchors = await serveStatic(anchorDir, ANCHOR_PORT);

@@ -1,5 +1,6 @@
-// The weight of a production build as the browser fetches it: the entry chunk and, for every
-// page fetched on first use, the chunks it needs beyond those the start-up already loaded.
+// The weight of a production build as the browser fetches it: the code that starts the app (the
+// entry, which starts the app once the splash is painted, and the app with everything it imports)
+// and, for every page fetched on first use, the chunks it needs beyond those.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,10 +13,17 @@ interface ManifestChunk {
   imports?: string[];
 }
 
+/** The module that the entry starts after the first paint. */
+export const APP_MODULE = 'src/app/start-app.tsx';
+/** The identity SDK's own chunk, fetched beside the app's code (the build names it). */
+const IDENTITY_CHUNK = /^assets\/identity-[\w-]+\.js$/;
+
 export interface BundleSizes {
-  /** The entry chunk, gzipped bytes. */
+  /** The start-up code without the identity SDK, gzipped bytes. */
   entry: number;
-  /** The entry and every chunk it imports, which the page preloads: all that runs at start-up. */
+  /** The identity SDK's chunk, gzipped bytes. */
+  identity: number;
+  /** Everything that runs before the first page: the entry and the app with their imports. */
   startup: number;
   /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
   lazy: Map<string, number>;
@@ -63,12 +71,19 @@ export function bundleSizes(dir: string): BundleSizes {
   const entries = [...chunks].filter(([, chunk]) => chunk.isEntry && chunk.file.endsWith('.js'));
   const [entry, ...more] = entries;
   if (!entry || more.length > 0) throw new Error('The build must have exactly one entry chunk.');
-  const startup = closure(chunks, entry[0]);
+  if (!chunks.has(APP_MODULE)) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
+  const startup = closure(chunks, APP_MODULE, closure(chunks, entry[0]));
   const sum = (keys: Iterable<string>) => [...keys].reduce((total, key) => total + size(key), 0);
+  const identity = [...startup].filter((key) => IDENTITY_CHUNK.test(chunks.get(key)?.file ?? ''));
   const lazy = new Map<string, number>();
   for (const [key, chunk] of chunks) {
-    if (!chunk.isDynamicEntry || !key.startsWith('src/')) continue;
+    if (!chunk.isDynamicEntry || !key.startsWith('src/') || startup.has(key)) continue;
     lazy.set(key, sum([...closure(chunks, key)].filter((own) => !startup.has(own))));
   }
-  return { entry: size(entry[0]), startup: sum(startup), lazy };
+  return {
+    entry: sum([...startup].filter((key) => !identity.includes(key))),
+    identity: sum(identity),
+    startup: sum(startup),
+    lazy,
+  };
 }

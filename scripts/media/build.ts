@@ -1,6 +1,7 @@
 // Regenerates the game's media. `npm run media` makes everything; name parts
 // (decor, logo, music, pictures, videos) and/or farm ids to make only those.
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { farmData } from '../../src/farm/farm-data.ts';
 import {
   authBackdrop,
@@ -47,7 +48,32 @@ function productPicture(id: string): string {
 async function buildPictures(id: string): Promise<void> {
   await writeWebp(join(farmsDir, `${id}-animal.webp`), animalPicture(id), 480);
   await writeWebp(join(farmsDir, `${id}-product.webp`), productPicture(id), 256);
-  await writeWebp(join(farmsDir, `${id}-farm.webp`), farmPicture(id), FARM_WIDTH, 80);
+  const farm = join(farmsDir, `${id}-farm.webp`);
+  await writeWebp(farm, farmPicture(id), FARM_WIDTH, 80);
+  // Square crops for the Earn tiles, one per common screen density.
+  for (const size of TILE_SIZES) {
+    await sharp(farm)
+      .resize(size, size, { fit: 'cover' })
+      .webp({ quality: 78 })
+      .toFile(join(farmsDir, 'tiles', `${id}-tile-${size}.webp`));
+  }
+}
+
+const TILE_SIZES = [192, 360] as const;
+
+/** The logo as shown on screen (at most 128 px) and the installed app's icons. */
+async function buildLogoSizes(): Promise<void> {
+  const logoFile = join(repoRoot, 'public/korvello-farm-logo.jpeg');
+  await sharp(logoFile)
+    .resize(256, 256)
+    .webp({ quality: 80 })
+    .toFile(join(repoRoot, 'public/korvello-farm-logo.webp'));
+  for (const size of [192, 512]) {
+    await sharp(logoFile)
+      .resize(size, size)
+      .png({ compressionLevel: 9, palette: true })
+      .toFile(join(repoRoot, `public/icon-${size}.png`));
+  }
 }
 
 async function main(): Promise<void> {
@@ -70,6 +96,7 @@ async function main(): Promise<void> {
   if (want('decor')) await buildDecor();
   if (want('logo')) {
     await writeJpeg(join(repoRoot, 'public/korvello-farm-logo.jpeg'), logo(), 512);
+    await buildLogoSizes();
   }
   if (want('music')) writeMusic(join(repoRoot, 'src/assets/music/meadow-loop.mp3'));
   if (want('pictures')) await Promise.all(farms.map((row) => buildPictures(row.id)));

@@ -12,7 +12,12 @@ export function useSplashVisible(): boolean {
   return splashVisible;
 }
 
+/** The copy of the splash that index.html draws before the scripts run. */
+export const BOOT_SPLASH_ID = 'boot-splash';
+
 export function Splash() {
+  // Drawn exactly like the page's own copy, so taking its place changes nothing on screen.
+  useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   return (
     <div
       role="status"
@@ -22,9 +27,11 @@ export function Splash() {
       <img
         src={logoUrl}
         alt=""
+        width={128}
+        height={128}
         className="splash-bob size-32 rounded-[2rem] border-4 border-white object-cover shadow-[0_8px_0_rgb(0_0_0/0.15)]"
       />
-      <p className="mt-6 font-display text-4xl tracking-[0.2em] text-white [text-shadow:0_3px_0_#3f6212]">
+      <p className="mt-6 font-display text-6xl tracking-[0.2em] text-white [text-shadow:0_3px_0_#3f6212]">
         KORVELLO
       </p>
       <p className="font-display text-lg tracking-[0.6em] text-farm-brown">FARM</p>

@@ -8,8 +8,9 @@ import palmLeaf from './decor/leaf-palm.webp';
 import trees from './decor/trees.webp';
 import musicLoop from './music/meadow-loop.mp3';
 
-/** Served as it is from the public folder, so links and the account page can name it. */
-export const logoUrl = '/korvello-farm-logo.jpeg';
+/** Served as it is from the public folder, so links and the account page can name it; shown at
+ * 96–128 px, so a 256 px copy serves every screen density that matters. */
+export const logoUrl = '/korvello-farm-logo.webp';
 
 export const decor = {
   authBackdrop,

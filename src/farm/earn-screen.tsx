@@ -7,6 +7,7 @@ import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
 import { farmAt } from './farm-catalogue';
 import { farmNamePlate, levelTiles, type LevelTile } from './earn-screen-logic';
+import { FarmTilePicture } from './farm-tile-picture';
 import { LoadStatus } from './load-status';
 import { useFarmLoad, useGameState } from './use-farm-load';
 
@@ -92,10 +93,9 @@ function LevelTileButton({ tile }: { tile: LevelTile }) {
           : 'cursor-not-allowed bg-linear-to-b from-stone-200 to-stone-300'
       }`}
     >
-      <img
-        src={farm.farmImg}
-        alt=""
-        loading="lazy"
+      <FarmTilePicture
+        farmId={farm.id}
+        fallback={farm.farmImg}
         className={`absolute inset-0 h-full w-full object-cover ${
           tile.open ? '' : 'opacity-40 blur-[2px]'
         }`}

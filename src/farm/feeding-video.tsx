@@ -44,6 +44,10 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
     const video = videoRef.current;
     if (!video) return;
     let resumeOnShow = false;
+    // A player scrolled out of view counts as hidden, like one on a hidden page: it pauses, so
+    // it keys nothing, and resumes when it comes back.
+    let inView = true;
+    let hidden = document.visibilityState === 'hidden';
     const start = () => {
       // A refused start (autoplay policy) is ignored: the poster simply stays.
       video.play()?.catch(() => undefined);
@@ -51,22 +55,32 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
     const onVisibilityChange = () => {
       // After a failure the video is gone from the page; it must not be started again.
       if (!video.isConnected) return;
-      const step = visibilityStep(
-        document.visibilityState === 'hidden',
-        video.paused,
-        resumeOnShow,
-      );
+      const nowHidden = document.visibilityState === 'hidden' || !inView;
+      if (nowHidden === hidden) return;
+      hidden = nowHidden;
+      const step = visibilityStep(hidden, video.paused, resumeOnShow);
       resumeOnShow = step.resumeOnShow;
       if (step.pause) video.pause();
       if (step.play) start();
     };
     document.addEventListener('visibilitychange', onVisibilityChange);
+    const viewWatch =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            const entry = entries.at(-1);
+            if (!entry) return;
+            inView = entry.isIntersecting;
+            onVisibilityChange();
+          })
+        : undefined;
+    viewWatch?.observe(video);
     // React sets `muted` as a property only; autoplay policies look at the default too.
     video.defaultMuted = true;
     video.muted = true;
-    if (document.visibilityState !== 'hidden') start();
+    if (!hidden) start();
     return () => {
       document.removeEventListener('visibilitychange', onVisibilityChange);
+      viewWatch?.disconnect();
       video.pause();
     };
   }, [src]);
