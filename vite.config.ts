@@ -8,18 +8,7 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), shellPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    // The size test reads the chunk graph from the manifest.
-    manifest: true,
-    // The identity SDK in a chunk of its own, preloaded beside the entry and cached across releases.
-    rolldownOptions: {
-      output: {
-        codeSplitting: { groups: [{ name: 'identity', test: /node_modules[\\/]@?firebase/ }] },
-      },
-    },
-  },
+  build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
     projects: [
       {

@@ -167,11 +167,11 @@ function report(results: Map<PageName, Figures[]>, loadBefore: number[], clientD
       `(simulated) throttling, Chromium; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
       `${load(loadavg())} after`,
   );
-  const { entry, identity, startup, lazy } = bundleSizes(clientDir);
+  const { entry, preloaded, startup, lazy } = bundleSizes(clientDir);
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   console.log(
-    `JavaScript, gzipped: start-up ${kB(startup)} = app ${kB(entry)} (target ≤ 120 kB) + ` +
-      `identity SDK ${kB(identity)}; largest page fetched on first use ` +
+    `JavaScript, gzipped: start-up ${kB(startup)} = entry ${kB(entry)} (target ≤ 120 kB) + ` +
+      `preloaded identity SDK and shared modules ${kB(preloaded)}; largest page fetched on first use ` +
       `${kB(Math.max(...lazy.values()))} (target ≤ 30 kB)`,
   );
   console.log(

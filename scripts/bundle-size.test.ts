@@ -26,8 +26,8 @@ afterAll(() => {
 });
 
 describe('the production build', () => {
-  it(`keeps the start-up code within ${ENTRY_LIMIT / 1000} kB gzipped, the identity SDK apart`, () => {
-    expect(sizes.identity).toBeGreaterThan(0);
+  it(`keeps the entry within ${ENTRY_LIMIT / 1000} kB gzipped, the preloaded shared chunks apart`, () => {
+    expect(sizes.preloaded).toBeGreaterThan(0);
     expect(sizes.entry).toBeLessThanOrEqual(ENTRY_LIMIT);
   });
 

@@ -15,14 +15,16 @@ interface ManifestChunk {
 
 /** The module that the entry starts after the first paint. */
 export const APP_MODULE = 'src/app/start-app.tsx';
-/** The identity SDK's own chunk, fetched beside the app's code (the build names it). */
-const IDENTITY_CHUNK = /^assets\/identity-[\w-]+\.js$/;
+import { PRELOADED_CHUNKS } from './shell-plugin.ts';
+
+/** The chunks of modules nearly every page needs, fetched beside the app's code. */
+const PRELOADED = new RegExp(`^assets/(${PRELOADED_CHUNKS.join('|')})-[\\w-]+\\.js$`);
 
 export interface BundleSizes {
-  /** The start-up code without the identity SDK, gzipped bytes. */
+  /** The start-up code without the preloaded shared chunks, gzipped bytes. */
   entry: number;
-  /** The identity SDK's chunk, gzipped bytes. */
-  identity: number;
+  /** The preloaded chunks: the identity SDK and the modules nearly every page needs. */
+  preloaded: number;
   /** Everything that runs before the first page: the entry and the app with their imports. */
   startup: number;
   /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
@@ -74,15 +76,15 @@ export function bundleSizes(dir: string): BundleSizes {
   if (!chunks.has(APP_MODULE)) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
   const startup = closure(chunks, APP_MODULE, closure(chunks, entry[0]));
   const sum = (keys: Iterable<string>) => [...keys].reduce((total, key) => total + size(key), 0);
-  const identity = [...startup].filter((key) => IDENTITY_CHUNK.test(chunks.get(key)?.file ?? ''));
+  const preloaded = [...startup].filter((key) => PRELOADED.test(chunks.get(key)?.file ?? ''));
   const lazy = new Map<string, number>();
   for (const [key, chunk] of chunks) {
     if (!chunk.isDynamicEntry || !key.startsWith('src/') || startup.has(key)) continue;
     lazy.set(key, sum([...closure(chunks, key)].filter((own) => !startup.has(own))));
   }
   return {
-    entry: sum([...startup].filter((key) => !identity.includes(key))),
-    identity: sum(identity),
+    entry: sum([...startup].filter((key) => !preloaded.includes(key))),
+    preloaded: sum(preloaded),
     startup: sum(startup),
     lazy,
   };

@@ -1,6 +1,15 @@
-// Build step for the page shell: index.html asks at once for the above-the-fold font files,
-// which the browser would otherwise find only once the app has drawn text in them.
+// Build step for the page shell. index.html asks at once for the above-the-fold font files,
+// which the browser would otherwise find only once the app has drawn text in them. The modules
+// that nearly every page needs (the identity SDK and client, the call module, the farm store with
+// its catalogue, the USDT codec, the shared buttons and navigation) come in chunks of their own,
+// fetched beside the app's code and kept in the cache across releases that leave them alone.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
+
+const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
+const SHARED_MODULES =
+  /src[\\/](backend[\\/][\w-]+|ui[\\/](app-shell|bottom-nav|game-button|game-button-style|page-header|notify)|farm[\\/]farm-(store|data|catalogue|rules|snapshot)|wallet[\\/]usdt-amount)\.tsx?$/;
 
 const FIRST_FONTS = [
   /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/,
@@ -12,6 +21,22 @@ export function shellPlugin(): Plugin {
   return {
     name: 'korvello-shell',
     apply: 'build',
+    config: () => ({
+      build: {
+        // The size test reads the chunk graph from the manifest.
+        manifest: true,
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                { name: 'identity', test: IDENTITY_SDK },
+                { name: 'shared', test: SHARED_MODULES, includeDependenciesRecursively: false },
+              ],
+            },
+          },
+        },
+      },
+    }),
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryCache } from '@tanstack/react-query';
 import {
   createRootRouteWithContext,
   createRoute,
@@ -16,7 +16,8 @@ import { loadFarmIndex, routeTable, type GuardName, type RouteName } from './rou
 import { RootErrorPage, RootNotFoundPage } from './status-pages';
 
 export interface RouterContext {
-  queryClient: QueryClient;
+  /** The one shared query cache; no page of this client reads it. */
+  queryCache: QueryCache;
 }
 
 export type RouteGuards = Record<GuardName, () => void | Promise<void>>;

@@ -1,21 +1,21 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache } from '@tanstack/react-query';
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { buildRouteTree, identityGuards, type RouteGuards } from './route-tree';
 
 export interface AppRouterOptions {
-  queryClient?: QueryClient;
+  queryCache?: QueryCache;
   guards?: RouteGuards;
   history?: RouterHistory;
 }
 
 export function createAppRouter({
-  queryClient = new QueryClient(),
+  queryCache = new QueryCache(),
   guards = identityGuards,
   history,
 }: AppRouterOptions = {}) {
   return createRouter({
     routeTree: buildRouteTree(guards),
-    context: { queryClient },
+    context: { queryCache },
     history,
     scrollRestoration: true,
     defaultPreloadStaleTime: 0,

@@ -1,4 +1,4 @@
-import { QueryClientProvider, QueryClient } from '@tanstack/react-query';
+import { QueryCache } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,13 +12,12 @@ export const MISSING_ROOT_MESSAGE = 'Missing root element.';
 export function startApp(document: Document): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error(MISSING_ROOT_MESSAGE);
-  const queryClient = new QueryClient();
-  const router = createAppRouter({ queryClient });
+  // Offered to every page through the router's context; no page reads it, so it needs no
+  // provider (nor the query client around it) in the entry.
+  const router = createAppRouter({ queryCache: new QueryCache() });
   createRoot(rootElement).render(
     <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>
+      <RouterProvider router={router} />
     </StrictMode>,
   );
 }
