@@ -243,6 +243,20 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
       };
     },
   },
+  'sweep-expired': {
+    usage: 'sweep-expired [--player <e-mail|public id>] [--older-than-days <days>]',
+    summary: 'delete idempotency keys past their retention (30 days) and idle rate-limit buckets',
+    body: (args) => {
+      const days = option(args, '--older-than-days');
+      if (days !== undefined && !/^[0-9]+$/.test(days)) {
+        throw new UsageError('--older-than-days takes whole days.');
+      }
+      return {
+        player: option(args, '--player') ?? null,
+        olderThanDays: days === undefined ? null : Number(days),
+      };
+    },
+  },
   audit: {
     usage: 'audit',
     summary: "check every balance against the player's ledger",

@@ -9,6 +9,7 @@ import type { AdminCommand } from './admin/common';
 import { depositCommands } from './admin/deposits';
 import { identityCommands } from './admin/identity';
 import { localToolCommands } from './admin/local-tools';
+import { maintenanceCommands } from './admin/maintenance';
 import { CONSOLE_ONLY, operatorCommands, runRecorded } from './admin/operators';
 import { playerPageCommands } from './admin/player-page';
 import { queueDetailCommands } from './admin/queue-details';
@@ -29,6 +30,7 @@ export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
   ...rewardCommands,
   ...localToolCommands,
   ...uploadCommands,
+  ...maintenanceCommands,
   ...operatorCommands,
   ...playerPageCommands,
   ...queueDetailCommands,

@@ -10,6 +10,8 @@ export interface PlayerRow {
   id: string;
   public_id: string;
   email: string;
+  /** 1 when the identity service reported `email` as verified, else 0. */
+  email_verified: number;
   display_name: string;
   referral_code: string;
   referrer_id: string | null;
@@ -40,9 +42,19 @@ export interface Plan<R> {
 
 const ATTEMPTS = 12;
 
-function isRaceConstraint(failure: unknown): boolean {
+// The constraints a concurrent request can trip: the guard on players.rev, a key or a promo
+// redemption stored by the winner, the promo's use count. Any other constraint failure is a
+// fault in a plan and must fail loudly, not pass for a busy account.
+const RACE_CONSTRAINTS = [
+  /NOT NULL constraint failed: players\.rev\b/i,
+  /UNIQUE constraint failed: idempotency\.player_id, idempotency\.key\b/i,
+  /UNIQUE constraint failed: promo_redemptions\.code, promo_redemptions\.player_id\b/i,
+  /CHECK constraint failed: .*uses <= max_uses/i,
+];
+
+export function isRaceConstraint(failure: unknown): boolean {
   const text = failure instanceof Error ? `${failure.message} ${String(failure.cause ?? '')}` : '';
-  return /constraint failed/i.test(text);
+  return RACE_CONSTRAINTS.some((pattern) => pattern.test(text));
 }
 
 async function pause(attempt: number) {
@@ -51,8 +63,9 @@ async function pause(attempt: number) {
 
 /**
  * Plans and commits a change of one player's data; `plan` runs again on every lost race.
- * Unique and check constraints (idempotency keys, promo redemptions) count as lost races too:
- * the next plan sees the winner's data and answers from it.
+ * The unique and check constraints a concurrent winner can trip (idempotency keys, promo
+ * redemptions and uses) count as lost races too: the next plan sees the winner's data and
+ * answers from it.
  */
 export async function changePlayer<R>(
   db: D1Database,

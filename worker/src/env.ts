@@ -15,6 +15,8 @@ export interface Env {
   REFERRAL_REWARD_BASIS_POINTS: string;
   TEAM_LEADER_MILESTONES: string;
   ADMIN_SECRET?: string;
+  /** Days an idempotency key is kept; 30 when unset. */
+  IDEMPOTENCY_RETENTION_DAYS?: string;
   /** JSON overrides of the rate limits per function, see worker/README.md. */
   RATE_LIMITS?: string;
   /** Seconds between two fetches of the token key set; 30 when unset. */

@@ -20,6 +20,7 @@ import {
   requestWithdrawal,
 } from './functions/wallet';
 import { RateLimited, admitCall } from './rate-limits';
+import { retentionDays, sweepExpired } from './retention';
 import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
 
 const FUNCTIONS: Record<string, PlayerFunction> = {
@@ -151,5 +152,11 @@ export default {
     const reply = await answer(request, env);
     for (const [name, value] of Object.entries(corsHeaders(origin))) reply.headers.set(name, value);
     return reply;
+  },
+
+  // The daily cron trigger of wrangler.jsonc.
+  async scheduled(_controller: ScheduledController, env: Env): Promise<void> {
+    const outcome = await sweepExpired(env.DB, Date.now(), retentionDays(env));
+    console.log('Swept expired records.', JSON.stringify(outcome));
   },
 } satisfies ExportedHandler<Env>;

@@ -34,12 +34,20 @@ export function optionalText(
 export async function playerNamed(db: D1Database, who: unknown): Promise<PlayerRow> {
   const name = typeof who === 'string' ? who.trim().toLowerCase() : '';
   if (!name) return refuse('Name the player by e-mail or six-digit public id.');
-  const column = /^[0-9]{6}$/.test(name) ? 'public_id' : 'email';
+  const byId = /^[0-9]{6}$/.test(name);
   const { results } = await db
-    .prepare(`SELECT * FROM players WHERE ${column} = ?1`)
+    .prepare(`SELECT * FROM players WHERE ${byId ? 'public_id' : 'email'} = ?1`)
     .bind(name)
     .all<PlayerRow>();
-  const [player, second] = results;
+  // Anyone can sign up with another person's address, so only a verified one names a player.
+  const named = byId ? results : results.filter((row) => row.email_verified === 1);
+  if (!byId && named.length === 0 && results.length > 0) {
+    return refuse(
+      `No player has verified the address ${name}; name the player by six-digit public id.`,
+      404,
+    );
+  }
+  const [player, second] = named;
   if (!player) return refuse(`No player is known as ${name}.`, 404);
   if (second) return refuse(`Several players use ${name}; name one by public id.`, 409);
   return player;

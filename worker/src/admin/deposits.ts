@@ -3,7 +3,7 @@
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import type { Env } from '../env';
 import { refuse } from '../http';
-import { descendants, MAX_TREE_DEPTH } from '../functions/referrals';
+import { MAX_TREE_DEPTH } from '../functions/referrals';
 import { UNDECIDED_DEPOSIT_STATES } from '../functions/wallet';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints, teamMilestones } from '../settings';
@@ -98,7 +98,7 @@ const verifyDeposit = reviewStage({
 
 async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
-  const outcome = await changePlayer(db, playerId, async (player) => {
+  return changePlayer(db, playerId, async (player) => {
     const deposit = undecided(await depositById(db, id));
     const amount = readUnits(deposit.amount_units);
     const first = player.first_deposit_at === null;
@@ -125,6 +125,7 @@ async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
           .prepare('UPDATE players SET first_deposit_at = ?2 WHERE id = ?1')
           .bind(player.id, nowIso),
       );
+      if (player.referrer_id) statements.push(milestoneRewards(db, env, player.id, nowIso));
       if (player.referrer_id && reward > 0n) {
         statements.push(
           db
@@ -145,52 +146,46 @@ async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
     }
     return {
       statements,
-      reply: {
-        id,
-        status: 'credited',
-        amount_usdt: formatUsdt(amount),
-        first,
-        referrer: player.referrer_id,
-      },
+      reply: { id, status: 'credited', amount_usdt: formatUsdt(amount) },
     };
   });
-  if (outcome.first && outcome.referrer) await recordMilestones(db, env, outcome.referrer, nowIso);
-  return { id: outcome.id, status: outcome.status, amount_usdt: outcome.amount_usdt };
 }
 
-/** Pending Team Leader rewards for every ancestor whose qualified team reached a milestone. */
-async function recordMilestones(db: D1Database, env: Env, firstAncestor: string, nowIso: string) {
-  const milestones = teamMilestones(env);
-  let ancestor: string | null = firstAncestor;
-  for (let depth = 0; ancestor && depth < MAX_TREE_DEPTH; depth += 1) {
-    const qualified = (await descendants(db, ancestor)).filter(
-      (row) => row.first_deposit_at,
-    ).length;
-    const reached = milestones.filter((milestone) => milestone.threshold <= qualified);
-    if (reached.length > 0) {
-      await db.batch(
-        reached.map((milestone) =>
-          db
-            .prepare(
-              `INSERT OR IGNORE INTO team_rewards (id, player_id, threshold, reward_units, status, created_at)
-               VALUES (?1, ?2, ?3, ?4, 'pending', ?5)`,
-            )
-            .bind(
-              crypto.randomUUID(),
-              ancestor,
-              milestone.threshold,
-              milestone.reward.toString(),
-              nowIso,
-            ),
-        ),
-      );
-    }
-    const row: { referrer_id: string | null } | null = await db
-      .prepare('SELECT referrer_id FROM players WHERE id = ?1')
-      .bind(ancestor)
-      .first<{ referrer_id: string | null }>();
-    ancestor = row?.referrer_id ?? null;
-  }
+/**
+ * Pending Team Leader rewards for every ancestor whose team of players with a first deposit
+ * reached a milestone. Part of the deposit's batch and counted inside it, so the rewards
+ * exist exactly when the deposit is credited, and two invitees crediting at once both count.
+ */
+function milestoneRewards(db: D1Database, env: Env, playerId: string, nowIso: string) {
+  const milestones = teamMilestones(env).map((milestone) => ({
+    threshold: milestone.threshold,
+    reward_units: milestone.reward.toString(),
+  }));
+  return db
+    .prepare(
+      `WITH RECURSIVE
+         ancestors (id, depth) AS (
+           SELECT referrer_id, 1 FROM players WHERE id = ?1 AND referrer_id IS NOT NULL
+           UNION ALL
+           SELECT p.referrer_id, a.depth + 1 FROM players p JOIN ancestors a ON p.id = a.id
+            WHERE p.referrer_id IS NOT NULL AND a.depth < ?2
+         ),
+         tree (root, id, depth) AS (
+           SELECT a.id, p.id, 1 FROM ancestors a JOIN players p ON p.referrer_id = a.id
+           UNION ALL
+           SELECT t.root, p.id, t.depth + 1 FROM tree t JOIN players p ON p.referrer_id = t.id
+            WHERE t.depth < ?2
+         ),
+         qualified (root, count) AS (
+           SELECT t.root, COUNT(*) FROM tree t JOIN players q ON q.id = t.id
+            WHERE q.first_deposit_at IS NOT NULL GROUP BY t.root
+         )
+       INSERT OR IGNORE INTO team_rewards (id, player_id, threshold, reward_units, status, created_at)
+       SELECT lower(hex(randomblob(16))), q.root, json_extract(m.value, '$.threshold'),
+              json_extract(m.value, '$.reward_units'), 'pending', ?3
+         FROM qualified q JOIN json_each(?4) m ON json_extract(m.value, '$.threshold') <= q.count`,
+    )
+    .bind(playerId, MAX_TREE_DEPTH, nowIso, JSON.stringify(milestones));
 }
 
 async function rejectDeposit({ db, nowIso, body }: AdminContext) {

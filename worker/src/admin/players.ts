@@ -7,21 +7,23 @@ import { playerNamed, type AdminCommand, type AdminContext } from './common';
 async function listPlayers({ db }: AdminContext) {
   const { results } = await db
     .prepare(
-      `SELECT p.public_id, p.email, p.display_name, p.balance_units, p.kyc_status, p.created_at,
+      `SELECT p.public_id, p.email, p.email_verified, p.display_name, p.balance_units, p.kyc_status, p.created_at,
               r.public_id AS referrer
          FROM players p LEFT JOIN players r ON r.id = p.referrer_id ORDER BY p.created_at`,
     )
     .all<{
       public_id: string;
       email: string;
+      email_verified: number;
       display_name: string;
       balance_units: string;
       kyc_status: string;
       created_at: string;
       referrer: string | null;
     }>();
-  return results.map(({ balance_units, ...row }) => ({
+  return results.map(({ balance_units, email_verified, ...row }) => ({
     ...row,
+    email_verified: email_verified === 1,
     balance_usdt: formatUsdt(readUnits(balance_units)),
   }));
 }
@@ -68,6 +70,7 @@ async function playerDetails({ db, body }: AdminContext) {
   return {
     public_id: full.public_id,
     email: full.email,
+    email_verified: full.email_verified === 1,
     display_name: full.display_name,
     balance_usdt: formatUsdt(readUnits(full.balance_units)),
     kyc_status: full.kyc_status,

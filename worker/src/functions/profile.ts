@@ -49,9 +49,12 @@ export async function initializeFarm({ db, caller, nowIso, payload }: CallContex
         db.prepare('UPDATE players SET display_name = ?2 WHERE id = ?1').bind(caller.uid, name),
       );
     }
-    if (caller.email && caller.email !== existing.email) {
+    const verified = caller.emailVerified ? 1 : 0;
+    if (caller.email && (caller.email !== existing.email || verified !== existing.email_verified)) {
       updates.push(
-        db.prepare('UPDATE players SET email = ?2 WHERE id = ?1').bind(caller.uid, caller.email),
+        db
+          .prepare('UPDATE players SET email = ?2, email_verified = ?3 WHERE id = ?1')
+          .bind(caller.uid, caller.email, verified),
       );
     }
     if (updates.length > 0) await db.batch(updates);
@@ -62,8 +65,8 @@ export async function initializeFarm({ db, caller, nowIso, payload }: CallContex
     try {
       const result = await db
         .prepare(
-          `INSERT INTO players (id, public_id, email, display_name, referral_code, referrer_id, created_at)
-           VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7) ON CONFLICT (id) DO NOTHING`,
+          `INSERT INTO players (id, public_id, email, email_verified, display_name, referral_code, referrer_id, created_at)
+           VALUES (?1, ?2, ?3, ?8, ?4, ?5, ?6, ?7) ON CONFLICT (id) DO NOTHING`,
         )
         .bind(
           caller.uid,
@@ -73,6 +76,7 @@ export async function initializeFarm({ db, caller, nowIso, payload }: CallContex
           randomHex(16).toUpperCase(),
           referrer,
           nowIso,
+          caller.emailVerified ? 1 : 0,
         )
         .run();
       return { initialized: true, created: result.meta.changes === 1 };

@@ -1,0 +1,22 @@
+// Housekeeping the operator can run at once; the cron trigger runs the same daily.
+import { refuse } from '../http';
+import { retentionDays, sweepExpired } from '../retention';
+import { playerNamed, type AdminCommand, type AdminContext } from './common';
+
+async function sweepExpiredRecords({ env, db, body, now }: AdminContext) {
+  const given = body.olderThanDays;
+  if (
+    given !== undefined &&
+    given !== null &&
+    (typeof given !== 'number' || !Number.isInteger(given) || given < 0 || given > 3650)
+  ) {
+    refuse('Give the age as whole days from 0 to 3650.');
+  }
+  const days = typeof given === 'number' ? given : retentionDays(env);
+  const player = body.player ? await playerNamed(db, body.player) : null;
+  return sweepExpired(db, now, days, player?.id ?? null);
+}
+
+export const maintenanceCommands: Record<string, AdminCommand> = {
+  'sweep-expired': sweepExpiredRecords,
+};
