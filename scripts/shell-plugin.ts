@@ -4,7 +4,11 @@
 // its catalogue, the USDT codec, the button styles, the router's query cache) come in chunks of
 // their own,
 // fetched beside the app's code and kept in the cache across releases that leave them alone.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { serviceWorkerSource } from './service-worker.ts';
 
 export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
 
@@ -21,10 +25,63 @@ const FIRST_FONTS = [
   /^assets\/nunito-latin-800-normal-[\w-]+\.woff2$/,
 ];
 
+/** Files of the public folder that the shell shows or the installed app needs. */
+const PUBLIC_SHELL = [
+  '/korvello-farm-logo.webp',
+  '/icon-192.png',
+  '/icon-512.png',
+  '/manifest.webmanifest',
+];
+
+/** Firebase Auth's REST hosts; the emulator, when the build names one, answers in their place. */
+export const IDENTITY_API_ORIGINS = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+];
+
+function origin(url: string | undefined): string | null {
+  if (!url?.trim()) return null;
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    throw new Error(`Not an address: ${url}`);
+  }
+}
+
+/** The hosts besides the page's own that the client calls: the Worker and the identity API. */
+export function connectSources(env: Record<string, string | undefined>): string[] {
+  const worker = origin(env.VITE_KORVELLO_WORKER_URL);
+  const emulator = origin(env.VITE_FIREBASE_AUTH_EMULATOR_URL);
+  return [...(worker ? [worker] : []), ...(emulator ? [emulator] : IDENTITY_API_ORIGINS)];
+}
+
 export function shellPlugin(): Plugin {
+  let outDir = '';
+  let env: Record<string, string | undefined> = {};
   return {
     name: 'korvello-shell',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
+    },
+    generateBundle(_options, bundle) {
+      const files = Object.keys(bundle).filter((file) => file.startsWith('assets/'));
+      const precache = ['/index.html', ...PUBLIC_SHELL, ...files.map((file) => `/${file}`)].sort();
+      const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: serviceWorkerSource(precache, version),
+      });
+    },
+    // The static host's header file names the backend's hosts, which are build settings.
+    closeBundle() {
+      const file = join(outDir, '_headers');
+      if (!existsSync(file)) return;
+      const text = readFileSync(file, 'utf8');
+      writeFileSync(file, text.replaceAll('CONNECT_SOURCES', connectSources(env).join(' ')));
+    },
     config: () => ({
       build: {
         // The size test reads the chunk graph from the manifest.

@@ -5,6 +5,8 @@ import './styles.css';
 // index.html has drawn the splash. The app's code is fetched and run only after the browser has
 // shown it, so the first paint waits for nothing but the page and its stylesheet. A hidden tab
 // draws no frames, so a timer starts the app there.
+const SERVICE_WORKER_DELAY_MS = 3000;
+
 let started = false;
 function start() {
   if (started) return;
@@ -35,3 +37,13 @@ function preloadPicture(href: string) {
 }
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 100);
+
+// The service worker keeps the shell and media for the next visit; it is registered once this
+// visit has what it needs, so its downloads never compete with the first screen.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    setTimeout(() => {
+      navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    }, SERVICE_WORKER_DELAY_MS);
+  });
+}

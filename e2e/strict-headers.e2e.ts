@@ -1,0 +1,126 @@
+// The built client served with exactly the response headers of its `_headers` file: sign-up,
+// log-in, a farm action and a feeding video work without one content-security-policy violation,
+// and the page asks no host that the policy does not name.
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { headersFor, parseHeadersFile } from '../scripts/headers-file';
+import { latestOobCode, uniqueEmail } from '../scripts/test-users';
+import { launchBrowser, PHONE, waitForToast } from './browser';
+import { operator, stack } from './local-stack';
+
+declare global {
+  interface Window {
+    policyViolations?: string[];
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Every response of the client's origin carries exactly the headers its path gets there. */
+async function serveWithHostHeaders(context: BrowserContext, client: string, headersFile: string) {
+  const rules = parseHeadersFile(headersFile);
+  // A fulfilled response has no network address, so Chromium would count the page as public and
+  // block its calls to the loopback stack.
+  await context.grantPermissions(['local-network-access'], { origin: client });
+  await context.route(
+    (url) => url.origin === client,
+    async (route) => {
+      const response = await route.fetch();
+      const kept = ['content-type', 'content-range', 'accept-ranges'];
+      const passed = Object.entries(response.headers()).filter(([name]) => kept.includes(name));
+      await route.fulfill({
+        status: response.status(),
+        body: await response.body(),
+        headers: {
+          ...Object.fromEntries(passed),
+          ...headersFor(rules, new URL(route.request().url()).pathname),
+        },
+      });
+    },
+  );
+}
+
+function policySources(policy: string, directive: string): string[] {
+  const entry = policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name === directive);
+  return entry?.slice(1) ?? [];
+}
+
+it('signs up, logs in, buys, feeds and plays the feeding video under the strict headers', async () => {
+  const { client, worker, authEmulator, operatorSecret } = stack();
+  const headersFile = await (await fetch(`${client}/_headers`)).text();
+  const policy = headersFor(parseHeadersFile(headersFile), '/')['content-security-policy'] ?? '';
+  expect(policySources(policy, 'script-src')).toEqual(["'self'"]);
+  expect(policySources(policy, 'connect-src')).toEqual(
+    expect.arrayContaining([new URL(worker).origin, new URL(authEmulator).origin]),
+  );
+  const allowedOrigins = new Set([
+    client,
+    ...policySources(policy, 'connect-src').filter((source) => source.startsWith('http')),
+  ]);
+
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await serveWithHostHeaders(context, client, headersFile);
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && !allowedOrigins.has(url.origin)) outside.push(url.href);
+  });
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    window.policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const page = await context.newPage();
+  const consoleViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) consoleViolations.push(message.text());
+  });
+
+  const email = uniqueEmail('strict');
+  const password = 'strict-pass-1';
+  const signupPage = await page.goto(`${client}/signup`);
+  expect(signupPage?.headers()['content-security-policy']).toBe(policy);
+  await page.getByLabel('Farmer name').fill('Strict');
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password (8+ characters)').fill(password);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.waitForURL(`${client}/login`);
+  const verification = await latestOobCode(authEmulator, email, 'VERIFY_EMAIL');
+  expect((await fetch(verification.oobLink)).ok).toBe(true);
+  await operator(worker, operatorSecret, 'grant', email, '200');
+
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.waitForURL(`${client}/`);
+  await page.getByRole('button', { name: 'Open Peacock Farm, level 1' }).click();
+  await page.waitForURL(`${client}/farm/peacock`);
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Max 5' }).click();
+  await sheet.getByRole('button', { name: 'Buy 5' }).click();
+  expect(await waitForToast(page, 'Bought 5 Peacock')).toBe('success');
+  await page.getByRole('button', { name: 'Feed' }).click();
+  expect(await waitForToast(page, 'Animals fed!')).toBe('success');
+  const meadow = page.getByRole('region', { name: 'Peacock meadow' });
+  await meadow.scrollIntoViewIfNeeded();
+  // A keyed frame drawn: the video played and its pixels could be read under the policy.
+  await meadow.getByRole('img', { name: 'Peacock feeding video' }).first().waitFor();
+
+  expect(await page.evaluate(() => window.policyViolations ?? [])).toEqual([]);
+  expect(consoleViolations).toEqual([]);
+  expect(outside).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,55 @@
+// The service worker the build writes as /sw.js. It keeps the page's own files (the hashed shell,
+// its media and the icons) so repeat visits paint at once and the app opens offline. Backend and
+// identity calls never touch it: they go to the network, so every money screen shows live data
+// or an error, never a stored answer.
+
+export type ServiceWorkerAnswer = 'network' | 'cache' | 'page';
+
+/** How the worker answers one request. Self-contained: it is copied into the worker's source. */
+export function serviceWorkerAnswer(
+  url: string,
+  method: string,
+  mode: string,
+  origin: string,
+  precached: readonly string[],
+): ServiceWorkerAnswer {
+  if (method !== 'GET') return 'network';
+  const target = new URL(url);
+  if (target.origin !== origin) return 'network';
+  if (mode === 'navigate') return 'page';
+  return precached.includes(target.pathname) ? 'cache' : 'network';
+}
+
+const WORKER_BODY = `
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys()
+      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  const answer = serviceWorkerAnswer(request.url, request.method, request.mode, self.location.origin, PRECACHE);
+  if (answer === 'cache') {
+    event.respondWith(caches.match(request, { ignoreSearch: true }).then((kept) => kept || fetch(request)));
+  } else if (answer === 'page') {
+    // The page itself from the network while there is one, so a release shows at once.
+    event.respondWith(fetch(request).catch(() => caches.match('/index.html').then((kept) => kept || Response.error())));
+  }
+});
+`;
+
+/** The worker's source for this build's files (paths from the site's root). */
+export function serviceWorkerSource(precache: readonly string[], version: string): string {
+  return [
+    '// Written by the build; see scripts/service-worker.ts.',
+    `const PRECACHE = ${JSON.stringify(precache)};`,
+    `const CACHE = ${JSON.stringify(`korvello-${version}`)};`,
+    `const serviceWorkerAnswer = ${serviceWorkerAnswer.toString()};`,
+    WORKER_BODY,
+  ].join('\n');
+}
