@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, inject, it } from 'vitest';
 import { createTestUser } from '../../scripts/test-users';
-import { createCallBackend } from '../backend/call-backend';
+import { createCallBackend, type CallBackend } from '../backend/call-backend';
 import { WORKER_URL_SETTING } from '../backend/settings';
 import { PRODUCTION_CYCLE_MS } from './farm-data';
 import {
@@ -28,7 +28,7 @@ async function operator(command: string, body: object): Promise<void> {
   if (!response.ok) throw new Error(`Operator ${command} refused: ${await response.text()}`);
 }
 
-async function playerStore() {
+async function playerStore(wrap: (call: CallBackend) => CallBackend = (call) => call) {
   const worker = stack.worker;
   if (!worker) throw new Error('The test stack has no Worker.');
   const user = await createTestUser(stack.authEmulator);
@@ -41,7 +41,7 @@ async function playerStore() {
   });
   const toasts: string[] = [];
   const store = createFarmStore({
-    callBackend,
+    callBackend: wrap(callBackend),
     hasSignedInUser: () => true,
     storage: { getItem: () => null, removeItem: () => {} },
     notifier: {
@@ -122,5 +122,34 @@ describe('farm store against the Worker', () => {
       'error: Your Peacock animals are in production. Collect the products first.',
       'success: Production collected',
     ]);
+  });
+
+  it('buys again after a purchase whose reload failed, instead of replaying it', async () => {
+    // The first farm load after the purchase fails on its way back.
+    let failNextLoad = false;
+    const { callBackend, store, toasts } = await playerStore((call) => async (name, ...args) => {
+      if (name === 'getFarmState' && failNextLoad) {
+        failNextLoad = false;
+        throw new Error('Network unavailable.');
+      }
+      return call(name, ...args);
+    });
+    await store.refreshFarm();
+    const code = `FARM-${randomUUID().slice(0, 8)}`.toUpperCase();
+    await operator('create-promo', { code, amount: '60' });
+    await callBackend('activatePromo', { code });
+    await store.refreshFarm();
+
+    const buyOne = (state: GameState, now: number) => buyAnimals(state, 0, 1, now);
+    const params = { p_farm_id: 'peacock', p_quantity: 1 };
+    failNextLoad = true;
+    expect(await store.runFarmAction(buyOne, 'buy_farm_animals', params)).toBeNull();
+    await store.refreshFarm();
+    expect(peacocks(store.currentGameState())?.count).toBe(1);
+
+    await store.runFarmAction(buyOne, 'buy_farm_animals', params);
+    expect(peacocks(store.currentGameState())?.count).toBe(2);
+    expect(store.currentGameState().walletBalanceUsdt).toBe('10');
+    expect(toasts).toEqual(['error: Network unavailable.', 'success: Bought 1 Peacock']);
   });
 });

@@ -187,12 +187,16 @@ describe('runFarmAction', () => {
       prepare: (backend: ReturnType<typeof fakeBackend>) =>
         backend.then('farmAction', fail('Not enough balance on the server.')),
       toast: 'error: Not enough balance on the server.',
+      // The action did not go through: a retry is the same action.
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
     {
       name: 'the reload fails',
       prepare: (backend: ReturnType<typeof fakeBackend>) =>
         backend.then('getFarmState', () => ({ server_now: 'later' })),
       toast: 'error: The server returned an invalid server time.',
+      // The backend took the action: the same purchase again is a new one.
+      keys: ['uuid-1', 'uuid-2', 'uuid-3'],
     },
     {
       name: 'initializeFarm fails without a sentence',
@@ -201,28 +205,31 @@ describe('runFarmAction', () => {
           throw new Error('');
         }),
       toast: 'error: Could not refresh farm state.',
+      keys: ['uuid-1', 'uuid-2', 'uuid-3'],
     },
-  ])('keeps the state and the key when $name', async ({ prepare, toast }) => {
-    const { store, backend, toasts } = setUp({
-      getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
-    });
-    await store.refreshFarm();
-    const before = store.currentGameState();
-    let heard = 0;
-    store.subscribeGameState(() => (heard += 1));
-    const params = { p_farm_id: 'peacock', p_quantity: 2 };
+  ])(
+    'keeps the state, and the key only if the action failed, when $name',
+    async ({ prepare, toast, keys }) => {
+      const { store, backend, toasts } = setUp({
+        getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
+      });
+      await store.refreshFarm();
+      const before = store.currentGameState();
+      let heard = 0;
+      store.subscribeGameState(() => (heard += 1));
+      const params = { p_farm_id: 'peacock', p_quantity: 2 };
 
-    prepare(backend);
-    expect(await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params)).toBeNull();
-    expect(toasts).toEqual([toast]);
-    expect(store.currentGameState()).toBe(before);
-    expect(heard).toBe(0);
-    expect(store.idempotencyKeyFor('buy_farm_animals', params)).toBe('uuid-1');
+      prepare(backend);
+      expect(await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params)).toBeNull();
+      expect(toasts).toEqual([toast]);
+      expect(store.currentGameState()).toBe(before);
+      expect(heard).toBe(0);
 
-    await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params);
-    await store.runFarmAction(buyPeacocks(3), 'buy_farm_animals', { ...params, p_quantity: 3 });
-    expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1', 'uuid-2']);
-  });
+      await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params);
+      await store.runFarmAction(buyPeacocks(3), 'buy_farm_animals', { ...params, p_quantity: 3 });
+      expect(farmActionKeys(backend.calls)).toEqual(keys);
+    },
+  );
 
   it('takes a new key for the same action after it went through', async () => {
     const { store, backend } = setUp({

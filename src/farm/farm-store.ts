@@ -109,8 +109,10 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
         ...(farmId === undefined ? {} : { farmId }),
         ...(quantity === undefined ? {} : { quantity }),
       });
-      snapshot = await loadFarm();
+      // Spent once the backend took the action: a failed reload must not make the next identical
+      // action a replay that the backend answers with this one's reply and performs nothing.
       keys.delete(actionKey(action, params));
+      snapshot = await loadFarm();
     } catch (failure) {
       doors.notifier.error(messageOf(failure, REFRESH_FAILED_MESSAGE));
       return null;
