@@ -35,12 +35,21 @@ export function launchBrowser(): Promise<Browser> {
 
 export const PHONE = { width: 390, height: 844 } as const;
 
+/** Chrome on an Android phone, for what the client does differently on phones. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
 /** A fresh phone-sized page that records console errors and uncaught page errors. */
 export async function phonePage(
   browser: Browser,
-  { permissions = [] }: { permissions?: string[] } = {},
+  { permissions = [], userAgent }: { permissions?: string[]; userAgent?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, permissions });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    permissions,
+    ...(userAgent ? { userAgent, isMobile: true, hasTouch: true } : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -2,6 +2,7 @@
 // client. Shared by `npm start` and the test runs, which use their own ports and storage.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -156,12 +157,40 @@ export async function stopProcess(child: ChildProcess): Promise<void> {
   }
 }
 
-/** Refuses to start beside something that already answers there, such as a stack on the same offset. */
-export async function ensureFree(url: string, title: string): Promise<void> {
+function bindable(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+// High offsets put ports inside the kernel's range for outgoing connections (32768-60999), and a
+// closed connection there holds its port for up to a minute.
+const PORT_WAIT_MS = 75_000;
+
+/**
+ * Refuses to start beside something that already answers there, such as a stack on the same
+ * offset, and waits for ports that a closing connection still holds.
+ */
+export async function ensureFree(url: string, title: string, ports: number[] = []): Promise<void> {
   try {
     await fetch(url, { signal: AbortSignal.timeout(1000) });
   } catch {
-    return;
+    const all = [Number(new URL(url).port), ...ports];
+    const deadline = Date.now() + PORT_WAIT_MS;
+    let told = false;
+    for (;;) {
+      const busy = (await Promise.all(all.map(async (port) => [port, await bindable(port)])))
+        .filter(([, free]) => !free)
+        .map(([port]) => port);
+      if (busy.length === 0) return;
+      if (Date.now() > deadline)
+        throw new Error(`${title} cannot start: port ${busy.join(', ')} stays taken.`);
+      if (!told) console.error(`${title} waits for port ${busy.join(', ')} to come free...`);
+      told = true;
+      await sleep(1000);
+    }
   }
   throw new Error(
     `${title} cannot start: ${url} already answers (another stack with KORVELLO_PORT_OFFSET=${portOffset()}?).`,
@@ -252,7 +281,7 @@ export async function startEmulator(
   );
   const url = `http://127.0.0.1:${ports.emulator}`;
   const title = 'The Auth emulator';
-  await ensureFree(url, title);
+  await ensureFree(url, title, [ports.emulatorHub, ports.emulatorLogging]);
   const imports = dataDir && hasSavedAccounts(dataDir) ? ['--import', dataDir] : [];
   const child = launch({
     name: 'auth',
@@ -388,7 +417,7 @@ export async function startWorker({
 }: WorkerOptions): Promise<Service> {
   const url = `http://127.0.0.1:${ports.worker}`;
   const title = 'The KORVELLO Worker';
-  await ensureFree(url, title);
+  await ensureFree(url, title, [ports.worker + 1]);
   localOperatorSecret();
   await applyMigrations(persistTo, quiet);
   const vars = {

@@ -5,6 +5,7 @@ import {
   friendlyError,
   identityAvailable,
   identitySession,
+  isUnknownAccount,
   sendResetEmail,
 } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
@@ -14,6 +15,7 @@ import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
 export const RESET_PATH = '/reset-password';
+const SENT = 'If the account exists, a password reset link has been sent.';
 
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
@@ -30,9 +32,11 @@ export function ForgotPasswordScreen() {
     await run(async () => {
       try {
         await sendResetEmail(email.trim(), `${window.location.origin}${RESET_PATH}`, true);
-        notify.success('If the account exists, a password reset link has been sent.');
+        notify.success(SENT);
       } catch (failure) {
-        notify.error(friendlyError(failure, 'Could not request a password reset.'));
+        // An unknown address is answered like a known one, so the form tells no one who plays.
+        if (isUnknownAccount(failure)) notify.success(SENT);
+        else notify.error(friendlyError(failure, 'Could not request a password reset.'));
       }
     });
   };

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FirebaseError } from 'firebase/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
 import { renderAt } from '../ui/test-router';
@@ -47,6 +48,19 @@ describe('ForgotPasswordScreen', () => {
     await renderAt('/forgot-password', <ForgotPasswordScreen />);
     await send('fern@example.test');
     await vi.waitFor(() => expect(calls.at(-1)).toBe('error: Could not request a password reset.'));
+  });
+
+  it('answers an address without an account exactly like a known one', async () => {
+    identityFakes.sendResetEmail.mockRejectedValueOnce(
+      new FirebaseError('auth/user-not-found', 'Firebase: Error (auth/user-not-found).'),
+    );
+    await renderAt('/forgot-password', <ForgotPasswordScreen />);
+    await send('nobody@example.test');
+    await vi.waitFor(() =>
+      expect(calls.at(-1)).toBe(
+        'success: If the account exists, a password reset link has been sent.',
+      ),
+    );
   });
 
   it('refuses an address that is not one', async () => {
@@ -108,6 +122,11 @@ describe('ResetPasswordScreen', () => {
       await renderAt(url, <ResetPasswordScreen />);
       await userEvent.type(field(), 'new farm pass');
       expect(screen.getByRole('button', { name: 'Update password' })).toBeDisabled();
+      expect(screen.getByText(/This link has no reset code/)).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: 'Forgot password' })).toHaveAttribute(
+        'href',
+        '/forgot-password',
+      );
       fireEvent.submit(field().closest('form') ?? field());
       await vi.waitFor(() =>
         expect(calls).toEqual(['error: This password reset link is invalid or expired.']),

@@ -1,10 +1,10 @@
-import { useNavigate, useRouterState } from '@tanstack/react-router';
+import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { LockKeyhole } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { confirmReset, friendlyError, identitySession } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { AuthField, AuthForm, AuthShell } from './auth-shell';
+import { AuthField, AuthForm, AuthShell, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
 
@@ -58,6 +58,15 @@ export function ResetPasswordScreen() {
           {busy ? 'Updating...' : 'Update password'}
         </GameButton>
       </AuthForm>
+      {!code && (
+        <p className="mt-4 text-center text-sm font-extrabold text-farm-brown">
+          This link has no reset code, so the password cannot be changed here.{' '}
+          <Link to="/forgot-password" className={authLinkClass}>
+            Forgot password
+          </Link>{' '}
+          sends a new link.
+        </p>
+      )}
     </AuthShell>
   );
 }

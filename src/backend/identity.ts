@@ -1,10 +1,14 @@
 // The client's one link to the identity service (Firebase Auth, modular SDK).
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { FirebaseError, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
+  browserLocalPersistence,
+  browserSessionPersistence,
   confirmPasswordReset,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   sendEmailVerification,
   sendPasswordResetEmail,
@@ -34,6 +38,24 @@ export function identityAvailable(): boolean {
   return settingsComplete(identitySettings);
 }
 
+// The saved sign-in that start-up restores: IndexedDB where the browser has it, else local and
+// then tab storage. No popup/redirect resolver: this e-mail-and-password client never opens one,
+// and with it the library loads a helper script from the identity provider on every phone page.
+const SAVED_SIGN_IN = [
+  indexedDBLocalPersistence,
+  browserLocalPersistence,
+  browserSessionPersistence,
+];
+
+function authOf(app: FirebaseApp): Auth {
+  try {
+    return initializeAuth(app, { persistence: SAVED_SIGN_IN });
+  } catch {
+    // Already initialised elsewhere in the process: that instance is the one to share.
+    return getAuth(app);
+  }
+}
+
 let heldApp: FirebaseApp | undefined;
 let heldSession: IdentitySession | undefined;
 
@@ -42,7 +64,7 @@ export function identitySession(): IdentitySession | null {
   // Another part of the process may already have created the app; reuse the first one.
   heldApp ??= getApps()[0] ?? initializeApp(identitySettings);
   if (!heldSession) {
-    const auth = getAuth(heldApp);
+    const auth = authOf(heldApp);
     if (identityEmulatorUrl)
       connectAuthEmulator(auth, identityEmulatorUrl, { disableWarnings: true });
     heldSession = { app: heldApp, auth };
@@ -99,6 +121,11 @@ export function watchAuthState(listener: (user: IdentityUser | null) => void): (
 
 export function idToken(user: IdentityUser): Promise<string> {
   return user.getIdToken(false);
+}
+
+/** The identity service's answer for an address that has no account. */
+export function isUnknownAccount(failure: unknown): boolean {
+  return failure instanceof FirebaseError && failure.code === 'auth/user-not-found';
 }
 
 const IDENTITY_PRODUCT = /firebase/i;

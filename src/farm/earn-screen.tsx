@@ -65,8 +65,15 @@ export function EarnScreen() {
         </div>
       </section>
 
-      {loaded && (
-        <ul className="mt-5 grid grid-cols-2 gap-3">
+      {/* While a load runs the grid keeps its place, unseen and out of reach: the page keeps its
+          height, so going back to a scrolled Earn screen restores the position. */}
+      {(loaded || loadError === null) && (
+        <ul
+          aria-hidden={loaded ? undefined : true}
+          inert={!loaded}
+          style={loaded ? undefined : { visibility: 'hidden' }}
+          className="mt-5 grid grid-cols-2 gap-3"
+        >
           {levelTiles(state).map((tile) => (
             <li key={tile.farmId}>
               <LevelTileButton tile={tile} />

@@ -31,6 +31,12 @@ export function buyingOpen(
   return isUnlocked(state, index) && animalCount < FARM_CAPACITY && !hasCycle(record);
 }
 
+/** Why a level opened by its address offers nothing to buy: it is still locked. */
+export function lockedNote(state: GameState, index: number): string | null {
+  if (isUnlocked(state, index)) return null;
+  return `Level ${index + 1} is locked: buy ${FARM_CAPACITY} animals in Level ${index} to unlock it.`;
+}
+
 /** The cycle that the countdown and the automatic refresh follow; none when nothing grows. */
 export interface RunningCycle {
   readonly readyInMs: number;

@@ -70,26 +70,38 @@ describe('FarmScreen display status', () => {
     expect(actions).toEqual(shown === null ? [] : [shown]);
   });
 
-  it('offers only the empty-slot buttons after a failed first load', async () => {
-    const { toasts } = await showFarm(() => {
+  it('shows a failed first load in the page with "Try again", never an empty farm', async () => {
+    const { toasts, backend } = await showFarm(() => {
       throw new Error('');
     });
     expect(toasts).toEqual(['error: Could not load farm production.']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load farm production.');
     expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /^(Feed|Collect)$/ })).toBeNull();
-    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(5);
+    expect(meadow().queryByRole('button', { name: 'Buy Peacock' })).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+
+    backend.then('getFarmState', () => hungry(3));
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Feed' })).toBeEnabled();
+    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(2);
   });
 
-  it('shows five empty slots and a sheet without choice before the first load ends', async () => {
+  it('draws no slots before the first load ends', async () => {
     const held = gate<unknown>();
     await showFarm(() => held.promise);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
-    const slots = meadow().getAllByRole('button', { name: 'Buy Peacock' });
-    expect(slots).toHaveLength(5);
-    await press(slots[0]);
+    expect(meadow().queryByRole('button', { name: 'Buy Peacock' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says why a locked level opened by its address offers nothing', async () => {
+    await showFarm(hungry(0), 3);
     expect(
-      within(screen.getByRole('dialog')).getByText('None available right now.'),
+      screen.getByText('Level 4 is locked: buy 5 animals in Level 3 to unlock it.'),
     ).toBeInTheDocument();
   });
 

@@ -1,5 +1,5 @@
 import { Link } from '@tanstack/react-router';
-import { Clock, Plus } from 'lucide-react';
+import { Clock, Lock, Plus } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { decor } from '../assets/media';
@@ -23,6 +23,7 @@ import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
 import {
   buyingOpen,
   collectTime,
+  lockedNote,
   COUNTDOWN_TICK_MS,
   displayStatus,
   hasCycle,
@@ -38,6 +39,7 @@ import {
 import type { FarmRecord, FarmSnapshot } from './farm-snapshot';
 import { formatCountdown, type FarmActionParams, type FarmRule } from './farm-store';
 import { FeedingVideo } from './feeding-video';
+import { LoadStatus } from './load-status';
 import { useGameState } from './use-farm-load';
 import './farm-screen.css';
 
@@ -71,6 +73,11 @@ function FarmLevelScreen({ index }: { index: number }) {
   const slot = farmSlot(state, index);
 
   const [loading, setLoading] = useState(true);
+  // Until a load of this screen succeeds nothing of the level is drawn: the held state may still
+  // be the store's empty initial one, which would show a player's fed farm as empty.
+  const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [{ record, kycVerified }, setServerView] = useState<ServerView>(noServerView);
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -90,10 +97,16 @@ function FarmLevelScreen({ index }: { index: number }) {
       .refreshFarm()
       .then(
         (snapshot) => {
-          if (current) setServerView(serverView(snapshot, farm.id));
+          if (!current) return;
+          setServerView(serverView(snapshot, farm.id));
+          setLoaded(true);
         },
-        // Shown even after the player has left: the load was theirs.
-        (failure: unknown) => notifier.error(failureMessage(failure, LOAD_FALLBACK)),
+        (failure: unknown) => {
+          const message = failureMessage(failure, LOAD_FALLBACK);
+          // Shown even after the player has left: the load was theirs.
+          notifier.error(message);
+          if (current) setLoadError(message);
+        },
       )
       .finally(() => {
         if (current) setLoading(false);
@@ -101,7 +114,13 @@ function FarmLevelScreen({ index }: { index: number }) {
     return () => {
       current = false;
     };
-  }, [store, notifier, farm.id]);
+  }, [store, notifier, farm.id, attempt]);
+
+  const retry = () => {
+    setLoadError(null);
+    setLoading(true);
+    setAttempt((value) => value + 1);
+  };
 
   const cycle = runningCycle(record);
   const cycleKey = cycle?.key ?? null;
@@ -138,7 +157,8 @@ function FarmLevelScreen({ index }: { index: number }) {
   const countdownMs =
     cycleKey === null ? 0 : tick?.key === cycleKey ? tick.remainingMs : cycleReadyInMs;
   const status = displayStatus(record, slot.count);
-  const canBuy = buyingOpen(state, index, slot.count, record);
+  const canBuy = loaded && buyingOpen(state, index, slot.count, record);
+  const locked = loaded ? lockedNote(state, index) : null;
   const cycleRuns = hasCycle(record);
 
   const act = async (
@@ -206,7 +226,7 @@ function FarmLevelScreen({ index }: { index: number }) {
             </h2>
             <p className="mt-0.5 font-display text-lg leading-none text-farm-brown">
               <span className="text-2xl text-orange-500 [text-shadow:0_2px_0_#fff]">
-                {slot.count}
+                {loaded ? slot.count : '–'}
               </span>
               /{FARM_CAPACITY}
             </p>
@@ -230,14 +250,29 @@ function FarmLevelScreen({ index }: { index: number }) {
             </div>
           </div>
         </section>
+        {locked !== null && (
+          <p className="mt-3 flex items-center gap-2 rounded-2xl border-2 border-white bg-stone-100/95 px-3 py-2 text-sm leading-snug font-extrabold text-farm-brown shadow-[0_3px_0_rgb(107_61_23/0.12)]">
+            <Lock aria-hidden="true" strokeWidth={3} className="size-4 shrink-0" />
+            {locked}
+          </p>
+        )}
+        {loadError !== null && (
+          <LoadStatus
+            loadingText=""
+            error={loadError}
+            retryLabel="Try again"
+            onRetry={retry}
+            className="mt-3 border-4 border-white shadow-[0_4px_0_rgb(107_61_23/0.12)]"
+          />
+        )}
       </div>
 
       <Meadow
         farm={farm}
         status={status}
         record={record}
-        count={slot.count}
-        basket={slot.basket}
+        count={loaded ? slot.count : 0}
+        basket={loaded ? slot.basket : 0}
         cycleRuns={cycleRuns}
         canBuy={canBuy}
         busy={busy || loading}

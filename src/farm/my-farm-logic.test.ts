@@ -6,6 +6,7 @@ import {
   canSellAllProducts,
   canSellAnimals,
   canSellProducts,
+  fedNote,
   listedLevels,
   sheetInputs,
 } from './my-farm-logic';
@@ -136,5 +137,14 @@ describe('sheetInputs', () => {
     },
   ])('fills the $kind sheet (verified $verified)', ({ kind, verified, expected }) => {
     expect(sheetInputs(state, { kind, index: 0 }, verified)).toEqual(expected);
+  });
+});
+
+describe('fedNote', () => {
+  it.each([
+    { fedAt: 1_000, note: 'Feeding now: buy or sell after you collect.' },
+    { fedAt: null, note: null },
+  ])('says why a level fed at $fedAt cannot trade: $note', ({ fedAt, note }) => {
+    expect(fedNote(farm({ 0: { count: 2, fedAt } }), 0)).toBe(note);
   });
 });

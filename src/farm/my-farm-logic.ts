@@ -48,6 +48,11 @@ export function canSellAnimals(state: GameState, index: number, moment: MyFarmMo
   return idle(moment) && !isFed(state, index) && farmSlot(state, index).count > 0;
 }
 
+/** Why a level's Buy and Sell are greyed while its animals are fed. */
+export function fedNote(state: GameState, index: number): string | null {
+  return isFed(state, index) ? 'Feeding now: buy or sell after you collect.' : null;
+}
+
 // Enabled without stock too: the rule then answers "No products to sell".
 export function canSellAllProducts(moment: MyFarmMoment): boolean {
   return idle(moment);

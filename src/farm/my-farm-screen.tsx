@@ -26,6 +26,7 @@ import {
   canSellAllProducts,
   canSellAnimals,
   canSellProducts,
+  fedNote,
   listedLevels,
   sheetInputs,
   type SheetTarget,
@@ -117,6 +118,7 @@ export function MyFarmScreen() {
       >
         {levels.map((index) => {
           const farm = farmAt(index);
+          const fed = fedNote(state, index);
           return (
             <Row key={farm.id}>
               <Link
@@ -139,6 +141,9 @@ export function MyFarmScreen() {
                 <p className="truncate text-sm font-extrabold text-farm-brown/75">
                   {formatCents(farm.price)} USDT
                 </p>
+                {fed !== null && (
+                  <p className="text-xs leading-tight font-extrabold text-green-800">{fed}</p>
+                )}
               </div>
               <GameButton
                 tone="green"

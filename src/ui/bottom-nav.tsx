@@ -23,7 +23,7 @@ function MusicStrip({ player }: { player: MusicPlayer }) {
   const playing = useSyncExternalStore(player.subscribe, player.playing);
   return (
     <div
-      className="relative flex h-9 items-center justify-end bg-repeat-x px-3"
+      className="relative flex h-11 items-center justify-end bg-repeat-x px-2"
       style={{ backgroundImage: `url(${decor.grass})`, backgroundSize: 'auto 100%' }}
     >
       <button
@@ -31,14 +31,17 @@ function MusicStrip({ player }: { player: MusicPlayer }) {
         aria-pressed={playing}
         aria-label="Background music"
         onClick={player.toggle}
-        className="flex h-7 cursor-pointer items-center gap-1.5 rounded-full border-2 border-white bg-farm-brown/85 px-3 text-xs font-extrabold text-white shadow-[0_2px_0_rgb(0_0_0/0.25)]"
+        // The full strip height is the tap target; the pill inside is what shows.
+        className="flex h-11 cursor-pointer items-center px-1"
       >
-        {playing ? (
-          <Music aria-hidden="true" className="size-3.5" />
-        ) : (
-          <VolumeOff aria-hidden="true" className="size-3.5" />
-        )}
-        {playing ? 'Music on' : 'Music off'}
+        <span className="flex h-7 items-center gap-1.5 rounded-full border-2 border-white bg-farm-brown/85 px-3 text-xs font-extrabold text-white shadow-[0_2px_0_rgb(0_0_0/0.25)]">
+          {playing ? (
+            <Music aria-hidden="true" className="size-3.5" />
+          ) : (
+            <VolumeOff aria-hidden="true" className="size-3.5" />
+          )}
+          {playing ? 'Music on' : 'Music off'}
+        </span>
       </button>
     </div>
   );

@@ -26,7 +26,8 @@ const tones: Record<GameButtonTone, string> = {
 };
 
 const sizes: Record<GameButtonSize, string> = {
-  sm: 'min-h-9 rounded-xl px-3 text-sm',
+  // Every size keeps a 44 px tap target.
+  sm: 'min-h-11 min-w-11 rounded-xl px-3 text-sm',
   md: 'min-h-11 rounded-2xl px-5 text-base',
   lg: 'min-h-14 w-full rounded-2xl px-6 text-xl',
 };

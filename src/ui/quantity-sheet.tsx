@@ -63,6 +63,7 @@ function OpenSheet({
     setTyped(String(next));
   };
   const close = () => onOpenChange(false);
+
   const confirm = () => {
     onConfirm(quantity);
     close();
@@ -113,7 +114,7 @@ function OpenSheet({
             type="button"
             aria-label="Close"
             onClick={close}
-            className="flex size-10 cursor-pointer items-center justify-center rounded-full bg-farm-brown/10 text-farm-brown"
+            className="flex size-11 shrink-0 cursor-pointer items-center justify-center rounded-full bg-farm-brown/10 text-farm-brown"
           >
             <X aria-hidden="true" className="size-5" strokeWidth={3} />
           </button>
@@ -154,7 +155,7 @@ function OpenSheet({
             <button
               type="button"
               onClick={() => choose(max)}
-              className="h-9 cursor-pointer rounded-full border-2 border-farm-brown/25 px-3 text-sm font-extrabold text-farm-brown"
+              className="h-11 cursor-pointer rounded-full border-2 border-farm-brown/25 px-3 text-sm font-extrabold text-farm-brown"
             >
               Max {max}
             </button>
