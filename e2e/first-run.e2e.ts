@@ -29,8 +29,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = (page: Page, name: string, bottom = false) =>
-  shoot(page, join(SHOTS, `${name}.png`), { bottom });
+// After the 900 ms splash that every full page load starts with.
+async function shot(page: Page, name: string, { bottom = false, toasts = false } = {}) {
+  await page.waitForTimeout(1000);
+  const path = join(SHOTS, `${name}.png`);
+  if (toasts) await page.screenshot({ path });
+  else await shoot(page, path, { bottom });
+}
 
 /** A verified player with USDT, two peacocks, optionally fed. */
 async function farmer({ fed = false } = {}): Promise<TestUser> {
@@ -150,7 +155,7 @@ describe('first run on a phone', () => {
     await page.getByRole('button', { name: 'Feed' }).click();
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
-    await shot(page, 'toast-below-header');
+    await shot(page, 'toast-below-header', { toasts: true });
     const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
     const toastBox = await toast.boundingBox();
     expect((toastBox?.y ?? 0) >= (back?.y ?? 0) + (back?.height ?? 0)).toBe(true);
