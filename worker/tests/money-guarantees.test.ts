@@ -108,6 +108,24 @@ describe('one key, one effect', () => {
     expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(1);
   });
 
+  it.each(MONEY_CALLS)(
+    'takes nothing more for another request under the key of $label',
+    async ({ name, payload, left }) => {
+      const player = await fundedPlayer('100');
+      const idempotencyKey = newKey();
+      await player.call(name, { ...payload, idempotencyKey });
+      const changed =
+        name === 'farmAction' ? { ...payload, quantity: 2 } : { ...payload, amount: '20' };
+      const reply = await rawCall(name, {
+        token: player.idToken,
+        body: JSON.stringify({ ...changed, idempotencyKey }),
+      });
+      expect(reply.status).toBe(409);
+      expect(await debitsOf(player)).toHaveLength(1);
+      expect(await balanceOf(player)).toBe(left);
+    },
+  );
+
   it("neither replays another player's reply nor blocks the request under the same key", async () => {
     const [first, second] = await Promise.all([fundedPlayer('100'), fundedPlayer('100')]);
     const keyed = { ...WITHDRAWAL.payload, idempotencyKey: newKey() };
