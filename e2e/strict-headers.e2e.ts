@@ -98,12 +98,22 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   await page.waitForURL(`${client}/login`);
   const verification = await latestOobCode(authEmulator, email, 'VERIFY_EMAIL');
   expect((await fetch(verification.oobLink)).ok).toBe(true);
-  await operator(worker, operatorSecret, 'grant', email, '200');
 
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.waitForURL(`${client}/`);
+  // The console names a player by an address only once the Worker has seen it verified, at the
+  // first load after logging in.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await operator(worker, operatorSecret, 'grant', email, '200');
+      break;
+    } catch (failure) {
+      if (attempt === 40) throw failure;
+      await page.waitForTimeout(250);
+    }
+  }
   await page.getByRole('button', { name: 'Open Peacock Farm, level 1' }).click();
   await page.waitForURL(`${client}/farm/peacock`);
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
