@@ -11,6 +11,9 @@ export default defineConfig({
   root: import.meta.dirname,
   envDir: ROOT,
   publicDir: false,
+  // Its own dependency cache: sharing the client's, each dev server's optimisation run would
+  // replace the other's and the client's lazily loaded screens would fail to load.
+  cacheDir: resolve(ROOT, 'node_modules/.vite/desk'),
   plugins: [react(), tailwindcss()],
   server: { host: '127.0.0.1', port: 5174, strictPort: true, fs: { allow: [ROOT] } },
   preview: { host: '127.0.0.1', port: 4174, strictPort: true },
