@@ -87,57 +87,60 @@ export function FriendsScreen() {
   return (
     <AppShell tab="Friends">
       <PageHeader title="Friends" />
-      <section className="relative mt-3 rounded-[1.75rem] border-4 border-white bg-linear-to-b from-sky-200 via-amber-50 to-lime-100 px-4 pt-5 pb-4 text-center shadow-[0_6px_0_rgb(107_61_23/0.15)]">
-        <Leaves
-          kind="palm"
-          rotate={-35}
-          placement={{ left: -24, top: -30, width: 74, height: 104 }}
-        />
-        <Leaves
-          kind="monstera"
-          rotate={15}
-          placement={{ right: -20, bottom: -26, width: 72, height: 92 }}
-        />
-        <div aria-hidden="true" className="flex justify-center">
-          {[peacockPicture, llamaPicture, hippoPicture].map((picture, index) => (
-            <img
-              key={picture}
-              src={picture}
-              alt=""
-              className={`size-20 rounded-full border-4 border-white bg-lime-100 object-contain shadow-[0_3px_0_rgb(107_61_23/0.2)] ${
-                index > 0 ? '-ml-5' : ''
-              }`}
-            />
-          ))}
-        </div>
-        <h2 className="mt-2 font-display text-2xl text-farm-brown">Invite friends</h2>
-        <p className="font-bold text-farm-brown/80">
-          Share your link and build the wildest farm together.
-        </p>
-        <div className="mt-3 flex items-center gap-2 rounded-full border-[3px] border-amber-200 bg-white py-1 pr-1 pl-4">
-          <p className="min-w-0 flex-1 truncate text-left text-sm font-extrabold text-farm-brown">
-            {link || PENDING}
+      {/* The leaves may reach past the card but never past the screen's edge. */}
+      <div className="-mx-4 overflow-x-clip px-4">
+        <section className="relative mt-3 rounded-[1.75rem] border-4 border-white bg-linear-to-b from-sky-200 via-amber-50 to-lime-100 px-4 pt-5 pb-4 text-center shadow-[0_6px_0_rgb(107_61_23/0.15)]">
+          <Leaves
+            kind="palm"
+            rotate={-35}
+            placement={{ left: -24, top: -30, width: 74, height: 104 }}
+          />
+          <Leaves
+            kind="monstera"
+            rotate={15}
+            placement={{ right: -20, bottom: -26, width: 72, height: 92 }}
+          />
+          <div aria-hidden="true" className="flex justify-center">
+            {[peacockPicture, llamaPicture, hippoPicture].map((picture, index) => (
+              <img
+                key={picture}
+                src={picture}
+                alt=""
+                className={`size-20 rounded-full border-4 border-white bg-lime-100 object-contain shadow-[0_3px_0_rgb(107_61_23/0.2)] ${
+                  index > 0 ? '-ml-5' : ''
+                }`}
+              />
+            ))}
+          </div>
+          <h2 className="mt-2 font-display text-2xl text-farm-brown">Invite friends</h2>
+          <p className="font-bold text-farm-brown/80">
+            Share your link and build the wildest farm together.
           </p>
+          <div className="mt-3 flex items-center gap-2 rounded-full border-[3px] border-amber-200 bg-white py-1 pr-1 pl-4">
+            <p className="min-w-0 flex-1 truncate text-left text-sm font-extrabold text-farm-brown">
+              {link || PENDING}
+            </p>
+            <GameButton
+              tone="orange"
+              size="sm"
+              className="rounded-full!"
+              label="Copy invite link"
+              icon={<Copy aria-hidden="true" className="size-4" strokeWidth={3} />}
+              onPress={() => void copy()}
+            >
+              Copy
+            </GameButton>
+          </div>
           <GameButton
-            tone="orange"
-            size="sm"
-            className="rounded-full!"
-            label="Copy invite link"
-            icon={<Copy aria-hidden="true" className="size-4" strokeWidth={3} />}
-            onPress={() => void copy()}
+            size="lg"
+            className="mt-3"
+            icon={<Share2 aria-hidden="true" className="size-6" strokeWidth={3} />}
+            onPress={() => void invite()}
           >
-            Copy
+            Invite a friend
           </GameButton>
-        </div>
-        <GameButton
-          size="lg"
-          className="mt-3"
-          icon={<Share2 aria-hidden="true" className="size-6" strokeWidth={3} />}
-          onPress={() => void invite()}
-        >
-          Invite a friend
-        </GameButton>
-      </section>
+        </section>
+      </div>
 
       <FigureCard icon={<Users aria-hidden="true" strokeWidth={2.5} />} label="Direct invites">
         {summary ? summary.directInvites : PENDING}

@@ -195,6 +195,21 @@ describe('WithdrawalScreen', () => {
     expect(within(history()).getAllByRole('listitem')).toHaveLength(1);
   });
 
+  it('claims no empty history until a history load has gone through', async () => {
+    const bed = standingWithdrawal();
+    bed.then('listWalletTransactions', () => {
+      throw new Error('');
+    });
+    await bed.render('/withdraw', <WithdrawalScreen />);
+    await screen.findByText('Could not load withdrawal history.');
+    expect(screen.queryByText('You have no withdrawal requests yet.')).toBeNull();
+
+    bed.then('listWalletTransactions', () => []);
+    await act(async () => bed.tick(15_000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(history()).getByText('You have no withdrawal requests yet.')).toBeVisible();
+  });
+
   it('stops the reload and drops the first loads when the screen is left', async () => {
     const bed = standingWithdrawal();
     const settings = bed.hold('getWithdrawalConfig');

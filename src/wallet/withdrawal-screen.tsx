@@ -61,11 +61,17 @@ export function WithdrawalScreen() {
         </div>
 
         <form onSubmit={submit} className="mt-4 space-y-3">
-          <label className="block">
-            <span className="flex items-center gap-1.5 font-extrabold text-farm-brown">
+          {/* The label sits beside the list, not around it, so the list is named "Network"
+              alone rather than by every option's text as well. */}
+          <div>
+            <label
+              htmlFor="withdrawal-network"
+              className="flex items-center gap-1.5 font-extrabold text-farm-brown"
+            >
               Network <NetworkBadge network={network} />
-            </span>
+            </label>
             <select
+              id="withdrawal-network"
               value={network}
               disabled={noneOpen}
               onChange={(event) => {
@@ -79,7 +85,7 @@ export function WithdrawalScreen() {
                 </option>
               ))}
             </select>
-          </label>
+          </div>
           {state.settingsError !== null && (
             <p role="alert" className="rounded-xl bg-red-50 px-3 py-2 font-extrabold text-red-700">
               {state.settingsError}
@@ -154,9 +160,9 @@ export function WithdrawalScreen() {
               <HistoryEntry key={record.id} record={record} />
             ))}
           </ul>
-        ) : (
+        ) : state.historyKnown ? (
           <p className="mt-1 font-bold text-farm-brown/70">You have no withdrawal requests yet.</p>
-        )}
+        ) : null}
       </section>
     </AppShell>
   );

@@ -33,6 +33,8 @@ export interface WithdrawalScreenState {
   settingsError: string | null;
   history: WithdrawalRecord[];
   historyLoading: boolean;
+  /** A history load has gone through, so an empty list means there are none. */
+  historyKnown: boolean;
   historyError: string | null;
 }
 
@@ -46,6 +48,7 @@ export const initialWithdrawalState: WithdrawalScreenState = {
   settingsError: null,
   history: [],
   historyLoading: true,
+  historyKnown: false,
   historyError: null,
 };
 
@@ -100,7 +103,8 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
       const history = parseWithdrawalHistory(
         await doors.callBackend('listWalletTransactions', { type: 'withdrawal' }),
       );
-      if (counter.isLatest(current)) cell.update({ history, historyError: null });
+      if (counter.isLatest(current))
+        cell.update({ history, historyKnown: true, historyError: null });
     } catch (failure) {
       // Shown whichever load it comes from; the list above it stays.
       if (starter !== 'shown' || (shown && started === showing)) {
