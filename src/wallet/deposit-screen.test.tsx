@@ -158,8 +158,23 @@ describe('DepositScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'The deposit service returned invalid request history. The KORVELLO backend is unavailable. Check Worker CORS and retry.',
     );
-    expect(screen.getByText('Address not configured')).toBeInTheDocument();
+    // Nothing is known of the address, so the screen does not claim that none is configured.
+    expect(screen.getByText('Address unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('Address not configured')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send Deposit Request' })).toBeDisabled();
+  });
+
+  it('claims neither an empty history nor a missing address before the load arrives', async () => {
+    const bed = standingDeposit();
+    const history = bed.hold('listWalletTransactions');
+    await bed.render('/deposit', <DepositScreen />);
+    expect(screen.getByText('Loading requests...')).toBeInTheDocument();
+    expect(screen.getByText('Loading address...')).toBeInTheDocument();
+    expect(screen.queryByText('No deposit requests recorded.')).toBeNull();
+    expect(screen.queryByText('Address not configured')).toBeNull();
+
+    await act(async () => history.open([]));
+    expect(await screen.findByText('No deposit requests recorded.')).toBeInTheDocument();
   });
 });
 

@@ -109,7 +109,7 @@ export function DepositScreen() {
               Copy address
             </GameButton>
           </>
-        ) : (
+        ) : state.addressesKnown ? (
           <div className="mt-3 flex flex-col items-center gap-1">
             <MapPinOff aria-hidden="true" className="size-9 text-orange-500" />
             <p className="font-display text-lg text-farm-brown">Address not configured</p>
@@ -118,6 +118,10 @@ export function DepositScreen() {
               accepted.
             </p>
           </div>
+        ) : (
+          <p className="mt-3 font-bold text-farm-brown/75">
+            {state.loadError === null ? 'Loading address...' : 'Address unavailable'}
+          </p>
         )}
       </section>
 
@@ -178,6 +182,8 @@ export function DepositScreen() {
           <p role="alert" className="mt-1 font-extrabold text-red-700">
             {state.loadError}
           </p>
+        ) : !state.requestsKnown ? (
+          <p className="mt-1 font-bold text-farm-brown/70">Loading requests...</p>
         ) : state.requests.length === 0 ? (
           <p className="mt-1 font-bold text-farm-brown/70">No deposit requests recorded.</p>
         ) : (

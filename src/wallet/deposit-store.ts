@@ -24,6 +24,9 @@ export interface DepositScreenState {
   submitting: boolean;
   requests: DepositRecord[];
   addresses: DepositAddresses;
+  /** The history and the addresses have each arrived once: until then an empty one means nothing. */
+  requestsKnown: boolean;
+  addressesKnown: boolean;
   loadError: string | null;
 }
 
@@ -35,6 +38,8 @@ export const initialDepositState: DepositScreenState = {
   submitting: false,
   requests: [],
   addresses: NO_ADDRESSES,
+  requestsKnown: false,
+  addressesKnown: false,
   loadError: null,
 };
 
@@ -82,8 +87,8 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
     const { requests, addresses, loadError } = combineDepositLoad(history, config, failureText);
     cell.update({
       loadError,
-      ...(requests ? { requests } : {}),
-      ...(addresses ? { addresses } : {}),
+      ...(requests ? { requests, requestsKnown: true } : {}),
+      ...(addresses ? { addresses, addressesKnown: true } : {}),
     });
   }
 
