@@ -285,11 +285,12 @@ it('shows the three screens failed while the Worker is unreachable', async () =>
     .getByRole('region', { name: 'USDT Balance' })
     .getByText('Unavailable', { exact: true })
     .waitFor();
+  await page.getByText('Wallet activity could not be loaded.').waitFor();
   await shot(page, 'wallet-failed');
 
   await open(page, '/deposit');
   await requestsOf(page).getByText(`${unavailable} ${unavailable}`).waitFor();
-  await page.getByText('Address not configured').waitFor();
+  await page.getByText('Address unavailable').waitFor();
   expect(await page.getByRole('button', { name: 'Send Deposit Request' }).isDisabled()).toBe(true);
   await shot(page, 'deposit-failed', { bottom: true });
 

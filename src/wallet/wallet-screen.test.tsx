@@ -97,7 +97,8 @@ describe('WalletScreen', () => {
     );
     expect(within(balance()).getByText('Unavailable')).toBeInTheDocument();
     expect(screen.getAllByText('Unavailable')).toHaveLength(3);
-    expect(screen.getByText('No wallet activity yet.')).toBeInTheDocument();
+    expect(screen.getByText('Wallet activity could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('No wallet activity yet.')).toBeNull();
     expect(bed.logs).toEqual(['Wallet refresh failed.']);
   });
 

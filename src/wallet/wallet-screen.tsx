@@ -159,6 +159,9 @@ export function WalletScreen() {
               <ActivityRow key={activity.id} activity={activity} />
             ))}
           </ul>
+        ) : state.loadError !== null ? (
+          // A failed load tells nothing about the activity, so it does not claim there is none.
+          <p className="mt-1 font-bold text-farm-brown/70">Wallet activity could not be loaded.</p>
         ) : (
           <p className="mt-1 font-bold text-farm-brown/70">No wallet activity yet.</p>
         )}
