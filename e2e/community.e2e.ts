@@ -245,7 +245,7 @@ it('tells the player when the referral details and the tickets cannot be loaded'
   expect(
     await waitForToast(page, 'The KORVELLO backend is unavailable. Check Worker CORS and retry.'),
   ).toBe('error');
-  await page.getByText('No support tickets yet.').waitFor();
+  await page.getByText('Your tickets could not be loaded.').waitFor();
   await shot(page, 'support-failed', { withToasts: true });
 });
 

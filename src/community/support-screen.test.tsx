@@ -77,12 +77,16 @@ describe('SupportScreen', () => {
     { answer: () => ({ tickets: [] }), toast: 'Invalid support response.' },
     { answer: () => Promise.reject(new Error('')), toast: 'Could not load support tickets.' },
     { answer: () => Promise.reject(new BackendError('Backend down.')), toast: 'Backend down.' },
-  ])('shows a failed load as "$toast" over an empty list', async ({ answer, toast }) => {
-    const bed = communityTestbed({ standing: { listSupportTickets: answer } });
-    await bed.render('/support', <SupportScreen />);
-    expect(await screen.findByText('No support tickets yet.')).toBeInTheDocument();
-    expect(bed.toasts).toEqual([`error: ${toast}`]);
-  });
+  ])(
+    'shows a failed load as "$toast", without claiming there are no tickets',
+    async ({ answer, toast }) => {
+      const bed = communityTestbed({ standing: { listSupportTickets: answer } });
+      await bed.render('/support', <SupportScreen />);
+      expect(await screen.findByText('Your tickets could not be loaded.')).toBeInTheDocument();
+      expect(screen.queryByText('No support tickets yet.')).toBeNull();
+      expect(bed.toasts).toEqual([`error: ${toast}`]);
+    },
+  );
 
   it('creates a ticket with the subject as typed and the message trimmed, then renews the key', async () => {
     const bed = await showSupport([]);

@@ -44,6 +44,8 @@ export function SupportScreen() {
     idempotencyKey: doors.randomUuid(),
   }));
   const [loading, setLoading] = useState(true);
+  // Until a list has arrived an empty one says nothing, so "No support tickets yet." waits for it.
+  const [listKnown, setListKnown] = useState(false);
   const [sending, setSending] = useState(false);
   // `sending` reaches the button only at the next render; the ref turns a second press away at once.
   const running = useRef(false);
@@ -55,7 +57,9 @@ export function SupportScreen() {
       .then(parseTicketList)
       .then(
         (list) => {
-          if (shown.current) setTickets(list);
+          if (!shown.current) return;
+          setTickets(list);
+          setListKnown(true);
         },
         // Shown even when the screen was left meanwhile: the player asked for this list.
         (failure: unknown) => notifier.error(failureText(failure, LOAD_FALLBACK)),
@@ -99,7 +103,10 @@ export function SupportScreen() {
       if (shown.current) setDraft(next);
       try {
         const list = parseTicketList(await callBackend('listSupportTickets', {}));
-        if (shown.current) setTickets(list);
+        if (shown.current) {
+          setTickets(list);
+          setListKnown(true);
+        }
         notifier.success(SENT_MESSAGE);
       } catch (failure) {
         // The message is on the server: saying it failed would invite a duplicate.
@@ -209,8 +216,10 @@ export function SupportScreen() {
               );
             })}
           </ul>
-        ) : (
+        ) : listKnown ? (
           <p className="mt-2 font-bold text-farm-brown/75">No support tickets yet.</p>
+        ) : (
+          <p className="mt-2 font-bold text-farm-brown/75">Your tickets could not be loaded.</p>
         )}
       </section>
 
