@@ -170,6 +170,7 @@ describe('identitySection', () => {
         pickersDisabled: !pickers,
         consentDisabled: submitting,
         submitDisabled: !submit,
+        guidanceShown: status !== 'pending',
       });
     },
   );

@@ -155,6 +155,8 @@ export interface IdentitySectionView {
   pickersDisabled: boolean;
   consentDisabled: boolean;
   submitDisabled: boolean;
+  /** The guidance asks for pictures, so it is left out while the pickers are locked for review. */
+  guidanceShown: boolean;
 }
 
 /** What the identity section shows; null when it is hidden. */
@@ -175,6 +177,7 @@ export function identitySection(
     pickersDisabled: submitting || pending,
     consentDisabled: submitting,
     submitDisabled: submitting || pending || !choice.hasFront || !choice.hasBack || !choice.consent,
+    guidanceShown: !pending,
   };
 }
 

@@ -294,10 +294,18 @@ describe('AccountScreen', () => {
       }
       for (const button of pickers()) expect(button.hasAttribute('disabled')).toBe(locked);
       expect(screen.getByRole('button', { name: 'Submit for review' })).toBeDisabled();
+      // Under review the pickers are locked, so the line asks for no pictures.
       expect(guidance()).toHaveTextContent(
-        'Select the front and back identity images to continue.',
+        locked ? /^$/ : 'Select the front and back identity images to continue.',
       );
       expect(guidance()).toHaveAttribute('aria-live', 'polite');
+    });
+
+    it('tells what pressing the name does', async () => {
+      await showAccount(accountTestbed({ standingProfile: profile() }));
+      expect(screen.getByRole('button', { name: 'Rosa' })).toHaveAccessibleDescription(
+        'Change farmer name',
+      );
     });
 
     it('is gone for a verified player', async () => {

@@ -135,7 +135,7 @@ function ImagePicker({
         type="button"
         disabled={disabled}
         onClick={() => input.current?.click()}
-        className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-xl bg-white px-3 py-2 text-sm font-black text-orange-600 shadow-[0_3px_0_rgb(180_83_9/0.35)] active:translate-y-[2px] active:shadow-none disabled:cursor-not-allowed disabled:opacity-55"
+        className="flex min-h-11 w-full cursor-pointer items-center justify-center gap-2 rounded-xl bg-white px-3 py-2 text-sm font-black text-orange-600 shadow-[0_3px_0_rgb(180_83_9/0.35)] active:translate-y-[2px] active:shadow-none disabled:cursor-not-allowed disabled:opacity-55"
       >
         <Upload aria-hidden="true" className="size-4" />
         Upload identity card — {side}
@@ -388,7 +388,8 @@ export function AccountScreen() {
             <button
               type="button"
               onClick={() => setEditingName(true)}
-              className="mx-auto flex max-w-full cursor-pointer items-center gap-2 rounded-2xl px-3 py-1 hover:bg-amber-100/70"
+              aria-describedby="farmer-name-hint"
+              className="mx-auto flex min-h-11 max-w-full cursor-pointer items-center gap-2 rounded-2xl px-3 py-1 hover:bg-amber-100/70"
             >
               <span
                 title={displayName}
@@ -398,6 +399,12 @@ export function AccountScreen() {
               </span>
               <Pencil aria-hidden="true" className="size-4 shrink-0 text-orange-500" />
             </button>
+          )}
+          {!editingName && (
+            // Referenced by the name button only: it says what pressing the name does.
+            <span id="farmer-name-hint" hidden>
+              Change farmer name
+            </span>
           )}
         </div>
         <p className="mt-3 text-xs font-black tracking-wider text-farm-brown/60 uppercase">
@@ -461,16 +468,16 @@ export function AccountScreen() {
               onPick={pick(setBackImage)}
             />
             <p role="status" aria-live="polite" className="text-sm font-bold text-farm-brown/80">
-              {guidanceLine(choice)}
+              {section.guidanceShown ? guidanceLine(choice) : ''}
             </p>
-            <label className="flex cursor-pointer items-start gap-2 text-sm font-extrabold text-farm-brown">
+            <label className="flex min-h-11 cursor-pointer items-center gap-2 text-sm font-extrabold text-farm-brown">
               <input
                 type="checkbox"
                 required
                 checked={consent}
                 disabled={section.consentDisabled}
                 onChange={(event) => setConsent(event.target.checked)}
-                className="mt-0.5 size-5 shrink-0 accent-green-600"
+                className="size-5 shrink-0 accent-green-600"
               />
               I agree to submit these images for review.
             </label>

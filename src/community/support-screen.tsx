@@ -161,7 +161,7 @@ export function SupportScreen() {
         <div className="mt-3 flex flex-col gap-2">
           <a
             href={`mailto:${doors.supportEmail}`}
-            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-white px-3 py-2 font-extrabold break-all text-sky-700 underline decoration-2 underline-offset-4"
+            className="inline-flex min-h-11 items-center justify-center gap-2 rounded-2xl bg-white px-3 py-2 font-extrabold break-all text-sky-700 underline decoration-2 underline-offset-4"
           >
             <Mail aria-hidden="true" className="size-5 shrink-0" strokeWidth={2.5} />
             {doors.supportEmail}
