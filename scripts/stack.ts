@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -113,12 +113,17 @@ interface SpawnOptions {
   command: string;
   args: string[];
   env?: Record<string, string>;
-  /** Where the service's output goes; tests keep it in a file to keep their own output readable. */
-  logFile?: string;
+  /** Quiet services write their output to a log file under .stack/logs instead of the terminal. */
   quiet?: boolean;
   /** Output lines to leave out, such as messages that would mislead a reader. */
   hide?: RegExp;
 }
+
+const LOG_DIR = join(ROOT, '.stack', 'logs');
+const TAIL_LINES = 30;
+
+/** A quiet service's log file and last lines, so a failed start can say why. */
+const quietOutput = new WeakMap<ChildProcess, { file: string; tail: string[] }>();
 
 export function launch({ name, command, args, env, quiet, hide }: SpawnOptions): ChildProcess {
   const child = spawn(command, args, {
@@ -129,14 +134,38 @@ export function launch({ name, command, args, env, quiet, hide }: SpawnOptions):
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const prefix = `[${name}] `;
-  const forward = (chunk: Buffer) => {
-    if (quiet) return;
+  let forward = (chunk: Buffer) => {
     for (const line of chunk.toString().split('\n'))
       if (line.trim() && !hide?.test(line)) console.log(prefix + line);
   };
+  if (quiet) {
+    mkdirSync(LOG_DIR, { recursive: true });
+    const output: { file: string; tail: string[] } = {
+      file: join(LOG_DIR, `${name.replace(/\W+/g, '-')}-${child.pid}.log`),
+      tail: [],
+    };
+    quietOutput.set(child, output);
+    forward = (chunk: Buffer) => {
+      appendFileSync(output.file, chunk);
+      output.tail.push(
+        ...chunk
+          .toString()
+          .split('\n')
+          .filter((line) => line.trim()),
+      );
+      output.tail.splice(0, Math.max(0, output.tail.length - TAIL_LINES));
+    };
+  }
   child.stdout?.on('data', forward);
   child.stderr?.on('data', forward);
   return child;
+}
+
+/** What a quiet service said last, for the error of a failed start. */
+function lastWords(child: ChildProcess): string {
+  const output = quietOutput.get(child);
+  if (!output) return '';
+  return `\nIts last output (whole log: ${output.file}):\n${output.tail.join('\n')}`;
 }
 
 export async function stopProcess(child: ChildProcess): Promise<void> {
@@ -201,7 +230,9 @@ export async function waitForHttp(url: string, child: ChildProcess, name: string
   const deadline = Date.now() + seconds * 1000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null)
-      throw new Error(`${name} exited with code ${child.exitCode} while starting.`);
+      throw new Error(
+        `${name} exited with code ${child.exitCode} while starting.${lastWords(child)}`,
+      );
     try {
       await fetch(url);
       return;
@@ -209,7 +240,7 @@ export async function waitForHttp(url: string, child: ChildProcess, name: string
       await sleep(250);
     }
   }
-  throw new Error(`${name} did not answer at ${url} within ${seconds} s.`);
+  throw new Error(`${name} did not answer at ${url} within ${seconds} s.${lastWords(child)}`);
 }
 
 export async function run(options: SpawnOptions): Promise<void> {

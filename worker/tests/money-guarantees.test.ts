@@ -196,7 +196,7 @@ describe('overdraft races', () => {
     );
     expect(bought).toBe(2);
     expect(reasons).toHaveLength(48);
-    for (const reason of reasons) expect([NOT_ENOUGH, BUSY]).toContain(reason);
+    expect(reasons.filter((reason) => reason !== NOT_ENOUGH && reason !== BUSY)).toEqual([]);
     expect(await balanceOf(player)).toBe('10');
     expect(await debitsOf(player)).toHaveLength(2);
     await expectBooksBalanced();
