@@ -129,7 +129,7 @@ describe('first run on a phone', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(240);
   });
 
-  it('gives 44 px tap targets on My Farm and in its quantity sheet', async () => {
+  it('gives 44 px tap targets on My Farm, and the back gesture closes its quantity sheet', async () => {
     const { page } = await loggedIn(await farmer());
     await page.getByRole('link', { name: 'Go to farm' }).click();
     await page.getByText('x2', { exact: true }).waitFor();
@@ -143,6 +143,24 @@ describe('first run on a phone', () => {
     expect(await height(page, 'Close')).toBeGreaterThanOrEqual(MIN_TAP_PX);
     expect(await height(page, /^Max \d+$/)).toBeGreaterThanOrEqual(MIN_TAP_PX);
     await shot(page, 'my-farm-sheet');
+
+    // The phone's back gesture closes the sheet and stays on My Farm.
+    const address = page.url();
+    await page.evaluate(() => window.history.back());
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    await page.getByText('x2', { exact: true }).waitFor();
+
+    // Closed by its button, the sheet leaves no entry behind: back then goes to Earn.
+    await page.getByRole('button', { name: 'Buy', exact: true }).first().click();
+    await sheet.waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    await page.evaluate(() => window.history.back());
+    await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
   });
 
   it('keeps the header tappable while a toast shows', async () => {

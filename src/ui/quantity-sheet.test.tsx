@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -28,6 +28,19 @@ function Harness(props: Partial<QuantitySheetProps> & { onConfirm: (quantity: nu
 }
 
 describe('QuantitySheet', () => {
+  it('closes on a step back in the history, which it keeps from the page', async () => {
+    render(<Harness onConfirm={vi.fn()} />);
+    expect(window.history.state).toMatchObject({ korvelloSheet: true });
+    const pageHeard = vi.fn();
+    window.addEventListener('popstate', pageHeard);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    window.removeEventListener('popstate', pageHeard);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageHeard).not.toHaveBeenCalled();
+  });
+
   it('steps the quantity within 1 and max, showing the total and the balance', async () => {
     render(<Harness onConfirm={vi.fn()} />);
     const dialog = screen.getByRole('dialog', { name: 'Buy Llama' });

@@ -18,6 +18,18 @@ export interface QuantitySheetProps {
   onConfirm: (quantity: number) => void;
 }
 
+const SHEET_ENTRY = 'korvelloSheet';
+
+function ownState(state: unknown): object {
+  return typeof state === 'object' && state !== null ? state : {};
+}
+
+let pendingStepBack: number | undefined;
+
+function isSheetEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && Reflect.get(state, SHEET_ENTRY) === true;
+}
+
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function readableBalance(balanceUsdt: string): string {
@@ -64,6 +76,43 @@ function OpenSheet({
   };
   const close = () => onOpenChange(false);
 
+  // The phone's back gesture closes the sheet instead of leaving the page: the open sheet has a
+  // history entry of its own, at the same address, that the gesture steps off again. The router
+  // never hears of that entry (the native pushState, its step back swallowed), so it stays put.
+  const closeOnBack = useRef(close);
+  useEffect(() => {
+    closeOnBack.current = close;
+  });
+  useEffect(() => {
+    if (pendingStepBack !== undefined) {
+      // Mounted again at once (development's double effects): the entry is still ours.
+      clearTimeout(pendingStepBack);
+      pendingStepBack = undefined;
+    } else if (!isSheetEntry(window.history.state)) {
+      History.prototype.pushState.call(
+        window.history,
+        { ...ownState(window.history.state), [SHEET_ENTRY]: true },
+        '',
+      );
+    }
+    const onPop = (event: PopStateEvent) => {
+      if (isSheetEntry(event.state)) return;
+      event.stopImmediatePropagation();
+      closeOnBack.current();
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => {
+      window.removeEventListener('popstate', onPop, { capture: true });
+      // Closed by a button: step off the sheet's entry, unless something navigated meanwhile.
+      pendingStepBack = window.setTimeout(() => {
+        pendingStepBack = undefined;
+        if (!isSheetEntry(window.history.state)) return;
+        const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
+        window.addEventListener('popstate', swallow, { capture: true, once: true });
+        window.history.back();
+      }, 0);
+    };
+  }, []);
   const confirm = () => {
     onConfirm(quantity);
     close();
