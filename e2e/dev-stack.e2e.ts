@@ -24,6 +24,9 @@ describe('accounts of a persistent Auth emulator', () => {
     const { url } = await start();
     const player = await createTestUser(url);
     await emulator?.stop();
+    expect(readFileSync(join(dataDir, 'auth_export', 'accounts.json'), 'utf8')).toContain(
+      player.email,
+    );
 
     const restarted = await start();
     expect(await signInWithPassword(restarted.url, player.email, player.password)).not.toBe('');

@@ -59,7 +59,29 @@ async function loggedIn(player: TestUser, options: { userAgent?: string } = {}) 
   const { page, errors } = await phonePage(browser, options);
   await logInThroughForm(page, client, player.email, player.password);
   await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
+  await signInSaved(page);
   return { page, errors };
+}
+
+/** Until the identity library has saved the sign-in, a full page load would find none. */
+function signInSaved(page: Page) {
+  return page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('firebaseLocalStorageDb');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(false);
+          const counting = db
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .count();
+          counting.onerror = () => resolve(false);
+          counting.onsuccess = () => resolve(counting.result > 0);
+        };
+      }),
+  );
 }
 
 async function height(page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') {
@@ -79,7 +101,8 @@ describe('first run on a phone', () => {
     });
     await logInThroughForm(probe, client, player.email, player.password);
     await probe.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
-    await probe.goto(`${client}/farm/peacock`);
+    await signInSaved(probe);
+    await probe.getByRole('button', { name: /Open Peacock Farm/ }).click();
     await probe.getByRole('button', { name: 'Feed' }).waitFor();
     await probe.reload();
     await probe.getByRole('button', { name: 'Feed' }).waitFor();
