@@ -31,17 +31,22 @@ async function serveWithHostHeaders(context: BrowserContext, client: string, hea
   await context.route(
     (url) => url.origin === client,
     async (route) => {
-      const response = await route.fetch();
-      const kept = ['content-type', 'content-range', 'accept-ranges'];
-      const passed = Object.entries(response.headers()).filter(([name]) => kept.includes(name));
-      await route.fulfill({
-        status: response.status(),
-        body: await response.body(),
-        headers: {
-          ...Object.fromEntries(passed),
-          ...headersFor(rules, new URL(route.request().url()).pathname),
-        },
-      });
+      // Requests still running when the test closes its context end with it.
+      try {
+        const response = await route.fetch();
+        const kept = ['content-type', 'content-range', 'accept-ranges'];
+        const passed = Object.entries(response.headers()).filter(([name]) => kept.includes(name));
+        await route.fulfill({
+          status: response.status(),
+          body: await response.body(),
+          headers: {
+            ...Object.fromEntries(passed),
+            ...headersFor(rules, new URL(route.request().url()).pathname),
+          },
+        });
+      } catch {
+        await route.abort().catch(() => undefined);
+      }
     },
   );
 }

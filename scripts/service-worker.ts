@@ -35,10 +35,10 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   const answer = serviceWorkerAnswer(request.url, request.method, request.mode, self.location.origin, PRECACHE);
   if (answer === 'cache') {
-    event.respondWith(caches.match(request, { ignoreSearch: true }).then((kept) => kept || fetch(request)));
+    event.respondWith(caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((kept) => kept || fetch(request)));
   } else if (answer === 'page') {
     // The page itself from the network while there is one, so a release shows at once.
-    event.respondWith(fetch(request).catch(() => caches.match('/index.html').then((kept) => kept || Response.error())));
+    event.respondWith(fetch(request).catch(() => caches.match('/index.html', { ignoreVary: true }).then((kept) => kept || Response.error())));
   }
 });
 `;

@@ -90,6 +90,8 @@ export function shellPlugin(): Plugin {
           output: {
             codeSplitting: {
               groups: [
+                // Vite's helper for dynamic imports: the entry needs it and nothing more.
+                { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 3 },
                 { name: 'identity', test: IDENTITY_SDK, priority: 2 },
                 { name: 'shared', test: SHARED_MODULES, priority: 1 },
               ],

@@ -135,7 +135,7 @@ function ImagePicker({
         type="button"
         disabled={disabled}
         onClick={() => input.current?.click()}
-        className="flex min-h-11 w-full cursor-pointer items-center justify-center gap-2 rounded-xl bg-white px-3 py-2 text-sm font-black text-orange-600 shadow-[0_3px_0_rgb(180_83_9/0.35)] active:translate-y-[2px] active:shadow-none disabled:cursor-not-allowed disabled:opacity-55"
+        className="flex min-h-11 w-full cursor-pointer items-center justify-center gap-2 rounded-xl bg-white px-3 py-2 text-sm font-black text-orange-700 shadow-[0_3px_0_rgb(180_83_9/0.35)] active:translate-y-[2px] active:shadow-none disabled:cursor-not-allowed disabled:opacity-55"
       >
         <Upload aria-hidden="true" className="size-4" />
         Upload identity card — {side}

@@ -40,7 +40,7 @@ setTimeout(start, 100);
 
 // The service worker keeps the shell and media for the next visit; it is registered once this
 // visit has what it needs, so its downloads never compete with the first screen.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+if (import.meta.env.MODE !== 'development' && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     setTimeout(() => {
       navigator.serviceWorker.register('/sw.js').catch(() => undefined);

@@ -5,6 +5,7 @@ import { appCommunityDoors } from './community-doors';
 import { applyHead } from './document-head';
 import { headFor } from './route-table';
 import { Splash, useSplashVisible } from './splash';
+import { OfflineBanner } from '../ui/offline-banner';
 import { ToastArea } from './toast-area';
 
 function DocumentHead() {
@@ -24,6 +25,7 @@ export function RootFrame() {
       <CommunityDoorsProvider doors={appCommunityDoors}>
         <Outlet />
       </CommunityDoorsProvider>
+      <OfflineBanner />
       {splashVisible && <Splash />}
       <ToastArea />
     </>

@@ -125,6 +125,7 @@ export function FriendsScreen() {
               size="sm"
               className="rounded-full!"
               label="Copy invite link"
+              needsNetwork={false}
               icon={<Copy aria-hidden="true" className="size-4" strokeWidth={3} />}
               onPress={() => void copy()}
             >
@@ -135,6 +136,7 @@ export function FriendsScreen() {
             size="lg"
             className="mt-3"
             icon={<Share2 aria-hidden="true" className="size-6" strokeWidth={3} />}
+            needsNetwork={false}
             onPress={() => void invite()}
           >
             Invite a friend

@@ -170,7 +170,7 @@ export function SupportScreen() {
             href={doors.supportChatUrl}
             target="_blank"
             rel="noopener noreferrer"
-            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-sky-500 px-3 py-2 font-display text-lg text-white shadow-[0_4px_0_#0369a1]"
+            className="inline-flex items-center justify-center gap-2 rounded-2xl bg-sky-700 px-3 py-2 font-display text-lg text-white shadow-[0_4px_0_#075985]"
           >
             <MessageCircle aria-hidden="true" className="size-5" strokeWidth={2.5} />
             Telegram Support

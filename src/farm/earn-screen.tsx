@@ -108,7 +108,7 @@ function LevelTileButton({ tile }: { tile: LevelTile }) {
         }`}
       />
       <span
-        className={`absolute top-2 left-2 rounded-full bg-orange-500 px-2.5 py-0.5 font-display text-sm text-white shadow-[0_2px_0_#b45309] ${
+        className={`absolute top-2 left-2 rounded-full bg-orange-700 px-2.5 py-0.5 font-display text-sm text-white shadow-[0_2px_0_#7c2d12] ${
           tile.open ? '' : 'invisible'
         }`}
       >

@@ -34,13 +34,13 @@ function MusicStrip({ player }: { player: MusicPlayer }) {
         // The full strip height is the tap target; the pill inside is what shows.
         className="flex h-11 cursor-pointer items-center px-1"
       >
-        <span className="flex h-7 items-center gap-1.5 rounded-full border-2 border-white bg-farm-brown/85 px-3 text-xs font-extrabold text-white shadow-[0_2px_0_rgb(0_0_0/0.25)]">
+        <span className="flex h-7 items-center gap-1.5 rounded-full border-2 border-white bg-farm-brown px-3 text-xs font-extrabold text-white shadow-[0_2px_0_rgb(0_0_0/0.25)]">
           {playing ? (
             <Music aria-hidden="true" className="size-3.5" />
           ) : (
             <VolumeOff aria-hidden="true" className="size-3.5" />
           )}
-          {playing ? 'Music on' : 'Music off'}
+          Music
         </span>
       </button>
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { gameButtonStyle, type GameButtonLook } from './game-button-style';
+import { OFFLINE_NOTICE_ID, OFFLINE_REASON, useOnline } from './network-status';
 
 export interface GameButtonProps extends GameButtonLook {
   type?: 'button' | 'submit';
@@ -9,6 +10,8 @@ export interface GameButtonProps extends GameButtonLook {
   style?: CSSProperties;
   label?: string;
   icon?: ReactNode;
+  /** The press calls the backend, so the button pauses while the device is offline (default). */
+  needsNetwork?: boolean;
   children: ReactNode;
 }
 
@@ -23,15 +26,21 @@ export function GameButton({
   style,
   label,
   icon,
+  needsNetwork = true,
   children,
 }: GameButtonProps) {
+  const online = useOnline();
+  const offline = needsNetwork && !online;
+  const off = disabled || offline;
   return (
     <button
       type={type}
-      disabled={disabled}
-      onClick={disabled ? undefined : onPress}
+      disabled={off}
+      onClick={off ? undefined : onPress}
       aria-label={label}
-      className={`${gameButtonStyle({ tone, size, outlined })} ${className ?? ''}`}
+      aria-describedby={offline ? OFFLINE_NOTICE_ID : undefined}
+      title={offline ? OFFLINE_REASON : undefined}
+      className={`${gameButtonStyle({ tone: offline ? 'disabled' : tone, size, outlined })} ${className ?? ''}`}
       style={style}
     >
       {icon}

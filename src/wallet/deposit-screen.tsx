@@ -72,7 +72,7 @@ export function DepositScreen() {
             onClick={() => store.selectNetwork(offered)}
             className={`flex cursor-pointer items-center gap-2 rounded-full border-[3px] px-4 py-1.5 font-display text-lg ${
               offered === network
-                ? 'border-white bg-orange-500 text-white shadow-[0_3px_0_#b45309]'
+                ? 'border-white bg-orange-700 text-white shadow-[0_3px_0_#7c2d12]'
                 : 'border-amber-200 bg-white text-farm-brown'
             }`}
           >
@@ -104,6 +104,7 @@ export function DepositScreen() {
               size="lg"
               className="mt-3"
               icon={<Copy aria-hidden="true" strokeWidth={3} className="size-5" />}
+              needsNetwork={false}
               onPress={copyAddress}
             >
               Copy address
