@@ -481,7 +481,9 @@ export async function startWorker({
       '--show-interactive-dev-session=false',
       ...Object.entries(vars).flatMap(([key, value]) => ['--var', `${key}:${value}`]),
     ],
-    env: WRANGLER_ENV,
+    // A dev registry of its own: in the shared one every other local Worker starting or
+    // stopping reloads this one, failing its calls with "Your worker restarted mid-request".
+    env: { ...WRANGLER_ENV, WRANGLER_REGISTRY_PATH: join(persistTo, 'registry') },
     quiet,
   });
   await waitForHttp(url, child, title);

@@ -45,6 +45,8 @@ beforeAll(async () => {
     ),
     dev: {
       persist: persistTo,
+      // A registry of its own, so the test stack's Worker does not reload mid-request.
+      registry: join(persistTo, 'registry'),
       inspector: false,
       watch: false,
       logLevel: 'none',

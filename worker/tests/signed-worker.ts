@@ -37,6 +37,9 @@ export async function startSignedWorker(
     ),
     dev: {
       persist: persistTo,
+      // A registry of its own: joining the shared one makes the test stack's Worker reload,
+      // failing the calls it is serving with "Your worker restarted mid-request".
+      registry: join(persistTo, 'registry'),
       inspector: false,
       watch: false,
       logLevel: 'none',
