@@ -1,6 +1,6 @@
 // The desk's frame: the operator's name, sign-out and the queues, beside the page on a desktop
 // and across the top on a phone.
-import { Link, Outlet, useNavigate } from '@tanstack/react-router';
+import { Link, Outlet, useLocation, useNavigate } from '@tanstack/react-router';
 import {
   BadgeCheck,
   Gift,
@@ -12,6 +12,7 @@ import {
   Wallet,
   Banknote,
 } from 'lucide-react';
+import { useEffect, useRef } from 'react';
 import logoUrl from '../../public/korvello-farm-logo.jpeg';
 import { operatorEmail, signOutOperator } from './desk-session';
 
@@ -27,6 +28,14 @@ const NAV = [
 
 export function DeskShell() {
   const navigate = useNavigate();
+  const pathname = useLocation({ select: (location) => location.pathname });
+  const queues = useRef<HTMLElement>(null);
+  // On a phone the queues are a strip wider than the screen: keep the open one in sight.
+  useEffect(() => {
+    queues.current
+      ?.querySelector('[data-status="active"]')
+      ?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [pathname]);
   const signOut = async () => {
     await signOutOperator();
     await navigate({ to: '/login' });
@@ -53,12 +62,16 @@ export function DeskShell() {
               type="button"
               onClick={() => void signOut()}
               aria-label="Sign out"
-              className="flex size-10 cursor-pointer items-center justify-center rounded-full border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309] active:translate-y-0.5 active:shadow-none lg:hidden"
+              className="flex size-11 cursor-pointer items-center justify-center rounded-full border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309] active:translate-y-0.5 active:shadow-none lg:hidden"
             >
               <LogOut aria-hidden="true" className="size-5" strokeWidth={3} />
             </button>
           </div>
-          <nav aria-label="Queues" className="-mx-3 overflow-x-auto px-3 lg:mx-0 lg:px-0">
+          <nav
+            ref={queues}
+            aria-label="Queues"
+            className="-mx-3 overflow-x-auto px-3 lg:mx-0 lg:px-0"
+          >
             <ul className="flex gap-2 lg:flex-col">
               {NAV.map(({ to, label, icon: Icon }) => (
                 <li key={to}>

@@ -82,10 +82,12 @@ export function StatusFilter({
   return (
     <label className="flex items-center gap-1 text-xs font-extrabold text-farm-brown/70">
       <span className="sr-only">Show</span>
+      {/* Named by "Show" alone: wrapped in the label, the options' texts would join its name. */}
       <select
+        aria-label="Show"
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="rounded-xl border-2 border-amber-900/20 bg-white px-2 py-1 font-extrabold text-farm-brown capitalize"
+        className="min-h-11 rounded-xl border-2 border-amber-900/20 bg-white px-2 py-1 font-extrabold text-farm-brown capitalize"
       >
         {options.map((option) => (
           <option key={option} value={option}>
