@@ -155,12 +155,13 @@ it('files a deposit with a screenshot, walks it through the review and shows it 
   ).filter((entry) => entry.read_at === null).length;
   expect(unread).toBeGreaterThan(0);
   const bell = page.getByRole('button', { name: 'Notifications' });
-  await expect.poll(() => bell.textContent()).toBe(String(unread));
+  const unreadBadge = page.locator('#wallet-unread');
+  await expect.poll(() => unreadBadge.textContent()).toBe(`${unread} unread`);
   await shot(page, 'wallet-loaded');
 
   await bell.click();
   await page.getByText('Your deposit of 120 USDT was credited.').waitFor();
-  await expect.poll(() => bell.textContent()).toBe('');
+  await expect.poll(() => unreadBadge.count()).toBe(0);
   await shot(page, 'wallet-notifications');
   expect(errors).toEqual([]);
 });

@@ -207,7 +207,7 @@ function ReferralTreeSection({
             {levelCounts(summary.tree).map((entry) => (
               <li
                 key={entry.level}
-                className="rounded-full border-2 border-white bg-lime-500 px-3 py-1 text-sm font-black text-white shadow-[0_2px_0_#3f6212]"
+                className="rounded-full border-2 border-white bg-lime-700 px-3 py-1 text-sm font-black text-white shadow-[0_2px_0_#365314]"
               >
                 {levelChip(entry)}
               </li>
@@ -263,7 +263,7 @@ function TeamLeaderSection({ summary }: { summary: ReferralSummary }) {
         <FigureRow term="Qualified team">{team.qualifiedCount}</FigureRow>
         <FigureRow term="Team rewards credited">{team.earnedUsdt} USDT</FigureRow>
       </dl>
-      <p className="mt-3 rounded-2xl bg-lime-100 px-3 py-2 text-center font-extrabold text-farm-leaf">
+      <p className="mt-3 rounded-2xl bg-lime-100 px-3 py-2 text-center font-extrabold text-green-800">
         {milestoneLine(team)}
       </p>
     </section>
@@ -296,7 +296,7 @@ function RewardsSection({ summary }: { summary: ReferralSummary }) {
             >
               <span
                 className={`text-sm font-extrabold ${
-                  reward.credited ? 'text-farm-leaf' : 'text-amber-700'
+                  reward.credited ? 'text-green-700' : 'text-amber-700'
                 }`}
               >
                 {reward.credited ? 'Credited' : 'Waiting for company treasury funding'}

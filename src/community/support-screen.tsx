@@ -176,7 +176,7 @@ export function SupportScreen() {
             Telegram Support
           </a>
         </div>
-        <p className="mt-3 font-black text-farm-leaf">Thank you for using KORVELLO FARM!</p>
+        <p className="mt-3 font-black text-green-800">Thank you for using KORVELLO FARM!</p>
       </section>
 
       <section aria-labelledby="your-tickets" className={panel}>
@@ -206,7 +206,7 @@ export function SupportScreen() {
                     </span>
                     <span
                       className={`text-sm font-black ${
-                        ticket.status === 'closed' ? 'text-stone-500' : 'text-farm-leaf'
+                        ticket.status === 'closed' ? 'text-stone-600' : 'text-green-700'
                       }`}
                     >
                       {titleCase(ticket.status)}

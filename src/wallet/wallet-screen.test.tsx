@@ -44,6 +44,7 @@ describe('WalletScreen', () => {
     const { bed } = await show();
     const bell = screen.getByRole('button', { name: 'Notifications' });
     await screen.findByText('1');
+    expect(bell).toHaveAccessibleDescription('1 unread');
     const marked = bed.hold('markNotificationsRead');
     await userEvent.click(bell);
     expect(bell).toHaveAttribute('aria-expanded', 'true');

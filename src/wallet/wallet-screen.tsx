@@ -42,23 +42,33 @@ export function WalletScreen() {
           </h1>
           <p className="font-extrabold text-farm-brown/75">Enjoy your farm today!</p>
         </div>
-        <button
-          type="button"
-          aria-label="Notifications"
-          aria-expanded={state.notificationsOpen}
-          onClick={() => void store.toggleNotifications()}
-          className="relative flex size-12 shrink-0 cursor-pointer items-center justify-center rounded-full border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309] active:translate-y-0.5 active:shadow-none"
-        >
-          <Bell aria-hidden="true" strokeWidth={2.75} className="size-6" />
+        {/* The badge sits beside the bell rather than in it, so the bell is named
+            "Notifications" alone; the count reaches screen readers as its description. */}
+        <div className="relative shrink-0">
+          <button
+            type="button"
+            aria-label="Notifications"
+            aria-expanded={state.notificationsOpen}
+            aria-describedby={state.unreadCount > 0 ? 'wallet-unread' : undefined}
+            onClick={() => void store.toggleNotifications()}
+            className="flex size-12 cursor-pointer items-center justify-center rounded-full border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309] active:translate-y-0.5 active:shadow-none"
+          >
+            <Bell aria-hidden="true" strokeWidth={2.75} className="size-6" />
+          </button>
           {state.unreadCount > 0 && (
-            <span
-              aria-hidden="true"
-              className="absolute -top-1.5 -right-1.5 flex min-w-6 items-center justify-center rounded-full border-2 border-white bg-red-600 px-1 text-xs leading-5 font-black text-white"
-            >
-              {state.unreadCount}
-            </span>
+            <>
+              <span
+                aria-hidden="true"
+                className="pointer-events-none absolute -top-1.5 -right-1.5 flex min-w-6 items-center justify-center rounded-full border-2 border-white bg-red-600 px-1 text-xs leading-5 font-black text-white"
+              >
+                {state.unreadCount}
+              </span>
+              <span id="wallet-unread" hidden>
+                {`${state.unreadCount} unread`}
+              </span>
+            </>
           )}
-        </button>
+        </div>
       </header>
 
       {state.notificationsOpen && (
