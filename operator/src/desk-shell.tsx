@@ -51,9 +51,9 @@ export function DeskShell() {
               className="size-11 rounded-2xl border-[3px] border-white shadow"
             />
             <div className="min-w-0 flex-1">
-              <p className="font-display text-xl leading-none text-farm-brown [text-shadow:0_2px_0_#fff]">
+              <h1 className="font-display text-xl leading-none text-farm-brown [text-shadow:0_2px_0_#fff]">
                 Operator Desk
-              </p>
+              </h1>
               <p className="truncate text-xs font-extrabold text-farm-brown/70">
                 {operatorEmail()}
               </p>
