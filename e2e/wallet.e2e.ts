@@ -290,7 +290,7 @@ it('shows the three screens failed while the Worker is unreachable', async () =>
   await shot(page, 'wallet-failed');
 
   await open(page, '/deposit');
-  await requestsOf(page).getByText(`${unavailable} ${unavailable}`).waitFor();
+  await requestsOf(page).getByText(unavailable, { exact: true }).waitFor();
   await page.getByText('Address unavailable').waitFor();
   expect(await page.getByRole('button', { name: 'Send Deposit Request' }).isDisabled()).toBe(true);
   await shot(page, 'deposit-failed', { bottom: true });

@@ -135,7 +135,7 @@ function DepositReview({ id }: { id: string }) {
           {actions.length > 0 && (
             <div className="mt-4 flex flex-col gap-3">
               {(actions.includes('check') || actions.includes('verify')) && (
-                <div className="grid grid-cols-2 gap-2">
+                <div className="grid gap-2">
                   {actions.includes('check') && (
                     <GameButton
                       tone="orange"
@@ -159,7 +159,6 @@ function DepositReview({ id }: { id: string }) {
                       size="sm"
                       outlined
                       disabled={busy !== null}
-                      className={actions.includes('check') ? '' : 'col-span-2'}
                       onPress={() =>
                         void decide(
                           'verify-deposit',

@@ -108,6 +108,13 @@ describe('deposit load', () => {
       keeps: { requests: false, addresses: false },
     },
     {
+      name: 'both fail for the same reason',
+      history: failed('Worker down.'),
+      config: failed('Worker down.'),
+      loadError: 'Worker down.',
+      keeps: { requests: false, addresses: false },
+    },
+    {
       name: 'both have the wrong shape',
       history: { ok: true as const, value: [depositRecordReply({ type: 'withdrawal' })] },
       config: { ok: true as const, value: {} },

@@ -116,7 +116,9 @@ export function combineDepositLoad(
   } else {
     errors.push(failureText(config.failure, SETTINGS_FALLBACK));
   }
-  result.loadError = errors.length > 0 ? errors.join(' ') : null;
+  // Both calls failing for one reason (the Worker down) say it once, not the same sentence twice.
+  const distinct = [...new Set(errors)];
+  result.loadError = distinct.length > 0 ? distinct.join(' ') : null;
   return result;
 }
 

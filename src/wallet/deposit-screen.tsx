@@ -119,10 +119,13 @@ export function DepositScreen() {
               accepted.
             </p>
           </div>
+        ) : state.loadError === null ? (
+          <p className="mt-3 font-bold text-farm-brown/75">Loading address...</p>
         ) : (
-          <p className="mt-3 font-bold text-farm-brown/75">
-            {state.loadError === null ? 'Loading address...' : 'Address unavailable'}
-          </p>
+          <div className="mt-3 flex flex-col items-center gap-1">
+            <MapPinOff aria-hidden="true" className="size-9 text-orange-500" />
+            <p className="font-display text-lg text-farm-brown">Address unavailable</p>
+          </div>
         )}
       </section>
 
