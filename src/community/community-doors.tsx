@@ -2,8 +2,10 @@
 // (the player's name comes from the farm store, which only the app may reach); tests pass fakes.
 import { createContext, useContext, type ReactNode } from 'react';
 import { callBackend, type CallBackend } from '../backend/call-backend';
+import { signedInUser } from '../backend/identity';
 import { supportChatUrl, supportEmail } from '../backend/settings';
 import { notify, type Notifier } from '../ui/notify';
+import { ownerName } from './friends-logic';
 
 export interface ShareData {
   title: string;
@@ -41,7 +43,10 @@ export function browserCommunityDoors(playerName: PlayerName): CommunityDoors {
   return {
     callBackend,
     notifier: notify,
-    playerName,
+    playerName: {
+      current: () => ownerName(signedInUser()?.displayName, playerName.current()),
+      subscribe: playerName.subscribe,
+    },
     origin: () => window.location.origin,
     writeClipboard: async (text) => {
       if (!navigator.clipboard) throw new Error('No clipboard.');
