@@ -87,6 +87,7 @@ describe('WithdrawalScreen', () => {
     expect(screen.getByRole('combobox', { name: /Network/ })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Withdrawals are closed on every network right now.')).toBeVisible();
   });
 
   it('shows a settings failure inline and as a toast, every network closed', async () => {

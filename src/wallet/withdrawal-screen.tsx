@@ -86,6 +86,12 @@ export function WithdrawalScreen() {
               ))}
             </select>
           </div>
+          {!state.settingsLoading && state.settingsError === null && noneOpen && (
+            // Without it the greyed list and button would not say why.
+            <p className="rounded-xl bg-amber-50 px-3 py-2 text-sm font-extrabold text-amber-900">
+              Withdrawals are closed on every network right now.
+            </p>
+          )}
           {state.settingsError !== null && (
             <p role="alert" className="rounded-xl bg-red-50 px-3 py-2 font-extrabold text-red-700">
               {state.settingsError}
