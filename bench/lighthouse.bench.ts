@@ -13,8 +13,8 @@ import { build } from 'vite';
 import { chromiumPath, logInThroughForm } from '../e2e/browser.ts';
 import {
   ROOT,
-  TEST_PORTS,
   clientEnv,
+  stackPorts,
   startEmulator,
   startWorker,
   stopAll,
@@ -29,16 +29,11 @@ import { quantile } from './keying-measurement.ts';
 const RUNS = Number(process.env.KORVELLO_LIGHTHOUSE_RUNS ?? 5) || 5;
 const WATCHDOG_MS = 30 * 60_000;
 
-// Apart from the test stack's ports and the other benchmarks', so it runs beside them.
-const PORTS: StackPorts = {
-  emulator: TEST_PORTS.emulator + 50,
-  emulatorHub: TEST_PORTS.emulatorHub + 50,
-  emulatorLogging: TEST_PORTS.emulatorLogging + 50,
-  worker: TEST_PORTS.worker + 50,
-  client: TEST_PORTS.client + 50,
-};
-const ANCHOR_PORT = PORTS.client + 1;
-const DEBUG_PORTS = { signedOut: PORTS.client + 2, signedIn: PORTS.client + 3 };
+// A stack block of its own, apart from the test stack's and the other benchmarks'; the anchor
+// pages and the two browsers' debugging ports take the block's first ports, which no stack uses.
+const PORTS: StackPorts = stackPorts(60);
+const ANCHOR_PORT = PORTS.client - 3;
+const DEBUG_PORTS = { signedOut: PORTS.client - 2, signedIn: PORTS.client - 1 };
 
 interface Figures {
   score: number;
