@@ -43,7 +43,8 @@ export async function startBuiltDesk(ports: StackPorts, quiet = false): Promise<
     name: 'desk build',
     command: join(BIN, 'vite'),
     args: ['build', '--config', DESK_CONFIG, '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'],
-    env: clientEnv(ports),
+    // The test runner sets NODE_ENV=test, which would make Vite ship React's development build.
+    env: { ...clientEnv(ports), NODE_ENV: 'production' },
     quiet,
   });
   const child = launch({

@@ -516,7 +516,8 @@ export async function startBuiltClient(ports: StackPorts, quiet = false): Promis
     name: 'build',
     command: join(BIN, 'vite'),
     args: ['build', '--mode', 'e2e', '--outDir', outDir],
-    env: clientEnv(ports),
+    // The test runner sets NODE_ENV=test, which would make Vite ship React's development build.
+    env: { ...clientEnv(ports), NODE_ENV: 'production' },
     quiet,
   });
   const child = launch({
