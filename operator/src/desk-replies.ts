@@ -52,9 +52,23 @@ function reader<T>(what: string, read: (value: unknown) => T): (value: unknown) 
   };
 }
 
-export interface PlayerSummary {
+/** Reads a list reply, each entry with `item`. */
+function listReader<T>(what: string, item: (shape: Shape) => T): (value: unknown) => T[] {
+  return reader(what, (value) => list(value, item));
+}
+
+/** The player a queued request belongs to. */
+export interface Requester {
   publicId: string;
   email: string;
+}
+
+const requester = (shape: Shape): Requester => ({
+  publicId: str(shape, 'public_id'),
+  email: str(shape, 'email'),
+});
+
+export interface PlayerSummary extends Requester {
   displayName: string;
   balanceUsdt: string;
   kycStatus: string;
@@ -62,35 +76,29 @@ export interface PlayerSummary {
 }
 
 const playerSummary = (shape: Shape): PlayerSummary => ({
-  publicId: str(shape, 'public_id'),
-  email: str(shape, 'email'),
+  ...requester(shape),
   displayName: str(shape, 'display_name'),
   balanceUsdt: str(shape, 'balance_usdt'),
   kycStatus: str(shape, 'kyc_status'),
   createdAt: str(shape, 'created_at'),
 });
 
-export interface DepositListItem {
+export interface DepositListItem extends Requester {
   id: string;
-  publicId: string;
-  email: string;
   network: string;
   amountUsdt: string;
   status: string;
   createdAt: string;
 }
 
-export const readDepositList = reader('deposit list', (value) =>
-  list(value, (shape): DepositListItem => ({
-    id: str(shape, 'id'),
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
-    network: str(shape, 'network'),
-    amountUsdt: str(shape, 'amount_usdt'),
-    status: str(shape, 'status'),
-    createdAt: str(shape, 'created_at'),
-  })),
-);
+export const readDepositList = listReader('deposit list', (shape): DepositListItem => ({
+  id: str(shape, 'id'),
+  ...requester(shape),
+  network: str(shape, 'network'),
+  amountUsdt: str(shape, 'amount_usdt'),
+  status: str(shape, 'status'),
+  createdAt: str(shape, 'created_at'),
+}));
 
 export interface DepositEntry {
   id: string;
@@ -151,18 +159,12 @@ const withdrawalEntry = (shape: Shape): WithdrawalEntry => ({
   createdAt: str(shape, 'created_at'),
 });
 
-export interface WithdrawalListItem extends WithdrawalEntry {
-  publicId: string;
-  email: string;
-}
+export interface WithdrawalListItem extends WithdrawalEntry, Requester {}
 
-export const readWithdrawalList = reader('withdrawal list', (value) =>
-  list(value, (shape): WithdrawalListItem => ({
-    ...withdrawalEntry(shape),
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
-  })),
-);
+export const readWithdrawalList = listReader('withdrawal list', (shape): WithdrawalListItem => ({
+  ...withdrawalEntry(shape),
+  ...requester(shape),
+}));
 
 export interface WithdrawalDetails {
   withdrawal: WithdrawalEntry;
@@ -181,45 +183,38 @@ export const readWithdrawalDetails = reader('withdrawal', (value): WithdrawalDet
   };
 });
 
-export interface IdentityRequest {
+export interface IdentityRequest extends Requester {
   id: string;
-  publicId: string;
-  email: string;
   status: string;
   createdAt: string;
   reviewedAt: string | null;
 }
 
-export const readIdentityList = reader('identity verification list', (value) =>
-  list(value, (shape): IdentityRequest => ({
+export const readIdentityList = listReader(
+  'identity verification list',
+  (shape): IdentityRequest => ({
     id: str(shape, 'id'),
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
+    ...requester(shape),
     status: str(shape, 'status'),
     createdAt: str(shape, 'created_at'),
     reviewedAt: maybeStr(shape, 'reviewed_at'),
-  })),
+  }),
 );
 
-export interface TicketListItem {
+export interface TicketListItem extends Requester {
   id: string;
-  publicId: string;
-  email: string;
   subject: string;
   status: string;
   updatedAt: string;
 }
 
-export const readTicketList = reader('ticket list', (value) =>
-  list(value, (shape): TicketListItem => ({
-    id: str(shape, 'id'),
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
-    subject: str(shape, 'subject'),
-    status: str(shape, 'status'),
-    updatedAt: str(shape, 'updated_at'),
-  })),
-);
+export const readTicketList = listReader('ticket list', (shape): TicketListItem => ({
+  id: str(shape, 'id'),
+  ...requester(shape),
+  subject: str(shape, 'subject'),
+  status: str(shape, 'status'),
+  updatedAt: str(shape, 'updated_at'),
+}));
 
 export interface TicketMessage {
   id: string;
@@ -250,27 +245,22 @@ export const readTicketThread = reader('ticket', (value): TicketThread => {
   };
 });
 
-export interface RewardItem {
+export interface RewardItem extends Requester {
   id: string;
   kind: string;
-  publicId: string;
-  email: string;
   rewardUsdt: string;
   status: string;
   createdAt: string;
 }
 
-export const readRewardList = reader('reward list', (value) =>
-  list(value, (shape): RewardItem => ({
-    id: str(shape, 'id'),
-    kind: str(shape, 'kind'),
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
-    rewardUsdt: str(shape, 'reward_usdt'),
-    status: str(shape, 'status'),
-    createdAt: str(shape, 'created_at'),
-  })),
-);
+export const readRewardList = listReader('reward list', (shape): RewardItem => ({
+  id: str(shape, 'id'),
+  kind: str(shape, 'kind'),
+  ...requester(shape),
+  rewardUsdt: str(shape, 'reward_usdt'),
+  status: str(shape, 'status'),
+  createdAt: str(shape, 'created_at'),
+}));
 
 export const readFunding = reader('reward funding', (value) => {
   const shape = record(value);
@@ -286,16 +276,14 @@ export interface PromoItem {
   createdAt: string;
 }
 
-export const readPromoList = reader('promo code list', (value) =>
-  list(value, (shape): PromoItem => ({
-    code: str(shape, 'code'),
-    amountUsdt: str(shape, 'amount_usdt'),
-    maxUses: maybeNum(shape, 'max_uses'),
-    uses: num(shape, 'uses'),
-    expiresAt: maybeStr(shape, 'expires_at'),
-    createdAt: str(shape, 'created_at'),
-  })),
-);
+export const readPromoList = listReader('promo code list', (shape): PromoItem => ({
+  code: str(shape, 'code'),
+  amountUsdt: str(shape, 'amount_usdt'),
+  maxUses: maybeNum(shape, 'max_uses'),
+  uses: num(shape, 'uses'),
+  expiresAt: maybeStr(shape, 'expires_at'),
+  createdAt: str(shape, 'created_at'),
+}));
 
 export const readCreatedPromo = reader('promo code', (value) => {
   const shape = record(value);
@@ -394,22 +382,6 @@ export const readDecision = reader('decision', (value) => {
   return { id: maybeStr(shape, 'id'), status: maybeStr(shape, 'status') };
 });
 
-export interface PlayerListItem {
-  publicId: string;
-  email: string;
-  displayName: string;
-  balanceUsdt: string;
-  kycStatus: string;
-  createdAt: string;
-}
+export type PlayerListItem = PlayerSummary;
 
-export const readPlayerList = reader('player list', (value) =>
-  list(value, (shape): PlayerListItem => ({
-    publicId: str(shape, 'public_id'),
-    email: str(shape, 'email'),
-    displayName: str(shape, 'display_name'),
-    balanceUsdt: str(shape, 'balance_usdt'),
-    kycStatus: str(shape, 'kyc_status'),
-    createdAt: str(shape, 'created_at'),
-  })),
-);
+export const readPlayerList = listReader('player list', playerSummary);
