@@ -131,6 +131,8 @@ export function useDecision() {
   return { busy, decide };
 }
 
+export type Decision = ReturnType<typeof useDecision>;
+
 /** A stored picture fetched with the operator's token and shown from memory. */
 export function Picture({
   request,

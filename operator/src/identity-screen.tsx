@@ -1,42 +1,19 @@
 // Identity verification review: front and back side by side, approve or reject with a reason.
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime, identityOpen, QUEUE_REFRESH_MS, reasonProblem, waitedFor } from './desk-logic';
-import {
-  Card,
-  Facts,
-  Picture,
-  PlayerLink,
-  Problem,
-  StatusChip,
-  TextArea,
-  useDecision,
-} from './desk-pieces';
+import { formatTime, identityOpen, waitedFor } from './desk-logic';
+import { Card, Facts, Picture, PlayerLink, StatusChip, useDecision } from './desk-pieces';
 import { readIdentityList, type IdentityRequest } from './desk-replies';
-import { adminCall } from './desk-session';
-import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
+import { QueueScreen, RejectWithReason } from './queue-layout';
 
 const STATUSES = ['pending', 'approved', 'rejected', 'all'];
 
 export function IdentityScreen() {
-  const [status, setStatus] = useState('pending');
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const list = useQuery({
-    queryKey: ['kyc', status],
-    queryFn: async () => readIdentityList(await adminCall.run('kyc', { status })),
-    refetchInterval: QUEUE_REFRESH_MS,
-  });
-  const chosen = chosenItem(list.data ?? [], chosenId);
   return (
-    <QueueLayout
+    <QueueScreen
       title="Identity"
-      filter={<StatusFilter value={status} options={STATUSES} onChange={setStatus} />}
-      items={list.data}
-      loading={list.isPending}
-      failure={list.error}
-      chosen={chosen}
-      onChoose={setChosenId}
+      queue="kyc"
+      read={readIdentityList}
+      statuses={STATUSES}
       empty="No identity verifications are waiting."
       renderItem={(item, now) => (
         <span className="flex items-center gap-2">
@@ -49,16 +26,14 @@ export function IdentityScreen() {
           <StatusChip status={item.status} />
         </span>
       )}
-    >
-      {chosen && <IdentityReview key={chosen.id} request={chosen} />}
-    </QueueLayout>
+      renderChosen={(chosen) => <IdentityReview key={chosen.id} request={chosen} />}
+    />
   );
 }
 
 function IdentityReview({ request }: { request: IdentityRequest }) {
-  const { busy, decide } = useDecision();
-  const [reason, setReason] = useState('');
-  const reasonIssue = reasonProblem(reason);
+  const decision = useDecision();
+  const { busy, decide } = decision;
   const { id } = request;
   return (
     <>
@@ -105,28 +80,14 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
               {busy === 'approve-kyc' ? 'Approving...' : 'Approve identity'}
             </GameButton>
             <div className="flex flex-col gap-2">
-              <TextArea
-                label="Reason for a rejection (sent to the player)"
-                value={reason}
-                onChange={setReason}
-                rows={2}
+              <RejectWithReason
+                decision={decision}
+                command="reject-kyc"
+                body={{ id }}
+                success="Identity verification rejected."
+                label="Reject"
                 placeholder="The photo of the back is blurred."
               />
-              {reasonIssue && <Problem message={reasonIssue} />}
-              <GameButton
-                tone="orange"
-                size="md"
-                disabled={busy !== null || reasonIssue !== null}
-                onPress={() =>
-                  void decide(
-                    'reject-kyc',
-                    { id, reason: reason.trim() },
-                    'Identity verification rejected.',
-                  )
-                }
-              >
-                {busy === 'reject-kyc' ? 'Rejecting...' : 'Reject'}
-              </GameButton>
             </div>
           </div>
         )}

@@ -1,6 +1,22 @@
 // A review queue: the waiting requests on the left (on top on a phone), the chosen one beside.
-import type { ReactNode } from 'react';
-import { Card, Empty, Loading, Problem, errorText, useNow } from './desk-pieces';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { GameButton } from '../../src/ui/game-button';
+import { QUEUE_REFRESH_MS, reasonProblem, waitedFor } from './desk-logic';
+import {
+  Card,
+  Empty,
+  HistoryTable,
+  Loading,
+  NetworkIcon,
+  Problem,
+  StatusChip,
+  TextArea,
+  errorText,
+  useNow,
+  type Decision,
+} from './desk-pieces';
+import { adminCall } from './desk-session';
 
 export interface QueueItem {
   id: string;
@@ -67,6 +83,138 @@ export function QueueLayout<T extends QueueItem>({
       </Card>
       <div className="flex min-w-0 flex-col gap-4">{chosen ? children : null}</div>
     </div>
+  );
+}
+
+/**
+ * A whole queue screen: the list the admin command `queue` returns for the chosen status (the
+ * first of `statuses` at the start), kept fresh, and the chosen request's review beside it.
+ */
+export function QueueScreen<T extends QueueItem>({
+  title,
+  queue,
+  read,
+  statuses,
+  empty,
+  renderItem,
+  renderChosen,
+}: {
+  title: string;
+  queue: string;
+  read: (value: unknown) => T[];
+  statuses: string[];
+  empty: string;
+  renderItem: (item: T, now: number) => ReactNode;
+  renderChosen: (item: T) => ReactNode;
+}) {
+  const [status, setStatus] = useState(statuses[0] ?? 'all');
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const list = useQuery({
+    queryKey: [queue, status],
+    queryFn: async () => read(await adminCall.run(queue, { status })),
+    refetchInterval: QUEUE_REFRESH_MS,
+  });
+  const chosen = chosenItem(list.data ?? [], chosenId);
+  return (
+    <QueueLayout
+      title={title}
+      filter={<StatusFilter value={status} options={statuses} onChange={setStatus} />}
+      items={list.data}
+      loading={list.isPending}
+      failure={list.error}
+      chosen={chosen}
+      onChoose={setChosenId}
+      empty={empty}
+      renderItem={renderItem}
+    >
+      {chosen && renderChosen(chosen)}
+    </QueueLayout>
+  );
+}
+
+/** A queue line for a money request: network, amount, who and how long it has waited. */
+export function MoneyLine({
+  item,
+  now,
+}: {
+  item: { network: string; amountUsdt: string; email: string; createdAt: string; status: string };
+  now: number;
+}) {
+  return (
+    <span className="flex items-center gap-2">
+      <NetworkIcon network={item.network} />
+      <span className="min-w-0 flex-1">
+        <span className="block font-display text-lg leading-tight">{item.amountUsdt} USDT</span>
+        <span className="block truncate text-xs font-bold text-farm-brown/70">
+          {item.email} · {waitedFor(item.createdAt, now)}
+        </span>
+      </span>
+      <StatusChip status={item.status} />
+    </span>
+  );
+}
+
+/** The reason box and the reject button; the reason goes to the player, so it must say why. */
+export function RejectWithReason({
+  decision,
+  command,
+  body,
+  success,
+  label,
+  placeholder,
+}: {
+  decision: Decision;
+  command: string;
+  body: Record<string, unknown>;
+  success: string;
+  label: string;
+  placeholder?: string;
+}) {
+  const [reason, setReason] = useState('');
+  const reasonIssue = reasonProblem(reason);
+  const { busy, decide } = decision;
+  return (
+    <>
+      <TextArea
+        label="Reason for a rejection (sent to the player)"
+        value={reason}
+        onChange={setReason}
+        rows={2}
+        placeholder={placeholder}
+      />
+      {reasonIssue && <Problem message={reasonIssue} />}
+      <GameButton
+        tone="orange"
+        size="md"
+        disabled={busy !== null || reasonIssue !== null}
+        onPress={() => void decide(command, { ...body, reason: reason.trim() }, success)}
+      >
+        {busy === command ? 'Rejecting...' : label}
+      </GameButton>
+    </>
+  );
+}
+
+/** The player's earlier requests of this kind, or a line saying this is the first. */
+export function EarlierRequests({
+  title,
+  first,
+  heads,
+  rows,
+}: {
+  title: string;
+  first: string;
+  heads: string[];
+  rows: ReactNode[][];
+}) {
+  return (
+    <Card title={title}>
+      {rows.length === 0 ? (
+        <p className="text-sm font-bold text-farm-brown/70">{first}</p>
+      ) : (
+        <HistoryTable heads={heads} rows={rows} />
+      )}
+    </Card>
   );
 }
 

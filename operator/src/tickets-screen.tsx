@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { answerProblem, formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
+import { answerProblem, formatTime, ticketOpen, waitedFor } from './desk-logic';
 import {
   Card,
   Loading,
@@ -15,28 +15,17 @@ import {
 } from './desk-pieces';
 import { readTicketList, readTicketThread, type TicketListItem } from './desk-replies';
 import { adminCall } from './desk-session';
-import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
+import { QueueScreen } from './queue-layout';
 
 const STATUSES = ['open', 'answered', 'closed', 'all'];
 
 export function TicketsScreen() {
-  const [status, setStatus] = useState('open');
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const list = useQuery({
-    queryKey: ['tickets', status],
-    queryFn: async () => readTicketList(await adminCall.run('tickets', { status })),
-    refetchInterval: QUEUE_REFRESH_MS,
-  });
-  const chosen = chosenItem(list.data ?? [], chosenId);
   return (
-    <QueueLayout
+    <QueueScreen
       title="Tickets"
-      filter={<StatusFilter value={status} options={STATUSES} onChange={setStatus} />}
-      items={list.data}
-      loading={list.isPending}
-      failure={list.error}
-      chosen={chosen}
-      onChoose={setChosenId}
+      queue="tickets"
+      read={readTicketList}
+      statuses={STATUSES}
       empty="No tickets here."
       renderItem={(item, now) => (
         <span className="flex items-center gap-2">
@@ -49,9 +38,8 @@ export function TicketsScreen() {
           <StatusChip status={item.status} />
         </span>
       )}
-    >
-      {chosen && <TicketThreadView key={chosen.id} ticket={chosen} />}
-    </QueueLayout>
+      renderChosen={(chosen) => <TicketThreadView key={chosen.id} ticket={chosen} />}
+    />
   );
 }
 

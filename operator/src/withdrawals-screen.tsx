@@ -3,72 +3,36 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import {
-  formatTime,
-  QUEUE_REFRESH_MS,
-  reasonProblem,
-  transactionIdProblem,
-  waitedFor,
-  withdrawalOpen,
-} from './desk-logic';
+import { formatTime, transactionIdProblem, withdrawalOpen } from './desk-logic';
 import {
   Card,
   Facts,
-  HistoryTable,
   PlayerLink,
   Loading,
   NetworkIcon,
   Problem,
   StatusChip,
-  TextArea,
   TextField,
   errorText,
   useDecision,
 } from './desk-pieces';
-import { readWithdrawalDetails, readWithdrawalList, type WithdrawalListItem } from './desk-replies';
+import { readWithdrawalDetails, readWithdrawalList } from './desk-replies';
 import { adminCall } from './desk-session';
-import { QueueLayout, StatusFilter, chosenItem } from './queue-layout';
+import { EarlierRequests, MoneyLine, QueueScreen, RejectWithReason } from './queue-layout';
 
 const STATUSES = ['pending', 'completed', 'rejected', 'all'];
 
 export function WithdrawalsScreen() {
-  const [status, setStatus] = useState('pending');
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const list = useQuery({
-    queryKey: ['withdrawals', status],
-    queryFn: async () => readWithdrawalList(await adminCall.run('withdrawals', { status })),
-    refetchInterval: QUEUE_REFRESH_MS,
-  });
-  const chosen = chosenItem(list.data ?? [], chosenId);
   return (
-    <QueueLayout
+    <QueueScreen
       title="Withdrawals"
-      filter={<StatusFilter value={status} options={STATUSES} onChange={setStatus} />}
-      items={list.data}
-      loading={list.isPending}
-      failure={list.error}
-      chosen={chosen}
-      onChoose={setChosenId}
+      queue="withdrawals"
+      read={readWithdrawalList}
+      statuses={STATUSES}
       empty="No withdrawals are waiting."
-      renderItem={(item, now) => <WithdrawalLine item={item} now={now} />}
-    >
-      {chosen && <WithdrawalReview key={chosen.id} id={chosen.id} />}
-    </QueueLayout>
-  );
-}
-
-function WithdrawalLine({ item, now }: { item: WithdrawalListItem; now: number }) {
-  return (
-    <span className="flex items-center gap-2">
-      <NetworkIcon network={item.network} />
-      <span className="min-w-0 flex-1">
-        <span className="block font-display text-lg leading-tight">{item.amountUsdt} USDT</span>
-        <span className="block truncate text-xs font-bold text-farm-brown/70">
-          {item.email} · {waitedFor(item.createdAt, now)}
-        </span>
-      </span>
-      <StatusChip status={item.status} />
-    </span>
+      renderItem={(item, now) => <MoneyLine item={item} now={now} />}
+      renderChosen={(chosen) => <WithdrawalReview key={chosen.id} id={chosen.id} />}
+    />
   );
 }
 
@@ -77,16 +41,15 @@ function WithdrawalReview({ id }: { id: string }) {
     queryKey: ['withdrawal', id],
     queryFn: async () => readWithdrawalDetails(await adminCall.run('withdrawal-details', { id })),
   });
-  const { busy, decide } = useDecision();
+  const decision = useDecision();
+  const { busy, decide } = decision;
   const [txid, setTxid] = useState('');
-  const [reason, setReason] = useState('');
   if (details.isPending) return <Loading what="the withdrawal" />;
   if (details.error)
     return <Problem message={errorText(details.error, 'The withdrawal could not be loaded.')} />;
   const { withdrawal, player, depositedUsdt, earlier } = details.data;
   const open = withdrawalOpen(withdrawal.status);
   const txidIssue = txid === '' ? null : transactionIdProblem(txid);
-  const reasonIssue = reasonProblem(reason);
   return (
     <>
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-2">
@@ -169,49 +132,29 @@ function WithdrawalReview({ id }: { id: string }) {
               </GameButton>
             </div>
             <div className="flex flex-col gap-3">
-              <TextArea
-                label="Reason for a rejection (sent to the player)"
-                value={reason}
-                onChange={setReason}
-                rows={2}
+              <RejectWithReason
+                decision={decision}
+                command="reject-withdrawal"
+                body={{ id }}
+                success="Withdrawal rejected and refunded."
+                label="Reject and refund"
               />
-              {reasonIssue && <Problem message={reasonIssue} />}
-              <GameButton
-                tone="orange"
-                size="md"
-                disabled={busy !== null || reasonIssue !== null}
-                onPress={() =>
-                  void decide(
-                    'reject-withdrawal',
-                    { id, reason: reason.trim() },
-                    'Withdrawal rejected and refunded.',
-                  )
-                }
-              >
-                {busy === 'reject-withdrawal' ? 'Rejecting...' : 'Reject and refund'}
-              </GameButton>
             </div>
           </div>
         </Card>
       )}
-      <Card title="Earlier withdrawals of this player">
-        {earlier.length === 0 ? (
-          <p className="text-sm font-bold text-farm-brown/70">
-            This is the player's first withdrawal request.
-          </p>
-        ) : (
-          <HistoryTable
-            heads={['Filed', 'Network', 'Amount', 'Fee', 'Status']}
-            rows={earlier.map((entry) => [
-              formatTime(entry.createdAt),
-              entry.network,
-              `${entry.amountUsdt} USDT`,
-              `${entry.feeUsdt} USDT`,
-              <StatusChip status={entry.status} />,
-            ])}
-          />
-        )}
-      </Card>
+      <EarlierRequests
+        title="Earlier withdrawals of this player"
+        first="This is the player's first withdrawal request."
+        heads={['Filed', 'Network', 'Amount', 'Fee', 'Status']}
+        rows={earlier.map((entry) => [
+          formatTime(entry.createdAt),
+          entry.network,
+          `${entry.amountUsdt} USDT`,
+          `${entry.feeUsdt} USDT`,
+          <StatusChip status={entry.status} />,
+        ])}
+      />
     </>
   );
 }
