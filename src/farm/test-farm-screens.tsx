@@ -1,15 +1,12 @@
 // Test helper: a farm screen inside a router, with the real store on a scripted backend,
 // recorded toasts and the monotonic clock of the fake timers.
 import type { ReactNode } from 'react';
-import type { BackendFunction } from '../backend/backend-functions';
-import type { CallBackend } from '../backend/call-backend';
+import { scriptedBackend } from '../backend/testing/scripted-backend';
 import { renderAt } from '../ui/test-router';
 import { farmData } from './farm-data';
 import { FarmScreenDoorsProvider, type FarmScreenDoors } from './farm-screen-doors';
 import { createFarmStore } from './farm-store';
 import { farmStateReply, restingRecord, type JsonRecord } from './test-farm-state';
-
-type Answer = (payload: unknown) => unknown;
 
 /** A `getFarmState` reply with some records and top-level members changed. */
 export function farmReply(
@@ -22,38 +19,12 @@ export function farmReply(
   });
 }
 
-export function gate<T = void>() {
-  let open: (value: T) => void = () => {};
-  let shut: (reason: Error) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    shut = reject;
-  });
-  return { promise, open, shut };
-}
+export { gate } from '../backend/testing/scripted-backend';
 
-/** Answers each function from its queue, then from `standing`. */
-export function scriptedBackend(standing: JsonRecord = farmReply()) {
-  const calls: { name: BackendFunction; payload: unknown }[] = [];
-  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
-  const call: CallBackend = async (name, ...args) => {
-    calls.push({ name, payload: args[0] });
-    const answer =
-      queued[name]?.shift() ?? (name === 'getFarmState' ? () => standing : () => ({ ok: true }));
-    return answer(args[0]);
-  };
-  return {
-    call,
-    calls,
-    count: (name: BackendFunction) => calls.filter((entry) => entry.name === name).length,
-    then(name: BackendFunction, answer: Answer) {
-      (queued[name] ??= []).push(answer);
-    },
-  };
-}
-
-export function farmScreenTestbed(standing?: JsonRecord) {
-  const backend = scriptedBackend(standing);
+export function farmScreenTestbed(standing: JsonRecord = farmReply()) {
+  const backend = scriptedBackend((name) =>
+    name === 'getFarmState' ? () => standing : () => ({ ok: true }),
+  );
   const toasts: string[] = [];
   const notifier = {
     success: (message: string) => toasts.push(`success: ${message}`),

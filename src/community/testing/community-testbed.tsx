@@ -2,41 +2,11 @@
 // toasts, clipboard writes and shares.
 import type { ReactNode } from 'react';
 import type { BackendFunction } from '../../backend/backend-functions';
-import type { CallBackend } from '../../backend/call-backend';
+import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/test-router';
 import { CommunityDoorsProvider, type CommunityDoors, type ShareData } from '../community-doors';
 
-type Answer = (payload: unknown) => unknown;
-
-export function gate<T = unknown>() {
-  let open: (value: T) => void = () => {};
-  let shut: (reason: Error) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    shut = reject;
-  });
-  return { promise, open, shut };
-}
-
-/** Answers each function from its queue, then from its standing answer. */
-export function scriptedBackend(standing: Partial<Record<BackendFunction, Answer>> = {}) {
-  const calls: { name: BackendFunction; payload: unknown }[] = [];
-  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
-  const call: CallBackend = async (name, ...args) => {
-    calls.push({ name, payload: args[0] });
-    const answer = queued[name]?.shift() ?? standing[name] ?? (() => ({ ok: true }));
-    return answer(args[0]);
-  };
-  return {
-    call,
-    calls,
-    callsOf: (name: BackendFunction) =>
-      calls.filter((entry) => entry.name === name).map((entry) => entry.payload),
-    then(name: BackendFunction, answer: Answer) {
-      (queued[name] ??= []).push(answer);
-    },
-  };
-}
+export { gate } from '../../backend/testing/scripted-backend';
 
 export function communityTestbed({
   standing = {},
@@ -49,7 +19,7 @@ export function communityTestbed({
   writeClipboard?: (text: string) => Promise<void>;
   name?: string;
 } = {}) {
-  const backend = scriptedBackend(standing);
+  const backend = scriptedBackend((name) => standing[name] ?? (() => ({ ok: true })));
   const toasts: string[] = [];
   const clipboard: string[] = [];
   let uuids = 0;

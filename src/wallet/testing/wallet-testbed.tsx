@@ -2,38 +2,21 @@
 // timers ticked by hand and numbered idempotency keys.
 import type { ReactNode } from 'react';
 import type { BackendFunction } from '../../backend/backend-functions';
-import type { CallBackend } from '../../backend/call-backend';
+import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/test-router';
 import { WalletDoorsProvider, type WalletDoors } from '../wallet-doors';
-
-type Answer = (payload: unknown) => unknown;
-
-export function gate<T = unknown>() {
-  let open: (value: T) => void = () => {};
-  let shut: (reason: Error) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    shut = reject;
-  });
-  return { promise, open, shut };
-}
 
 export const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 
 export function walletTestbed(standing: Partial<Record<BackendFunction, Answer>> = {}) {
-  const calls: { name: BackendFunction; payload: unknown }[] = [];
-  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
-  const call: CallBackend = async (name, ...args) => {
-    calls.push({ name, payload: args[0] });
-    const answer = queued[name]?.shift() ?? standing[name] ?? (() => ({}));
-    return answer(args[0]);
-  };
+  const backend = scriptedBackend((name) => standing[name] ?? (() => ({})));
+  const { calls } = backend;
   const toasts: string[] = [];
   const logs: string[] = [];
   const timers: { ms: number; tick: () => void; stopped: boolean }[] = [];
   let keys = 0;
   const doors: WalletDoors = {
-    callBackend: call,
+    callBackend: backend.call,
     notifier: {
       success: (message) => toasts.push(`success: ${message}`),
       error: (message) => toasts.push(`error: ${message}`),
@@ -58,8 +41,7 @@ export function walletTestbed(standing: Partial<Record<BackendFunction, Answer>>
     toasts,
     logs,
     timers,
-    payloads: (name: BackendFunction) =>
-      calls.filter((entry) => entry.name === name).map((entry) => entry.payload),
+    payloads: backend.callsOf,
     /** The idempotency keys sent with `name`, in order. */
     keys: (name: BackendFunction) =>
       calls
@@ -69,17 +51,11 @@ export function walletTestbed(standing: Partial<Record<BackendFunction, Answer>>
             ? Reflect.get(entry.payload, 'idempotencyKey')
             : undefined,
         ),
-    count: (name: BackendFunction) => calls.filter((entry) => entry.name === name).length,
+    count: backend.count,
     /** The next call of `name` gets this answer; later ones fall back to the standing answer. */
-    then(name: BackendFunction, answer: Answer) {
-      (queued[name] ??= []).push(answer);
-    },
+    then: backend.then,
     /** The next call of `name` waits for the returned gate. */
-    hold(name: BackendFunction) {
-      const held = gate();
-      (queued[name] ??= []).push(() => held.promise);
-      return held;
-    },
+    hold: backend.hold,
     tick(ms: number) {
       for (const timer of timers) if (!timer.stopped && timer.ms === ms) timer.tick();
     },
