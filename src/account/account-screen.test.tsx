@@ -2,25 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { BackendFunction } from '../backend/backend-functions';
-import { BackendError, type CallBackend } from '../backend/call-backend';
+import { BackendError } from '../backend/call-backend';
+import { gate, scriptedBackend } from '../backend/testing/scripted-backend';
 import { renderAt } from '../ui/test-router';
 import { AccountDoorsProvider, type AccountDoors, type AccountUser } from './account-doors';
 import { AccountScreen } from './account-screen';
 
-type Answer = (payload: unknown) => unknown;
-
 const REQUEST_ID = 'c0ffee'.repeat(10) + 'c0ff';
 const accepted = { status: 'pending', request_id: REQUEST_ID, notification_status: 'sent' };
-
-function gate<T>() {
-  let open: (value: T) => void = () => {};
-  let shut: (reason: Error) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    shut = reject;
-  });
-  return { promise, open, shut };
-}
 
 function profile(changes: Record<string, unknown> = {}) {
   return {
@@ -35,15 +24,10 @@ function accountTestbed({
   user = { displayName: 'Rosa' },
   standingProfile = profile(),
 }: { user?: { displayName: string | null } | null; standingProfile?: object } = {}) {
-  const calls: { name: BackendFunction; payload: unknown }[] = [];
-  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
-  const callBackend: CallBackend = async (name, ...args) => {
-    calls.push({ name, payload: args[0] });
-    const answer =
-      queued[name]?.shift() ??
-      (name === 'getAccountProfile' ? () => standingProfile : () => accepted);
-    return answer(args[0]);
-  };
+  const backend = scriptedBackend((name) =>
+    name === 'getAccountProfile' ? () => standingProfile : () => accepted,
+  );
+  const { calls } = backend;
   const toasts: string[] = [];
   const renames: string[] = [];
   let farm: () => Promise<AccountDoorsFarm> = async () => ({
@@ -70,7 +54,7 @@ function accountTestbed({
   }
   const logOut = vi.fn(async () => {});
   const doors: AccountDoors = {
-    callBackend,
+    callBackend: backend.call,
     signedInUser: () => identityUser,
     identitySession: () => ({ logOut }),
     refreshFarm: () => farm(),
@@ -89,9 +73,7 @@ function accountTestbed({
     logOut,
     user: identityUser,
     sent: (name: BackendFunction) => calls.filter((call) => call.name === name),
-    queue(name: BackendFunction, answer: Answer) {
-      (queued[name] ??= []).push(answer);
-    },
+    queue: backend.then,
     farmAnswers(next: () => Promise<AccountDoorsFarm>) {
       farm = next;
     },
