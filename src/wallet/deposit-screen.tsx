@@ -1,6 +1,6 @@
 import { Copy, MapPinOff, Send, TriangleExclamationPoint } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { NetworkBadge } from '../ui/network-badge';
@@ -17,24 +17,14 @@ import {
 } from './deposit-logic';
 import { createDepositStore } from './deposit-store';
 import { useWalletDoors } from './wallet-doors';
+import { AmountField, card, useShownStore } from './wallet-pieces';
 
 const QR_SIZE_PX = 160;
 const QR_QUIET_ZONE_MODULES = 4;
 
-const card =
-  'rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
-const field =
-  'w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2.5 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400';
-
 export function DepositScreen() {
   const doors = useWalletDoors();
-  const [store] = useState(() => createDepositStore(doors));
-  const state = useSyncExternalStore(store.subscribe, store.state);
-
-  useEffect(() => {
-    store.show();
-    return () => store.leave();
-  }, [store]);
+  const [store, state] = useShownStore(createDepositStore);
 
   const { network } = state;
   const address = state.addresses[network];
@@ -139,21 +129,11 @@ export function DepositScreen() {
       </p>
 
       <form onSubmit={submit} className={`${card} mt-4 space-y-3 px-5 py-4`}>
-        <label className="block">
-          <span className="font-extrabold text-farm-brown">Requested amount (USDT)</span>
-          <input
-            type="number"
-            min="0.000001"
-            max="999999999999.999999"
-            step="0.000001"
-            inputMode="decimal"
-            required
-            placeholder="0.00"
-            value={state.amount}
-            onChange={(event) => store.setAmount(event.target.value)}
-            className={`${field} mt-1`}
-          />
-        </label>
+        <AmountField
+          label="Requested amount (USDT)"
+          value={state.amount}
+          onChange={store.setAmount}
+        />
         <label className="block">
           <span className="font-extrabold text-farm-brown">Transfer screenshot</span>
           <input

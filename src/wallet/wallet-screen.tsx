@@ -1,11 +1,11 @@
 import { Link } from '@tanstack/react-router';
 import { ArrowDownToLine, ArrowUpFromLine, Bell, Ticket } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { AppShell } from '../ui/app-shell';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { Leaves } from '../ui/leaves';
 import { UsdtBadge } from '../ui/usdt-badge';
-import { useWalletDoors } from './wallet-doors';
+import { useShownStore } from './wallet-pieces';
 import {
   activityAmountText,
   activityTitle,
@@ -19,14 +19,7 @@ const card =
   'relative rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
 
 export function WalletScreen() {
-  const doors = useWalletDoors();
-  const [store] = useState(() => createWalletStore(doors));
-  const state = useSyncExternalStore(store.subscribe, store.state);
-
-  useEffect(() => {
-    store.show();
-    return () => store.leave();
-  }, [store]);
+  const [store, state] = useShownStore(createWalletStore);
 
   const submitPromo = (event: FormEvent) => {
     event.preventDefault();

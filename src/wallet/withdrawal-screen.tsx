@@ -1,36 +1,24 @@
 import { Banknote, Clock } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { NetworkBadge } from '../ui/network-badge';
 import { PageHeader } from '../ui/page-header';
-import { useWalletDoors } from './wallet-doors';
 import {
   historyLine,
   openNetworks,
   withdrawalSummary,
   type WithdrawalRecord,
 } from './withdrawal-logic';
+import { AmountField, card, field, useShownStore } from './wallet-pieces';
 import { createWithdrawalStore } from './withdrawal-store';
-
-const card =
-  'rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
-const field =
-  'w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2.5 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400 disabled:bg-stone-100 disabled:text-farm-brown/50';
 
 const isNetwork = (value: string): value is TransferNetwork =>
   TRANSFER_NETWORKS.some((network) => network === value);
 
 export function WithdrawalScreen() {
-  const doors = useWalletDoors();
-  const [store] = useState(() => createWithdrawalStore(doors));
-  const state = useSyncExternalStore(store.subscribe, store.state);
-
-  useEffect(() => {
-    store.show();
-    return () => store.leave();
-  }, [store]);
+  const [store, state] = useShownStore(createWithdrawalStore);
 
   const { network, settings } = state;
   const noneOpen = openNetworks(settings).length === 0;
@@ -109,21 +97,7 @@ export function WithdrawalScreen() {
               className={`${field} mt-1`}
             />
           </label>
-          <label className="block">
-            <span className="font-extrabold text-farm-brown">Amount (USDT)</span>
-            <input
-              type="number"
-              min="0.000001"
-              max="999999999999.999999"
-              step="0.000001"
-              inputMode="decimal"
-              required
-              placeholder="0.00"
-              value={state.amount}
-              onChange={(event) => store.setAmount(event.target.value)}
-              className={`${field} mt-1`}
-            />
-          </label>
+          <AmountField label="Amount (USDT)" value={state.amount} onChange={store.setAmount} />
           <div
             aria-label="Withdrawal summary"
             role="group"
