@@ -1,25 +1,17 @@
 // The Account screen on the real local stack: identity verification reviewed by the operator,
 // renaming, and names that carry markup.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, type TestUser } from '../scripts/test-users';
-import { callWorker, launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
-import { operator, shoot, solidPng, stack, textField } from './local-stack';
+import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'account');
 const MARKUP = '<img src=x onerror=alert(1)>';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 const shot = (page: Page, name: string, options: { bottom?: boolean } = {}) =>
   shoot(page, join(SHOTS, `${name}.png`), options);
@@ -46,7 +38,7 @@ async function newPlayer(): Promise<TestUser> {
 /** Logs in, then opens Account through the bottom navigation, loaded. */
 async function openAccount(player: TestUser) {
   const { client } = stack();
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
   await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });

@@ -1,8 +1,7 @@
 // Friends and Support end to end on the real local stack, with the operator console.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import {
   createTestUser,
@@ -11,22 +10,15 @@ import {
   uniqueEmail,
   type TestUser,
 } from '../scripts/test-users';
-import { callWorker, launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
-import { operator, shoot, solidPng, stack, textField } from './local-stack';
+import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'community');
 const MARKUP = '<img src=x onerror=alert(1)>';
 const VERIFY_TEXT =
   "Please check your email inbox to verify your account. If you don't see our verification email, please check your Spam or Junk folder.";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 /** One phone screen once the start-up splash is gone; toasts left out unless asked for. */
 async function shot(
@@ -43,7 +35,7 @@ async function shot(
 /** A phone page signed in as this player, on the Earn screen. */
 async function signedIn(player: TestUser, options: { permissions?: string[] } = {}) {
   const { client } = stack();
-  const opened = await phonePage(browser, options);
+  const opened = await phonePage(browser(), options);
   const dialogs: string[] = [];
   opened.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -84,7 +76,7 @@ it('brings a friend in through the copied invite link and shows the reward once 
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toMatch(new RegExp(`^${client}/signup\\?ref=[0-9A-F]{32}$`));
 
-  const friend = await phonePage(browser);
+  const friend = await phonePage(browser());
   const email = uniqueEmail('friend');
   const password = 'meadow-pass-2';
   await friend.page.goto(link);

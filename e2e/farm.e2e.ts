@@ -1,27 +1,19 @@
 // The game end to end on the real local stack: credit, buy, feed, grow, collect, sell.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
-import { callWorker, launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
-import { operator, shoot, solidPng, stack, textField } from './local-stack';
+import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
 const DEPOSIT_USDT = '200';
 // Leaves the cycle a few seconds short, so the screen's own refresh has to bring "Collect".
 const SECONDS_LEFT = 6;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 async function balanceUnits(worker: string, idToken: string): Promise<bigint> {
   const state = await callWorker(worker, idToken, 'getFarmState');
@@ -54,7 +46,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await operator(worker, operatorSecret, 'approve-deposit', textField(deposit, 'request_id'));
   expect(await balanceUnits(worker, player.idToken)).toBe(parseUsdt(DEPOSIT_USDT));
 
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
   await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });

@@ -1,33 +1,18 @@
 // What a new player meets on a phone: failed loads, the back gesture, tap targets, toasts,
 // greyed controls that say why, and no request to any host but the game's own.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, type TestUser } from '../scripts/test-users';
-import {
-  PHONE_USER_AGENT,
-  callWorker,
-  launchBrowser,
-  logInThroughForm,
-  phonePage,
-  waitForToast,
-} from './browser';
-import { operator, shoot, stack } from './local-stack';
+import { PHONE_USER_AGENT, callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, operator, shoot, stack } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'first-run');
 const MIN_TAP_PX = 44;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 // After the 900 ms splash that every full page load starts with.
 async function shot(page: Page, name: string, { bottom = false, toasts = false } = {}) {
@@ -56,7 +41,7 @@ async function farmer({ fed = false } = {}): Promise<TestUser> {
 
 async function loggedIn(player: TestUser, options: { userAgent?: string } = {}) {
   const { client } = stack();
-  const { page, errors } = await phonePage(browser, options);
+  const { page, errors } = await phonePage(browser(), options);
   await logInThroughForm(page, client, player.email, player.password);
   await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
   await signInSaved(page);
@@ -93,7 +78,7 @@ describe('first run on a phone', () => {
   it('sends requests to the client, the Worker and the identity API only', async () => {
     const { client, worker, authEmulator } = stack();
     const player = await farmer();
-    const { page: probe } = await phonePage(browser, { userAgent: PHONE_USER_AGENT });
+    const { page: probe } = await phonePage(browser(), { userAgent: PHONE_USER_AGENT });
     const hosts = new Set<string>();
     probe.on('request', (request) => {
       const url = new URL(request.url());
@@ -216,7 +201,7 @@ describe('first run on a phone', () => {
     expect(await page.getByRole('button', { name: 'Buy', exact: true }).isDisabled()).toBe(true);
     await shot(page, 'farm-locked');
 
-    const { page: visitor } = await phonePage(browser);
+    const { page: visitor } = await phonePage(browser());
     await visitor.goto(`${client}/reset-password`);
     await visitor.getByText(/This link has no reset code/).waitFor();
     await shot(visitor, 'reset-without-code');
@@ -226,7 +211,7 @@ describe('first run on a phone', () => {
 
   it('answers a reset request for an unknown address like one for a known address', async () => {
     const { client } = stack();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(browser());
     await page.goto(`${client}/forgot-password`);
     await page.getByLabel('Email address').fill(`nobody-${randomUUID().slice(0, 8)}@example.test`);
     await page.getByRole('button', { name: 'Send reset link' }).click();

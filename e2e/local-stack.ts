@@ -1,11 +1,29 @@
 // What browser tests share about the local stack: its addresses, the operator console, replies.
 import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { ROOT } from '../scripts/stack';
+import { launchBrowser } from './browser';
+
+/** One browser for the file's tests, closed after them, and the folder for their screenshots. */
+export function fileBrowser(shots: string): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts before the tests.');
+    return browser;
+  };
+}
 
 export function stack() {
   const { client, worker, authEmulator, operatorSecret } = inject('stack');

@@ -1,33 +1,18 @@
 // The operator desk on the real local stack: a player files a deposit, an identity verification
 // and a ticket; an operator reviews them in the browser; the player sees each result.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
-import {
-  PHONE,
-  callWorker,
-  launchBrowser,
-  logInThroughForm,
-  phonePage,
-  waitForToast,
-} from './browser';
+import { PHONE, callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
 import { DESKTOP, deskAddress, labelledPicture, shownImage, signInToDesk, sizedPage } from './desk';
-import { operator, shoot, stack, textField } from './local-stack';
+import { fileBrowser, operator, shoot, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'desk');
 const QUEUES = ['deposits', 'withdrawals', 'identity', 'tickets', 'rewards', 'players', 'promos'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 function field(value: unknown, name: string | number): unknown {
   return typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
@@ -75,7 +60,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
   await operator(worker, operatorSecret, 'grant-operator', staff.email);
 
-  const { page, errors } = await sizedPage(browser, DESKTOP);
+  const { page, errors } = await sizedPage(browser(), DESKTOP);
   await signInToDesk(page, desk, staff.email, staff.password);
   await choose(page, player.email);
   expect(await shownImage(page, 'Deposit screenshot')).toMatch(/^blob:/);
@@ -87,7 +72,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   await page.getByRole('button', { name: 'Credit 25 USDT' }).waitFor({ state: 'detached' });
   const summary = await callWorker(worker, player.idToken, 'getWalletSummary');
   expect(textField(summary, 'balance_usdt')).toBe('25');
-  const game = await phonePage(browser);
+  const game = await phonePage(browser());
   await logInThroughForm(game.page, client, player.email, player.password);
   await game.page.waitForURL(`${client}/`);
   await game.page.goto(`${client}/wallet`);
@@ -157,7 +142,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   await shotEveryQueue(page, desk, '1280', publicId);
   expect(errors).toEqual([]);
 
-  const phone = await sizedPage(browser, PHONE);
+  const phone = await sizedPage(browser(), PHONE);
   await signInToDesk(phone.page, desk, staff.email, staff.password);
   await shotEveryQueue(phone.page, desk, '390', publicId);
 
@@ -186,7 +171,7 @@ it('refuses a player who is no operator at the sign-in', async () => {
   const { authEmulator } = stack();
   const desk = deskAddress();
   const player = await createTestUser(authEmulator);
-  const { page } = await sizedPage(browser, PHONE);
+  const { page } = await sizedPage(browser(), PHONE);
   await page.goto(`${desk}/login`);
   await page.getByLabel('Email address').fill(player.email);
   await page.getByLabel('Password').fill(player.password);

@@ -1,28 +1,20 @@
 // The wallet end to end on the real local stack: a deposit through the owner's review, the
 // Wallet overview, a promo code, and withdrawals completed and rejected.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
-import { callWorker, launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
-import { operator, shoot, solidPng, stack, textField } from './local-stack';
+import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'wallet');
 const BEP20_ADDRESS = '0x5a0b54d5dc17e0aadc383d2db43b0a0d3e029c4c';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser(SHOTS);
 
 function shot(page: Page, name: string, { bottom = false } = {}): Promise<void> {
   return shoot(page, join(SHOTS, `${name}.png`), { bottom });
@@ -33,7 +25,7 @@ async function signedInPlayer(): Promise<{ player: TestUser; page: Page; errors:
   const { client, worker, authEmulator } = stack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
   return { player, page, errors };
