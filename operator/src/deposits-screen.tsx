@@ -6,9 +6,8 @@ import { depositActions, formatTime } from './desk-logic';
 import {
   Card,
   Facts,
-  PlayerLink,
   Loading,
-  NetworkIcon,
+  NetworkName,
   Picture,
   Problem,
   StatusChip,
@@ -17,7 +16,13 @@ import {
 } from './desk-pieces';
 import { readDepositDetails, readDepositList } from './desk-replies';
 import { adminCall } from './desk-session';
-import { EarlierRequests, MoneyLine, QueueScreen, RejectWithReason } from './queue-layout';
+import {
+  EarlierRequests,
+  MoneyLine,
+  QueueScreen,
+  RejectWithReason,
+  playerRows,
+} from './queue-layout';
 
 // `open` is every deposit still waiting for a decision, whatever its review stage.
 const STATUSES = [
@@ -87,23 +92,10 @@ function DepositReview({ id }: { id: string }) {
           </p>
           <Facts
             rows={[
-              [
-                'Network',
-                <span className="inline-flex items-center gap-1.5">
-                  <NetworkIcon network={deposit.network} />
-                  {deposit.network}
-                </span>,
-              ],
+              ['Network', <NetworkName network={deposit.network} />],
               ['Status', <StatusChip status={deposit.status} />],
               ['Filed', formatTime(deposit.createdAt)],
-              [
-                'Player',
-                <PlayerLink
-                  who={player.publicId}
-                  label={`${player.displayName} · ${player.email}`}
-                />,
-              ],
-              ['Public id', player.publicId],
+              ...playerRows(player),
               ['Balance', `${player.balanceUsdt} USDT`],
               ['Identity', <StatusChip status={player.kycStatus} />],
               ...(deposit.note ? ([['Note', deposit.note]] as [string, string][]) : []),

@@ -257,6 +257,16 @@ export function NetworkIcon({ network }: { network: string }) {
   return known ? <NetworkBadge network={known} /> : null;
 }
 
+/** The network's name with its badge, as the facts of a money request show it. */
+export function NetworkName({ network }: { network: string }) {
+  return (
+    <span className="inline-flex items-center gap-1.5">
+      <NetworkIcon network={network} />
+      {network}
+    </span>
+  );
+}
+
 export function PlayerLink({ who, label }: { who: string; label: string }) {
   return (
     <Link

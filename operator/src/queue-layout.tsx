@@ -9,6 +9,7 @@ import {
   HistoryTable,
   Loading,
   NetworkIcon,
+  PlayerLink,
   Problem,
   StatusChip,
   TextArea,
@@ -16,6 +17,7 @@ import {
   useNow,
   type Decision,
 } from './desk-pieces';
+import type { PlayerSummary } from './desk-replies';
 import { adminCall } from './desk-session';
 
 export interface QueueItem {
@@ -152,6 +154,17 @@ export function MoneyLine({
       <StatusChip status={item.status} />
     </span>
   );
+}
+
+/** The first facts about the player behind a money request: who, linked to their page. */
+export function playerRows(player: PlayerSummary): [string, ReactNode][] {
+  return [
+    [
+      'Player',
+      <PlayerLink who={player.publicId} label={`${player.displayName} · ${player.email}`} />,
+    ],
+    ['Public id', player.publicId],
+  ];
 }
 
 /** The reason box and the reject button; the reason goes to the player, so it must say why. */

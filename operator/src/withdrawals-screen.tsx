@@ -7,9 +7,8 @@ import { formatTime, transactionIdProblem, withdrawalOpen } from './desk-logic';
 import {
   Card,
   Facts,
-  PlayerLink,
   Loading,
-  NetworkIcon,
+  NetworkName,
   Problem,
   StatusChip,
   TextField,
@@ -18,7 +17,13 @@ import {
 } from './desk-pieces';
 import { readWithdrawalDetails, readWithdrawalList } from './desk-replies';
 import { adminCall } from './desk-session';
-import { EarlierRequests, MoneyLine, QueueScreen, RejectWithReason } from './queue-layout';
+import {
+  EarlierRequests,
+  MoneyLine,
+  QueueScreen,
+  RejectWithReason,
+  playerRows,
+} from './queue-layout';
 
 const STATUSES = ['pending', 'completed', 'rejected', 'all'];
 
@@ -62,13 +67,7 @@ function WithdrawalReview({ id }: { id: string }) {
           </p>
           <Facts
             rows={[
-              [
-                'Network',
-                <span className="inline-flex items-center gap-1.5">
-                  <NetworkIcon network={withdrawal.network} />
-                  {withdrawal.network}
-                </span>,
-              ],
+              ['Network', <NetworkName network={withdrawal.network} />],
               [
                 'Send to',
                 <code className="font-mono text-sm break-all select-all">
@@ -87,14 +86,7 @@ function WithdrawalReview({ id }: { id: string }) {
         <Card title="Player">
           <Facts
             rows={[
-              [
-                'Player',
-                <PlayerLink
-                  who={player.publicId}
-                  label={`${player.displayName} · ${player.email}`}
-                />,
-              ],
-              ['Public id', player.publicId],
+              ...playerRows(player),
               ['Balance now', `${player.balanceUsdt} USDT`],
               ['Deposited', `${depositedUsdt} USDT credited`],
               ['Identity', <StatusChip status={player.kycStatus} />],
