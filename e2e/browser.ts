@@ -39,6 +39,16 @@ export const PHONE = { width: 390, height: 844 } as const;
 export const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
+/** The page's console errors and uncaught page errors, as they happen. */
+export function recordedErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** A fresh phone-sized page that records console errors and uncaught page errors. */
 export async function phonePage(
   browser: Browser,
@@ -51,12 +61,7 @@ export async function phonePage(
     ...(userAgent ? { userAgent, isMobile: true, hasTouch: true } : {}),
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  return { page, errors: recordedErrors(page) };
 }
 
 /** Texts of the toasts on screen, oldest first. */

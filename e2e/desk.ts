@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { inject } from 'vitest';
+import { recordedErrors } from './browser';
 
 export const DESKTOP = { width: 1280, height: 800 } as const;
 
@@ -18,12 +19,7 @@ export async function sizedPage(
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  return { page, errors: recordedErrors(page) };
 }
 
 export async function signInToDesk(page: Page, desk: string, email: string, password: string) {
