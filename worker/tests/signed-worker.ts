@@ -1,5 +1,5 @@
-// A second Worker in its default mode (no emulator, no local tools) with its own storage, for
-// tests of signed tokens against a key set the test serves itself.
+// A second Worker with its own storage; by default in its default mode (no emulator, no local
+// tools), for tests of signed tokens against a key set the test serves itself.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,17 +23,27 @@ export async function serve(
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
 }
 
-export async function startSignedWorker(
+export interface OwnWorker {
+  base: string;
+  dispose: () => Promise<void>;
+}
+
+export function startSignedWorker(vars: Record<string, string>): Promise<OwnWorker> {
+  return startOwnWorker({ AUTH_EMULATOR: 'false', ALLOWED_ORIGINS: '', ...vars });
+}
+
+/** A Worker on freshly migrated storage, which `prepare` may change before it starts. */
+export async function startOwnWorker(
   vars: Record<string, string>,
-): Promise<{ base: string; dispose: () => Promise<void> }> {
-  const persistTo = mkdtempSync(join(tmpdir(), 'korvello-signed-'));
+  prepare: (persistTo: string) => Promise<void> = async () => {},
+): Promise<OwnWorker> {
+  const persistTo = mkdtempSync(join(tmpdir(), 'korvello-own-'));
   await applyMigrations(persistTo, true);
+  await prepare(persistTo);
   const worker = await unstable_startWorker({
     config: WORKER_CONFIG,
     bindings: Object.fromEntries(
-      Object.entries({ AUTH_EMULATOR: 'false', ALLOWED_ORIGINS: '', ...vars }).map(
-        ([name, value]) => [name, { type: 'plain_text', value }],
-      ),
+      Object.entries(vars).map(([name, value]) => [name, { type: 'plain_text', value }]),
     ),
     dev: {
       persist: persistTo,
