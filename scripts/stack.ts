@@ -418,25 +418,35 @@ export function workerExists(): boolean {
 // Offline machines: no metrics, and no download of Cloudflare's request.cf data at start.
 const WRANGLER_ENV = { WRANGLER_SEND_METRICS: 'false', CLOUDFLARE_CF_FETCH_ENABLED: 'false' };
 
-/** Applies the Worker's D1 migrations to a local storage folder. */
-export function applyMigrations(persistTo: string, quiet = false): Promise<void> {
+/** Runs `wrangler d1 <verb> DB <extra>` on the database in a local storage folder. */
+function localD1(persistTo: string, verb: string[], extra: string[], quiet: boolean) {
   return run({
     name: 'worker',
     command: join(BIN, 'wrangler'),
     args: [
       'd1',
-      'migrations',
-      'apply',
+      ...verb,
       'DB',
       '--local',
       '--config',
       WORKER_CONFIG,
       '--persist-to',
       persistTo,
+      ...extra,
     ],
     env: WRANGLER_ENV,
     quiet,
   });
+}
+
+/** Applies the Worker's D1 migrations to a local storage folder. */
+export function applyMigrations(persistTo: string, quiet = false): Promise<void> {
+  return localD1(persistTo, ['migrations', 'apply'], [], quiet);
+}
+
+/** Runs one SQL command on the database in a local storage folder. */
+export function executeSql(persistTo: string, sql: string, quiet = false): Promise<void> {
+  return localD1(persistTo, ['execute'], ['--command', sql], quiet);
 }
 
 export async function startWorker({

@@ -1,10 +1,7 @@
 // A Worker whose database lacks the operator-notice table (deployed before its migration):
 // identity verifications still go through, answered "queued" instead of "sent".
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { ROOT, WORKER_CONFIG } from '../../scripts/stack';
+import { executeSql } from '../../scripts/stack';
 import { startOwnWorker, type OwnWorker } from './signed-worker';
 import { newKey, pngDataUrl, rawCall } from './worker-client';
 
@@ -16,30 +13,7 @@ let base: string;
 beforeAll(async () => {
   worker = await startOwnWorker(
     { FIREBASE_PROJECT_ID: PROJECT, AUTH_EMULATOR: 'true', ALLOWED_ORIGINS: '' },
-    async (persistTo) => {
-      await promisify(execFile)(
-        join(ROOT, 'node_modules', '.bin', 'wrangler'),
-        [
-          'd1',
-          'execute',
-          'DB',
-          '--local',
-          '--config',
-          WORKER_CONFIG,
-          '--persist-to',
-          persistTo,
-          '--command',
-          'DROP TABLE kyc_notices',
-        ],
-        {
-          env: {
-            ...process.env,
-            WRANGLER_SEND_METRICS: 'false',
-            CLOUDFLARE_CF_FETCH_ENABLED: 'false',
-          },
-        },
-      );
-    },
+    (persistTo) => executeSql(persistTo, 'DROP TABLE kyc_notices', true),
   );
   base = worker.base;
 }, 120_000);
