@@ -5,7 +5,7 @@
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -109,6 +109,13 @@ async function measure(url: string, port: number, expectPath: string): Promise<F
   if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
+  // KORVELLO_LIGHTHOUSE_DUMP=<folder> keeps each page's last report there, to see what ran when.
+  const dump = process.env.KORVELLO_LIGHTHOUSE_DUMP;
+  if (dump)
+    writeFileSync(
+      join(dump, `${new URL(url).pathname.replace(/\W+/g, '_')}.json`),
+      JSON.stringify(lhr),
+    );
   const landed = new URL(lhr.finalDisplayedUrl).pathname;
   if (landed !== expectPath) throw new Error(`${url} ended at ${landed}, not ${expectPath}.`);
   return {
@@ -280,6 +287,12 @@ async function main() {
       ['Earn', `${client.url}/`, DEBUG_PORTS.signedIn, '/'],
       ['Farm', `${client.url}/farm/${peacock.id}`, DEBUG_PORTS.signedIn, `/farm/${peacock.id}`],
     ];
+    // KORVELLO_LIGHTHOUSE_PAGES=Earn,Farm measures only those beside the static anchor.
+    const only = process.env.KORVELLO_LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim());
+    if (only) {
+      const kept = pages.filter(([name]) => name === 'static page' || only.includes(name));
+      pages.splice(0, pages.length, ...kept);
+    }
     const loadBefore = loadavg();
     const results = new Map<PageName, Figures[]>(pages.map(([name]) => [name, []]));
     // Rounds rather than one page after another, so a busy moment of the machine hits all pages.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logoUrl } from '../assets/media';
+import { decor, logoUrl } from '../assets/media';
 
 export const SPLASH_MS = 900;
 
@@ -35,6 +35,13 @@ export function Splash() {
         KORVELLO
       </p>
       <p className="font-display text-lg tracking-[0.6em] text-farm-brown">FARM</p>
+      <img
+        src={decor.farmhouseBanner}
+        alt=""
+        width={1000}
+        height={497}
+        className="mt-8 block h-auto w-[calc(100%-1rem)] max-w-[414px] rounded-[1.75rem] border-4 border-white shadow-[0_6px_0_rgb(107_61_23/0.15)]"
+      />
     </div>
   );
 }
