@@ -1,13 +1,15 @@
+import farmhouseBanner from '../assets/decor/farmhouse-banner.webp';
 import trees from '../assets/decor/trees.webp';
+import { BOOT_SPLASH_ID, SPLASH_PICTURE_CLASS, splashShowsFarmhouse } from './splash-picture';
 import './styles.css';
 
-// index.html draws the splash. The app's code is fetched and run only once the browser has shown
-// it with its farmhouse picture, so that picture waits for nothing but the page, its stylesheet
-// and itself. A hidden tab draws nothing, so the app starts at once there; a timer starts it
-// where the drawing is never reported.
+// index.html draws the splash; this adds its farmhouse picture on the pages that open with it.
+// The app's code is fetched and run only once the browser has shown the splash (with that
+// picture), so the first screen waits for nothing but the page, its stylesheet and the picture.
+// A hidden tab draws nothing, so the app starts at once there; a timer starts it where the
+// drawing is never reported.
 const SERVICE_WORKER_DELAY_MS = 3000;
 const START_AT_LATEST_MS = 1000;
-const SPLASH_PICTURE_ID = 'boot-splash-picture';
 
 let started = false;
 function start() {
@@ -54,11 +56,28 @@ function whenDrawn(picture: HTMLImageElement, then: () => void) {
   else picture.addEventListener('load', afterNextFrame, { once: true });
 }
 
-const splashPicture = document.getElementById(SPLASH_PICTURE_ID);
-if (document.visibilityState === 'hidden' || !(splashPicture instanceof HTMLImageElement)) start();
-else {
+function addSplashPicture(): HTMLImageElement | null {
+  const splash = document.getElementById(BOOT_SPLASH_ID);
+  if (!splash || !splashShowsFarmhouse(window.location.pathname)) return null;
+  const picture = document.createElement('img');
+  picture.src = farmhouseBanner;
+  picture.alt = '';
+  picture.width = 1000;
+  picture.height = 497;
+  picture.fetchPriority = 'high';
+  picture.className = SPLASH_PICTURE_CLASS;
+  splash.append(picture);
+  return picture;
+}
+
+const splashPicture = addSplashPicture();
+if (document.visibilityState === 'hidden') start();
+else if (splashPicture) {
   whenDrawn(splashPicture, start);
   setTimeout(start, START_AT_LATEST_MS);
+} else {
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 100);
 }
 
 // The service worker keeps the shell and media for the next visit; it is registered once this

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { BOOT_SPLASH_ID, SPLASH_PICTURE_CLASS, splashShowsFarmhouse } from './splash-picture';
 import { decor, logoUrl } from '../assets/media';
 
 export const SPLASH_MS = 900;
@@ -12,12 +13,10 @@ export function useSplashVisible(): boolean {
   return splashVisible;
 }
 
-/** The copy of the splash that index.html draws before the scripts run. */
-export const BOOT_SPLASH_ID = 'boot-splash';
-
 export function Splash() {
   // Drawn exactly like the page's own copy, so taking its place changes nothing on screen.
   useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
+  const [farmhouse] = useState(() => splashShowsFarmhouse(window.location.pathname));
   return (
     <div
       role="status"
@@ -35,13 +34,15 @@ export function Splash() {
         KORVELLO
       </p>
       <p className="font-display text-lg tracking-[0.6em] text-farm-brown">FARM</p>
-      <img
-        src={decor.farmhouseBanner}
-        alt=""
-        width={1000}
-        height={497}
-        className="mt-8 block h-auto w-[calc(100%-1rem)] max-w-[414px] rounded-[1.75rem] border-4 border-white shadow-[0_6px_0_rgb(107_61_23/0.15)]"
-      />
+      {farmhouse && (
+        <img
+          src={decor.farmhouseBanner}
+          alt=""
+          width={1000}
+          height={497}
+          className={SPLASH_PICTURE_CLASS}
+        />
+      )}
     </div>
   );
 }
