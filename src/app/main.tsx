@@ -1,6 +1,11 @@
 import farmhouseBanner from '../assets/decor/farmhouse-banner.webp';
 import trees from '../assets/decor/trees.webp';
-import { BOOT_SPLASH_ID, SPLASH_PICTURE_CLASS, splashShowsFarmhouse } from './splash-picture';
+import {
+  BOOT_SPLASH_ID,
+  BOOT_SPLASH_PICTURE_ID,
+  SPLASH_PICTURE_CLASS,
+  splashShowsFarmhouse,
+} from './splash-picture';
 import './styles.css';
 
 // index.html draws the splash; this adds its farmhouse picture on the pages that open with it.
@@ -38,13 +43,15 @@ function preloadPicture(href: string) {
   document.head.append(link);
 }
 
-function whenDrawn(picture: HTMLImageElement, then: () => void) {
-  picture.addEventListener('error', then, { once: true });
+/** Calls `then` once the frame holding the picture (without one: the splash's first) is shown. */
+function whenDrawn(picture: HTMLImageElement | null, then: () => void) {
+  picture?.addEventListener('error', then, { once: true });
   if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
-    // Reported once the frame holding the picture is on screen.
     const observer = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => 'element' in entry && entry.element === picture))
-        return;
+      const drawn = list
+        .getEntries()
+        .some((entry) => picture === null || ('element' in entry && entry.element === picture));
+      if (!drawn) return;
       observer.disconnect();
       then();
     });
@@ -52,7 +59,7 @@ function whenDrawn(picture: HTMLImageElement, then: () => void) {
     return;
   }
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(then, 0));
-  if (picture.complete) afterNextFrame();
+  if (!picture || picture.complete) afterNextFrame();
   else picture.addEventListener('load', afterNextFrame, { once: true });
 }
 
@@ -60,6 +67,7 @@ function addSplashPicture(): HTMLImageElement | null {
   const splash = document.getElementById(BOOT_SPLASH_ID);
   if (!splash || !splashShowsFarmhouse(window.location.pathname)) return null;
   const picture = document.createElement('img');
+  picture.id = BOOT_SPLASH_PICTURE_ID;
   picture.src = farmhouseBanner;
   picture.alt = '';
   picture.width = 1000;
@@ -72,12 +80,9 @@ function addSplashPicture(): HTMLImageElement | null {
 
 const splashPicture = addSplashPicture();
 if (document.visibilityState === 'hidden') start();
-else if (splashPicture) {
+else {
   whenDrawn(splashPicture, start);
   setTimeout(start, START_AT_LATEST_MS);
-} else {
-  requestAnimationFrame(() => setTimeout(start, 0));
-  setTimeout(start, 100);
 }
 
 // The service worker keeps the shell and media for the next visit; it is registered once this

@@ -2,6 +2,7 @@
 // yet, and those pages stay light. Every other page opens on the farmhouse.
 /** The copy of the splash that index.html draws before the scripts run. */
 export const BOOT_SPLASH_ID = 'boot-splash';
+export const BOOT_SPLASH_PICTURE_ID = 'boot-splash-picture';
 
 const SIGN_IN_PATHS = new Set(['/login', '/signup', '/forgot-password', '/reset-password']);
 
@@ -10,5 +11,7 @@ export function splashShowsFarmhouse(pathname: string): boolean {
   return !SIGN_IN_PATHS.has(path);
 }
 
+// Placed below the centred logo rather than beside it in the column, so that adding it after the
+// first frame moves nothing.
 export const SPLASH_PICTURE_CLASS =
-  'mt-8 block h-auto w-[calc(100%-1rem)] max-w-[414px] rounded-[1.75rem] border-4 border-white shadow-[0_6px_0_rgb(107_61_23/0.15)]';
+  'absolute top-[calc(50%+10rem)] left-1/2 -translate-x-1/2 block h-auto w-[calc(100%-1rem)] max-w-[414px] rounded-[1.75rem] border-4 border-white shadow-[0_6px_0_rgb(107_61_23/0.15)]';

@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { BOOT_SPLASH_ID, SPLASH_PICTURE_CLASS, splashShowsFarmhouse } from './splash-picture';
+import {
+  BOOT_SPLASH_ID,
+  BOOT_SPLASH_PICTURE_ID,
+  SPLASH_PICTURE_CLASS,
+  splashShowsFarmhouse,
+} from './splash-picture';
 import { decor, logoUrl } from '../assets/media';
 
 export const SPLASH_MS = 900;
@@ -16,7 +21,12 @@ export function useSplashVisible(): boolean {
 export function Splash() {
   // Drawn exactly like the page's own copy, so taking its place changes nothing on screen.
   useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
-  const [farmhouse] = useState(() => splashShowsFarmhouse(window.location.pathname));
+  // Like the page's copy, even once a guard has sent the visitor on to the sign-in page.
+  const [farmhouse] = useState(() =>
+    document.getElementById(BOOT_SPLASH_ID)
+      ? document.getElementById(BOOT_SPLASH_PICTURE_ID) !== null
+      : splashShowsFarmhouse(window.location.pathname),
+  );
   return (
     <div
       role="status"
