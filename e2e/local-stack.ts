@@ -10,11 +10,11 @@ import { ROOT } from '../scripts/stack';
 import { launchBrowser } from './browser';
 
 /** One browser for the file's tests, closed after them, and the folder for their screenshots. */
-export function fileBrowser(shots: string): () => Browser {
+export function fileBrowser(shots?: string): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
-    mkdirSync(shots, { recursive: true });
+    if (shots) mkdirSync(shots, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();

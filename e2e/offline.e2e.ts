@@ -1,25 +1,18 @@
 // The device going offline and coming back: the banner, the paused backend actions, the shell
 // from the service worker, backend calls never answered from a cache; and the installability.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
 import { OFFLINE_REASON } from '../src/ui/network-status';
-import { callWorker, launchBrowser, logInThroughForm, phonePage } from './browser';
-import { stack } from './local-stack';
+import { callWorker, logInThroughForm, phonePage } from './browser';
+import { fileBrowser, stack } from './local-stack';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 it('pauses backend actions offline, opens from the service worker, and recovers', async () => {
   const { client, worker, authEmulator } = stack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(browser());
   const cachedBackend: string[] = [];
   page.on('response', (response) => {
     if (new URL(response.url()).origin === worker && response.fromServiceWorker())
