@@ -262,11 +262,6 @@ export const readRewardList = listReader('reward list', (shape): RewardItem => (
   createdAt: str(shape, 'created_at'),
 }));
 
-export const readFunding = reader('reward funding', (value) => {
-  const shape = record(value);
-  return { funded: num(shape, 'funded'), totalUsdt: str(shape, 'total_usdt') };
-});
-
 export interface PromoItem {
   code: string;
   amountUsdt: string;
@@ -284,11 +279,6 @@ export const readPromoList = listReader('promo code list', (shape): PromoItem =>
   expiresAt: maybeStr(shape, 'expires_at'),
   createdAt: str(shape, 'created_at'),
 }));
-
-export const readCreatedPromo = reader('promo code', (value) => {
-  const shape = record(value);
-  return { code: str(shape, 'code'), amountUsdt: str(shape, 'amount_usdt') };
-});
 
 export interface PlayerPage {
   profile: {
@@ -374,12 +364,6 @@ export const readPlayerPage = reader('player page', (value): PlayerPage => {
 export const readWhoami = reader('operator check', (value) => {
   const shape = record(value);
   return { operator: str(shape, 'operator'), kind: str(shape, 'kind') };
-});
-
-/** A decision's reply: the request id and its new status, whatever else it carries. */
-export const readDecision = reader('decision', (value) => {
-  const shape = record(value);
-  return { id: maybeStr(shape, 'id'), status: maybeStr(shape, 'status') };
 });
 
 export type PlayerListItem = PlayerSummary;
