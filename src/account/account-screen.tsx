@@ -1,4 +1,5 @@
 import { Link, useNavigate } from '@tanstack/react-router';
+import { failureText } from '../ui/failure-text';
 import {
   Check,
   ExternalLink,
@@ -59,10 +60,6 @@ import {
 
 const card =
   'rounded-[2rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.12)]';
-
-function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
 
 function Alert({ children }: { children: ReactNode }) {
   return (

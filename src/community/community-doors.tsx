@@ -76,7 +76,3 @@ export function useCommunityDoors(): CommunityDoors {
   if (!doors) throw new Error('The community screens are shown without their doors.');
   return doors;
 }
-
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}

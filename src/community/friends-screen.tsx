@@ -7,7 +7,8 @@ import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
-import { failureText, useCommunityDoors } from './community-doors';
+import { failureText } from '../ui/failure-text';
+import { useCommunityDoors } from './community-doors';
 import {
   childrenLabel,
   COPIED_MESSAGE,

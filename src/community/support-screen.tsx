@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'r
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { PageHeader } from '../ui/page-header';
-import { failureText, useCommunityDoors } from './community-doors';
+import { failureText } from '../ui/failure-text';
+import { useCommunityDoors } from './community-doors';
 import {
   CLOSED_TEXT,
   draftAfterSend,

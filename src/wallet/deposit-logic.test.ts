@@ -17,7 +17,7 @@ import {
   SETTINGS_FALLBACK,
   transactionLine,
 } from './deposit-logic';
-import { failureText } from './reply-checks';
+import { failureText } from '../ui/failure-text';
 import { depositRecordReply } from './testing/wallet-testbed';
 
 const png = (size = 1000) => ({ name: 'proof.png', type: 'image/png', size });

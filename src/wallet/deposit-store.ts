@@ -12,7 +12,8 @@ import {
   type DepositRecord,
   type Settled,
 } from './deposit-logic';
-import { confirmedId, createStateCell, failureText } from './reply-checks';
+import { failureText } from '../ui/failure-text';
+import { confirmedId, createStateCell } from './reply-checks';
 import type { WalletDoors } from './wallet-doors';
 
 export interface DepositScreenState {

@@ -28,10 +28,6 @@ export function confirmedId(reply: unknown): string | null {
   return textOf(id);
 }
 
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
-
 /** Numbers overlapping loads so that only the latest one started may change the screen. */
 export interface LoadCounter {
   /** Starts a load and returns its number. */

@@ -1,5 +1,6 @@
 // The Wallet screen's state and the calls that change it; one store per showing of the screen.
-import { createLoadCounter, createStateCell, failureText } from './reply-checks';
+import { failureText } from '../ui/failure-text';
+import { createLoadCounter, createStateCell } from './reply-checks';
 import type { WalletDoors } from './wallet-doors';
 import {
   BLANK_PROMO_MESSAGE,

@@ -1,6 +1,7 @@
 // The Withdrawal screen's state and the calls that change it; one store per showing.
 import type { TransferNetwork } from '../backend/backend-functions';
-import { createLoadCounter, createStateCell, failureText } from './reply-checks';
+import { failureText } from '../ui/failure-text';
+import { createLoadCounter, createStateCell } from './reply-checks';
 import type { WalletDoors } from './wallet-doors';
 import {
   acceptedWithdrawal,
