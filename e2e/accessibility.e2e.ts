@@ -1,11 +1,11 @@
 // axe-core on every screen, signed out and signed in: no serious or critical violation.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
-import { callWorker, launchBrowser, logInThroughForm, phonePage } from './browser';
-import { stack } from './local-stack';
+import { callWorker, logInThroughForm, phonePage } from './browser';
+import { fileBrowser, stack } from './local-stack';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -68,13 +68,7 @@ interface SignedInScreen {
   allowed?: string[];
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 describe('signed out', () => {
   it.each([
@@ -84,7 +78,7 @@ describe('signed out', () => {
     { path: '/reset-password?oobCode=example', heading: 'Choose a new password' },
   ])('$path has no serious or critical violation', async ({ path, heading }) => {
     const { client } = stack();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(browser());
     await page.goto(`${client}${path}`);
     await page.getByRole('heading', { level: 1, name: heading }).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
@@ -98,7 +92,7 @@ describe('signed in', () => {
     const { client, worker, authEmulator } = stack();
     const player = await createTestUser(authEmulator);
     await callWorker(worker, player.idToken, 'initializeFarm', {});
-    ({ page } = await phonePage(browser));
+    ({ page } = await phonePage(browser()));
     await logInThroughForm(page, client, player.email, player.password);
     await page.waitForURL(`${client}/`);
   });
