@@ -5,7 +5,7 @@ import { BackendError } from '../../src/backend/call-backend';
 import { decideVerifiedAccess, identityGuardDoor } from '../../src/backend/guards';
 import { idToken, logOut, signedInUser } from '../../src/backend/identity';
 import { workerBaseUrl } from '../../src/backend/settings';
-import { createAdminCall } from './admin-call';
+import { createAdminCall, SIGN_IN_MESSAGE } from './admin-call';
 import { readWhoami } from './desk-replies';
 
 export const adminCall = createAdminCall({ baseUrl: workerBaseUrl, signedInUser, idToken });
@@ -16,7 +16,7 @@ let refusal: string | null = null;
 /** Asks the Worker whether the signed-in account holds the operator role. */
 export async function confirmOperator(): Promise<string> {
   const user = signedInUser();
-  if (!user) throw new BackendError('Sign in as an operator first.');
+  if (!user) throw new BackendError(SIGN_IN_MESSAGE);
   if (confirmed?.uid === user.uid) return confirmed.email;
   const { operator } = readWhoami(await adminCall.run('whoami'));
   confirmed = { uid: user.uid, email: operator };
