@@ -1,12 +1,12 @@
 // The built client served with exactly the response headers of its `_headers` file: sign-up,
 // log-in, a farm action and a feeding video work without one content-security-policy violation,
 // and the page asks no host that the policy does not name.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { headersFor, parseHeadersFile } from '../scripts/headers-file';
 import { latestOobCode, uniqueEmail } from '../scripts/test-users';
-import { launchBrowser, PHONE, waitForToast } from './browser';
-import { operator, stack } from './local-stack';
+import { PHONE, waitForToast } from './browser';
+import { fileBrowser, operator, stack } from './local-stack';
 
 declare global {
   interface Window {
@@ -14,13 +14,7 @@ declare global {
   }
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 /** Every response of the client's origin carries exactly the headers its path gets there. */
 async function serveWithHostHeaders(context: BrowserContext, client: string, headersFile: string) {
@@ -72,7 +66,7 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
     ...policySources(policy, 'connect-src').filter((source) => source.startsWith('http')),
   ]);
 
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   await serveWithHostHeaders(context, client, headersFile);
   const outside: string[] = [];
   context.on('request', (request) => {
