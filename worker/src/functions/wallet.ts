@@ -1,4 +1,4 @@
-import { randomHex, boundedText, type CallContext } from '../context';
+import { boundedText, type CallContext } from '../context';
 import {
   changePlayer,
   changePlayerOnce,
@@ -373,5 +373,3 @@ export async function activatePromo({ db, caller, nowIso, payload }: CallContext
     };
   });
 }
-
-export const newRequestId = () => randomHex(32);
