@@ -1,6 +1,7 @@
 // The operator desk beside a local stack: its own Vite app on the port after the client's.
 import { join } from 'node:path';
 import {
+  BIN,
   ROOT,
   clientEnv,
   ensureFree,
@@ -12,7 +13,6 @@ import {
   type StackPorts,
 } from './stack';
 
-const BIN = join(ROOT, 'node_modules', '.bin');
 export const DESK_CONFIG = join(ROOT, 'operator', 'vite.config.ts');
 
 export const deskUrl = (ports: StackPorts) => `http://127.0.0.1:${ports.client + 1}`;

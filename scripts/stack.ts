@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const ROOT = resolve(import.meta.dirname, '..');
-const BIN = join(ROOT, 'node_modules', '.bin');
+export const BIN = join(ROOT, 'node_modules', '.bin');
 
 export const PROJECT_ID = 'demo-korvello';
 
