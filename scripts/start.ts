@@ -14,6 +14,7 @@ import {
 import { deskUrl, startDevDesk } from './desk-stack';
 
 const clientUrl = `http://127.0.0.1:${DEV_PORTS.client}`;
+const emulatorUrl = `http://127.0.0.1:${DEV_PORTS.emulator}`;
 
 interface Part {
   start: () => Promise<Service>;
@@ -91,7 +92,7 @@ const printed = new Set<string>();
 
 async function printNewMail() {
   try {
-    for (const mail of await fetchMail(`http://127.0.0.1:${DEV_PORTS.emulator}`, clientUrl)) {
+    for (const mail of await fetchMail(emulatorUrl, clientUrl)) {
       if (printed.has(mail.link)) continue;
       printed.add(mail.link);
       console.log(`\n[mail] ${describeMail(mail)}\n`);
@@ -108,15 +109,14 @@ try {
     supervise(index, part, service, []);
   }
   // Mail from earlier runs is listed by `npm run operator -- mail`, not printed again.
-  for (const mail of await fetchMail(`http://127.0.0.1:${DEV_PORTS.emulator}`, clientUrl))
-    printed.add(mail.link);
+  for (const mail of await fetchMail(emulatorUrl, clientUrl)) printed.add(mail.link);
   setInterval(() => void printNewMail(), MAIL_CHECK_MS);
   console.log(`
   KORVELLO Farm is running.
 
     Open:            ${clientUrl}/
     Operator desk:   ${deskUrl(DEV_PORTS)}/  (first operator: npm run operator -- grant-operator <e-mail>)
-    Auth emulator:   http://127.0.0.1:${DEV_PORTS.emulator}
+    Auth emulator:   ${emulatorUrl}
     Worker:          http://127.0.0.1:${DEV_PORTS.worker}
     Mail:            printed below as [mail] lines when sent;
                      \`npm run operator -- mail [e-mail]\` lists it all
