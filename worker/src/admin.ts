@@ -36,7 +36,7 @@ export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
   ...queueDetailCommands,
 };
 
-const ADMIN_PREFIX = '/admin/';
+export const ADMIN_PREFIX = '/admin/';
 
 export async function callAdmin(request: Request, env: Env, now: number): Promise<unknown> {
   if (request.method !== 'POST') refuse('Call the operator endpoints with POST.', 405);

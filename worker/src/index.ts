@@ -1,5 +1,5 @@
 // The KORVELLO Worker: named JSON calls from the client, and the operator's endpoints.
-import { callAdmin } from './admin';
+import { ADMIN_PREFIX, callAdmin } from './admin';
 import { verifyCaller } from './auth';
 import { isoTime, type PlayerFunction } from './context';
 import type { Env } from './env';
@@ -48,7 +48,6 @@ const FUNCTIONS: Record<string, PlayerFunction> = {
 const OPEN_TO_UNVERIFIED = new Set(['initializeFarm']);
 
 const CALL_PREFIX = '/api/v1/call/';
-const ADMIN_PREFIX = '/admin/';
 
 function allowedOrigins(list: string | undefined): string[] {
   return (list ?? '')
