@@ -36,6 +36,14 @@ function option(args: string[], name: string): string | undefined {
   return at === -1 ? undefined : need(args, at + 1, `the value of ${name}`);
 }
 
+/** A whole-number option, or null when it is not given. */
+function wholeOption(args: string[], name: string, unit: string): number | null {
+  const value = option(args, name);
+  if (value === undefined) return null;
+  if (!/^[0-9]+$/.test(value)) throw new UsageError(`${name} takes whole ${unit}.`);
+  return Number(value);
+}
+
 // The Auth emulator's mail, from KORVELLO_AUTH_EMULATOR_URL (default the one of `npm start`).
 async function listMail(args: string[]): Promise<number> {
   const auth = process.env.KORVELLO_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${DEV_PORTS.emulator}`;
@@ -231,31 +239,19 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   'sweep-uploads': {
     usage: 'sweep-uploads [--player <e-mail|public id>] [--older-than <minutes>] [--dry-run]',
     summary: 'delete stored pictures no request points to (older than 60 minutes by default)',
-    body: (args) => {
-      const minutes = option(args, '--older-than');
-      if (minutes !== undefined && !/^[0-9]+$/.test(minutes)) {
-        throw new UsageError('--older-than takes whole minutes.');
-      }
-      return {
-        player: option(args, '--player') ?? null,
-        olderThanMinutes: minutes === undefined ? null : Number(minutes),
-        dryRun: args.includes('--dry-run'),
-      };
-    },
+    body: (args) => ({
+      player: option(args, '--player') ?? null,
+      olderThanMinutes: wholeOption(args, '--older-than', 'minutes'),
+      dryRun: args.includes('--dry-run'),
+    }),
   },
   'sweep-expired': {
     usage: 'sweep-expired [--player <e-mail|public id>] [--older-than-days <days>]',
     summary: 'delete idempotency keys past their retention (30 days) and idle rate-limit buckets',
-    body: (args) => {
-      const days = option(args, '--older-than-days');
-      if (days !== undefined && !/^[0-9]+$/.test(days)) {
-        throw new UsageError('--older-than-days takes whole days.');
-      }
-      return {
-        player: option(args, '--player') ?? null,
-        olderThanDays: days === undefined ? null : Number(days),
-      };
-    },
+    body: (args) => ({
+      player: option(args, '--player') ?? null,
+      olderThanDays: wholeOption(args, '--older-than-days', 'days'),
+    }),
   },
   audit: {
     usage: 'audit',
