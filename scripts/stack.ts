@@ -347,9 +347,8 @@ export async function startEmulator(
     sleep(90_000, 'late', { ref: false }),
   ]);
   if (outcome !== 'ready') throw new Error(`${title} did not get ready (${outcome}).`);
+  if (!dataDir) return serviceOf('auth', title, url, child);
   const exited = exitOf(child);
-  if (!dataDir)
-    return { name: 'auth', title, url, exited, pid: child.pid, stop: () => stopProcess(child) };
 
   let saved = await accountsFingerprint(url);
   let saving: Promise<void> = Promise.resolve();
