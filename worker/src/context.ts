@@ -13,9 +13,11 @@ export interface CallContext {
 
 export type PlayerFunction = (context: CallContext) => Promise<unknown>;
 
+export const hexOf = (bytes: Uint8Array): string =>
+  [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
 export function randomHex(bytes: number): string {
-  const buffer = crypto.getRandomValues(new Uint8Array(bytes));
-  return [...buffer].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return hexOf(crypto.getRandomValues(new Uint8Array(bytes)));
 }
 
 // C0 and C1 control characters and DEL, the bidirectional embeddings, overrides and isolates

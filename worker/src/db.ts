@@ -4,6 +4,7 @@
 // that starts with a guard on players.rev: when another request changed the player since the
 // read, the guard writes NULL into a NOT NULL column, the whole batch rolls back and the plan
 // is made again from new data. Balances are therefore never computed from stale reads.
+import { hexOf } from './context';
 import { refuse } from './http';
 
 export interface PlayerRow {
@@ -103,14 +104,13 @@ export function idempotencyKey(value: unknown): string {
 /** What defines a keyed request's effect; pictures count by the hash of their bytes. */
 export type RequestFields = Record<string, string | number | null | Uint8Array>;
 
-const hex = (buffer: ArrayBuffer) =>
-  [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-
 const sha256 = async (data: Uint8Array | string) =>
-  hex(
-    await crypto.subtle.digest(
-      'SHA-256',
-      typeof data === 'string' ? new TextEncoder().encode(data) : data,
+  hexOf(
+    new Uint8Array(
+      await crypto.subtle.digest(
+        'SHA-256',
+        typeof data === 'string' ? new TextEncoder().encode(data) : data,
+      ),
     ),
   );
 
