@@ -11,7 +11,7 @@ import {
   Picture,
   Problem,
   StatusChip,
-  errorText,
+  failureText,
   useDecision,
 } from './desk-pieces';
 import { readDepositDetails, readDepositList } from './desk-replies';
@@ -74,7 +74,7 @@ function DepositReview({ id }: { id: string }) {
   const { busy, decide } = decision;
   if (details.isPending) return <Loading what="the deposit" />;
   if (details.error)
-    return <Problem message={errorText(details.error, 'The deposit could not be loaded.')} />;
+    return <Problem message={failureText(details.error, 'The deposit could not be loaded.')} />;
   const { deposit, player, earlier } = details.data;
   const actions = depositActions(deposit.status);
   const steps = STEPS.filter((step) => actions.includes(step.action));

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TRANSFER_NETWORKS } from '../../src/backend/backend-functions';
+import { failureText } from '../../src/ui/failure-text';
 import { NetworkBadge } from '../../src/ui/network-badge';
 import { notify } from '../../src/ui/notify';
 import { statusLabel, statusTone, type Tone } from './desk-logic';
@@ -95,8 +96,8 @@ export function useNow(): number {
   return now;
 }
 
-export const errorText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
+// Re-offered here so the desk's screens take every piece from one place.
+export { failureText };
 
 /**
  * One decision at a time: a second press while the first is under way does nothing, and the
@@ -119,7 +120,7 @@ export function useDecision() {
       notify.success(success);
       return true;
     } catch (failure) {
-      notify.error(errorText(failure, 'The decision could not be sent. Try again.'));
+      notify.error(failureText(failure, 'The decision could not be sent. Try again.'));
       return false;
     } finally {
       running.current = false;
@@ -164,7 +165,7 @@ export function Picture({
           setShown({
             key,
             url: null,
-            problem: errorText(failure, 'The picture could not be loaded.'),
+            problem: failureText(failure, 'The picture could not be loaded.'),
           });
       },
     );

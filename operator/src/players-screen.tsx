@@ -15,7 +15,7 @@ import {
   Problem,
   StatusChip,
   TextField,
-  errorText,
+  failureText,
 } from './desk-pieces';
 import { readPlayerList, readPlayerPage } from './desk-replies';
 import { adminCall } from './desk-session';
@@ -51,7 +51,7 @@ function PlayerList() {
   });
   if (players.isPending) return <Loading what="the players" />;
   if (players.error)
-    return <Problem message={errorText(players.error, 'The players could not be loaded.')} />;
+    return <Problem message={failureText(players.error, 'The players could not be loaded.')} />;
   return (
     <Card title="Every player">
       {players.data.length === 0 ? (
@@ -79,7 +79,7 @@ function PlayerPageView({ who }: { who: string }) {
   });
   if (page.isPending) return <Loading what="the player" />;
   if (page.error)
-    return <Problem message={errorText(page.error, 'The player could not be loaded.')} />;
+    return <Problem message={failureText(page.error, 'The player could not be loaded.')} />;
   const { profile, balanceUsdt, audit, ledger, farms, referrals, tickets } = page.data;
   return (
     <>

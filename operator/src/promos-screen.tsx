@@ -10,7 +10,7 @@ import {
   Loading,
   Problem,
   TextField,
-  errorText,
+  failureText,
   useDecision,
 } from './desk-pieces';
 import { readPromoList } from './desk-replies';
@@ -78,7 +78,7 @@ export function PromosScreen() {
         {list.isPending ? (
           <Loading what="the promo codes" />
         ) : list.error ? (
-          <Problem message={errorText(list.error, 'The promo codes could not be loaded.')} />
+          <Problem message={failureText(list.error, 'The promo codes could not be loaded.')} />
         ) : list.data.length === 0 ? (
           <Empty>No promo codes yet.</Empty>
         ) : (

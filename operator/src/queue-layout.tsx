@@ -13,7 +13,7 @@ import {
   Problem,
   StatusChip,
   TextArea,
-  errorText,
+  failureText,
   useNow,
   type Decision,
 } from './desk-pieces';
@@ -59,7 +59,7 @@ export function QueueLayout<T extends QueueItem>({
         {loading ? (
           <Loading what="the queue" />
         ) : failure ? (
-          <Problem message={errorText(failure, 'The queue could not be loaded.')} />
+          <Problem message={failureText(failure, 'The queue could not be loaded.')} />
         ) : !items || items.length === 0 ? (
           <Empty>{empty}</Empty>
         ) : (

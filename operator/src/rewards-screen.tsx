@@ -11,7 +11,7 @@ import {
   PlayerLink,
   Problem,
   StatusChip,
-  errorText,
+  failureText,
   useDecision,
 } from './desk-pieces';
 import { readRewardList } from './desk-replies';
@@ -49,7 +49,7 @@ export function RewardsScreen() {
       {list.isPending ? (
         <Loading what="the rewards" />
       ) : list.error ? (
-        <Problem message={errorText(list.error, 'The rewards could not be loaded.')} />
+        <Problem message={failureText(list.error, 'The rewards could not be loaded.')} />
       ) : list.data.length === 0 ? (
         <Empty>No rewards here.</Empty>
       ) : (

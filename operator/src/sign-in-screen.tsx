@@ -4,7 +4,7 @@ import { useState, type FormEvent } from 'react';
 import { friendlyError, signIn } from '../../src/backend/identity';
 import { GameButton } from '../../src/ui/game-button';
 import logoUrl from '../../public/korvello-farm-logo.jpeg';
-import { Card, Problem, TextField, errorText } from './desk-pieces';
+import { Card, Problem, TextField, failureText } from './desk-pieces';
 import { confirmOperator, signOutOperator, takeRefusal } from './desk-session';
 
 const SIGN_IN_FAILED = 'Could not sign in. Check the e-mail address and password.';
@@ -33,7 +33,7 @@ export function SignInScreen() {
         await confirmOperator();
       } catch (failure) {
         await signOutOperator();
-        setProblem(errorText(failure, 'This account is not an operator.'));
+        setProblem(failureText(failure, 'This account is not an operator.'));
         return;
       }
       await navigate({ to: '/deposits' });

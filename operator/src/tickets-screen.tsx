@@ -10,7 +10,7 @@ import {
   Problem,
   StatusChip,
   TextArea,
-  errorText,
+  failureText,
   useDecision,
 } from './desk-pieces';
 import { readTicketList, readTicketThread, type TicketListItem } from './desk-replies';
@@ -53,7 +53,7 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
   const [tried, setTried] = useState(false);
   if (thread.isPending) return <Loading what="the ticket" />;
   if (thread.error)
-    return <Problem message={errorText(thread.error, 'The ticket could not be loaded.')} />;
+    return <Problem message={failureText(thread.error, 'The ticket could not be loaded.')} />;
   const { subject, status, messages } = thread.data;
   const answerIssue = answerProblem(answer);
 

@@ -12,7 +12,7 @@ import {
   Problem,
   StatusChip,
   TextField,
-  errorText,
+  failureText,
   useDecision,
 } from './desk-pieces';
 import { readWithdrawalDetails, readWithdrawalList } from './desk-replies';
@@ -51,7 +51,7 @@ function WithdrawalReview({ id }: { id: string }) {
   const [txid, setTxid] = useState('');
   if (details.isPending) return <Loading what="the withdrawal" />;
   if (details.error)
-    return <Problem message={errorText(details.error, 'The withdrawal could not be loaded.')} />;
+    return <Problem message={failureText(details.error, 'The withdrawal could not be loaded.')} />;
   const { withdrawal, player, depositedUsdt, earlier } = details.data;
   const open = withdrawalOpen(withdrawal.status);
   const txidIssue = txid === '' ? null : transactionIdProblem(txid);
