@@ -2,12 +2,11 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ROOT, startEmulator, stackPorts, type Service } from '../scripts/stack';
 import { createTestUser, signInWithPassword, uniqueEmail } from '../scripts/test-users';
-import { launchBrowser, logInThroughForm, phonePage, waitForToast } from './browser';
-import { linkIn, mailbox, stack } from './local-stack';
+import { logInThroughForm, phonePage, waitForToast } from './browser';
+import { fileBrowser, linkIn, mailbox, stack } from './local-stack';
 
 describe('accounts of a persistent Auth emulator', () => {
   // A stack of its own, beside the test run's.
@@ -56,17 +55,11 @@ describe('accounts of a persistent Auth emulator', () => {
 });
 
 describe('the local mailbox', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = fileBrowser();
 
   it('verifies through a link that returns to the login page, and resets through the client', async () => {
     const { client } = stack();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(browser());
     const email = uniqueEmail('mailbox');
     await page.goto(`${client}/signup`);
     await page.getByLabel('Farmer name').fill('Mailbox');
@@ -84,7 +77,7 @@ describe('the local mailbox', () => {
 
     await page.context().close();
 
-    const { page: other } = await phonePage(browser);
+    const { page: other } = await phonePage(browser());
     await other.goto(`${client}/forgot-password`);
     await other.getByLabel('Email address').fill(email);
     await other.getByRole('button', { name: 'Send reset link' }).click();
