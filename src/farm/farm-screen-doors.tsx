@@ -33,6 +33,5 @@ export function useFarmScreenDoors(): FarmScreenDoors {
   return useContext(FarmScreenDoorsContext);
 }
 
-export function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
+// The farm screens' name for the one shared helper.
+export { failureText as failureMessage } from '../ui/failure-text';
