@@ -1,5 +1,7 @@
+import { initializeApp } from 'firebase/app';
+import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import { describe, expect, it } from 'vitest';
-import { friendlyError, settingsComplete } from './identity';
+import { authOf, friendlyError, settingsComplete } from './identity';
 
 const FALLBACK = 'Could not sign in.';
 
@@ -36,5 +38,26 @@ describe('settingsComplete', () => {
     { settings: { ...full, apiKey: '   ' }, complete: false },
   ])('is $complete for $settings', ({ settings, complete }) => {
     expect(settingsComplete(settings)).toBe(complete);
+  });
+});
+
+describe('authOf', () => {
+  const appNamed = (name: string) =>
+    initializeApp({ apiKey: 'test-key', authDomain: 'test.local', projectId: 'test' }, name);
+
+  it('shares the instance already initialised elsewhere in the process', () => {
+    const app = appNamed('already-initialised');
+    const first = initializeAuth(app, { persistence: inMemoryPersistence });
+    expect(authOf(app)).toBe(first);
+  });
+
+  it('lets any other start-up failure through', () => {
+    const app = appNamed('failing-start-up');
+    const blocked = new Error('The browser refused the sign-in storage.');
+    expect(() =>
+      authOf(app, () => {
+        throw blocked;
+      }),
+    ).toThrow(blocked);
   });
 });

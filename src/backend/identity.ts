@@ -47,12 +47,15 @@ const SAVED_SIGN_IN = [
   browserSessionPersistence,
 ];
 
-function authOf(app: FirebaseApp): Auth {
+export function authOf(app: FirebaseApp, initialize = initializeAuth): Auth {
   try {
-    return initializeAuth(app, { persistence: SAVED_SIGN_IN });
-  } catch {
-    // Already initialised elsewhere in the process: that instance is the one to share.
-    return getAuth(app);
+    return initialize(app, { persistence: SAVED_SIGN_IN });
+  } catch (failure) {
+    // Already initialised elsewhere in the process: that instance is the one to share. Any other
+    // failure is real and must not be hidden behind a second, differently set up instance.
+    if (failure instanceof FirebaseError && failure.code === 'auth/already-initialized')
+      return getAuth(app);
+    throw failure;
   }
 }
 
