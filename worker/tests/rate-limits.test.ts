@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rateLimits } from '../src/rate-limit-settings';
 import {
   field,
   fundedPlayer,
@@ -121,5 +122,24 @@ describe('rate limits', () => {
       ...Array(7).fill(429),
     ]);
     expect(await player.call('listSupportTickets')).toHaveLength(5);
+  });
+});
+
+describe('the RATE_LIMITS setting', () => {
+  const setting = (capacity: number) =>
+    JSON.stringify({ farmAction: { player: { capacity, period_seconds: 60 } } });
+
+  it('is read once per distinct text and read again when the text changes', () => {
+    const seven = rateLimits(setting(7));
+    expect(seven.farmAction?.player).toEqual({ capacity: 7, periodSeconds: 60 });
+    expect(rateLimits(` ${setting(7)}\n`)).toBe(seven);
+    const nine = rateLimits(setting(9));
+    expect(nine.farmAction?.player).toEqual({ capacity: 9, periodSeconds: 60 });
+    expect(rateLimits(setting(7))).toEqual(seven);
+  });
+
+  it.each(['{"farmAction":', '[]', setting(0)])('refuses %s every time it is asked', (text) => {
+    expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
+    expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
   });
 });
