@@ -49,15 +49,23 @@ export function recordedErrors(page: Page): string[] {
   return errors;
 }
 
-/** A fresh phone-sized page that records console errors and uncaught page errors. */
+/**
+ * A fresh phone-sized page that records console errors and uncaught page errors. Requests the
+ * service worker answers never reach `page.route`: block it where a test stops a request.
+ */
 export async function phonePage(
   browser: Browser,
-  { permissions = [], userAgent }: { permissions?: string[]; userAgent?: string } = {},
+  {
+    permissions = [],
+    userAgent,
+    serviceWorkers = 'allow',
+  }: { permissions?: string[]; userAgent?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     permissions,
+    serviceWorkers,
     ...(userAgent ? { userAgent, isMobile: true, hasTouch: true } : {}),
   });
   const page = await context.newPage();

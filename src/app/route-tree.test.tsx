@@ -205,7 +205,7 @@ describe('pages shown', () => {
     expect(document.title).toBe(title);
   });
 
-  it('shows the root error page when a guard fails with an error', async () => {
+  it('shows the error page when a guard fails with an error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const guards: RouteGuards = {

@@ -2,7 +2,6 @@ import type { QueryCache } from '@tanstack/react-query';
 import {
   createRootRouteWithContext,
   createRoute,
-  lazyRouteComponent,
   notFound,
   useLoaderData,
   type RouteComponent,
@@ -13,7 +12,8 @@ import { requireVerifiedUser, redirectIfSignedIn } from '../backend/guards';
 import { WithdrawalScreen } from '../wallet/withdrawal-screen';
 import { RootFrame } from './root-frame';
 import { loadFarmIndex, routeTable, type GuardName, type RouteName } from './route-table';
-import { RootErrorPage, RootNotFoundPage } from './status-pages';
+import { lazyPage } from './lazy-page';
+import { ErrorPage, RootNotFoundPage } from './status-pages';
 
 export interface RouterContext {
   /** The one shared query cache; no page of this client reads it. */
@@ -87,17 +87,15 @@ export const loadFarmNotFound = async (): Promise<FunctionComponent> =>
 
 function pageComponent(page: Page): RouteComponent {
   if (page.loading === 'entry') return page.component;
-  return lazyRouteComponent(async () => ({ default: await page.load() }));
+  return lazyPage(page.load);
 }
 
 function farmPage(): RouteComponent {
-  return lazyRouteComponent(async () => {
+  return lazyPage(async () => {
     const FarmScreen = await loadFarmScreen();
-    return {
-      default: function FarmPage() {
-        const { index } = useLoaderData({ from: '/farm/$farmId' });
-        return <FarmScreen index={index} />;
-      },
+    return function FarmPage() {
+      const { index } = useLoaderData({ from: '/farm/$farmId' });
+      return <FarmScreen index={index} />;
     };
   });
 }
@@ -108,7 +106,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
   const rootRoute = createRootRouteWithContext<RouterContext>()({
     component: RootFrame,
     notFoundComponent: RootNotFoundPage,
-    errorComponent: RootErrorPage,
+    errorComponent: ErrorPage,
   });
 
   const route = <TPath extends string>(
@@ -143,7 +141,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
       return data;
     },
     component: farmPage(),
-    notFoundComponent: lazyRouteComponent(async () => ({ default: await loadFarmNotFound() })),
+    notFoundComponent: lazyPage(loadFarmNotFound),
   });
   const FarmIndexRoute = route(routeTable.FarmIndexRoute, pages.FarmIndexRoute);
 

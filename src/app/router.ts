@@ -1,6 +1,7 @@
 import { QueryCache } from '@tanstack/react-query';
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { buildRouteTree, identityGuards, type RouteGuards } from './route-tree';
+import { ErrorPage } from './status-pages';
 
 export interface AppRouterOptions {
   queryCache?: QueryCache;
@@ -15,6 +16,9 @@ export function createAppRouter({
 }: AppRouterOptions = {}) {
   return createRouter({
     routeTree: buildRouteTree(guards),
+    // Every page's failure shows in the page's place, inside the frame, so the splash, the
+    // offline banner and the toasts carry on around it.
+    defaultErrorComponent: ErrorPage,
     context: { queryCache },
     history,
     scrollRestoration: true,

@@ -1,9 +1,11 @@
 import { Link } from '@tanstack/react-router';
 import { Sprout, TriangleAlert } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
+import { errorPageText } from './error-page-logic';
+import { BOOT_SPLASH_ID } from './splash-picture';
 
 function StatusCard({
   icon,
@@ -40,17 +42,21 @@ export function RootNotFoundPage() {
   );
 }
 
-export function RootErrorPage() {
+/**
+ * A page that failed: its code did not arrive, a guard or the page itself threw. Shown in the
+ * page's place, inside the frame, and for the frame itself.
+ */
+export function ErrorPage({ error }: { error: unknown }) {
+  const { title, sentence, action } = errorPageText(error);
+  // Over a failed first screen the page's own splash would otherwise stay up for good.
+  useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   return (
-    <StatusCard
-      icon={<TriangleAlert aria-hidden="true" className="size-10" />}
-      title="Something went wrong"
-    >
-      <p className="mt-2 mb-6 font-bold text-farm-brown/80">
-        This page could not be opened. Check your connection and try again.
+    <StatusCard icon={<TriangleAlert aria-hidden="true" className="size-10" />} title={title}>
+      <p role="alert" className="mt-2 mb-6 font-bold text-farm-brown/80">
+        {sentence}
       </p>
       <GameButton size="lg" onPress={() => window.location.reload()}>
-        Try again
+        {action}
       </GameButton>
       <Link to="/" className={`${gameButtonStyle({ tone: 'orange', size: 'lg' })} mt-4`}>
         Back to the farm
