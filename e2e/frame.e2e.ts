@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
 import { launchBrowser, logInThroughForm, PHONE, waitForToast } from './browser';
+import { shoot } from './local-stack';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -140,6 +141,37 @@ describe('frame', () => {
     expect(nav?.width).toBe(430);
     expect(nav?.x).toBe(main?.x);
   });
+
+  it.each([
+    { path: '/wallet', heading: /^Hello Farmer /, shot: 'wallet' },
+    { path: '/account', heading: 'Account', shot: 'account' },
+    { path: '/', heading: 'Earn', shot: 'earn' },
+    { path: '/support', heading: 'Support', shot: 'support' },
+  ])(
+    '$path scrolled to its end shows its last line clear of the tabs',
+    async ({ path, heading, shot }) => {
+      const page = await freshTab();
+      await page.goto(`${client}${path}`);
+      await page.getByRole('heading', { level: 1, name: heading }).waitFor();
+      await page
+        .getByRole('status', { name: 'Loading KORVELLO Farm' })
+        .waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+      const { contentBottom, tabsTop } = await page.evaluate(() => {
+        window.scrollTo(0, document.body.scrollHeight);
+        const laidOut = [...(document.querySelector('main')?.children ?? [])].filter((child) =>
+          ['static', 'relative'].includes(getComputedStyle(child).position),
+        );
+        const tabs = document.querySelector('nav[aria-label="Main"]');
+        return {
+          contentBottom: Math.max(...laidOut.map((child) => child.getBoundingClientRect().bottom)),
+          tabsTop: tabs?.getBoundingClientRect().top ?? window.innerHeight,
+        };
+      });
+      expect(contentBottom).toBeLessThanOrEqual(tabsTop);
+      await shoot(page, `screenshots/frame-end-of-${shot}.png`, { bottom: true });
+    },
+  );
 
   // Last: it signs the shared player out.
   it('logs out from the Account page; the guarded pages then send the visitor to /login', async () => {

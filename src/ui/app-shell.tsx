@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BottomNav, type TabLabel } from './bottom-nav';
+import { BottomNav, CLEAR_OF_BOTTOM_NAV, type TabLabel } from './bottom-nav';
 
 export interface AppShellProps {
   children: ReactNode;
@@ -13,7 +13,7 @@ export function AppShell({ children, tab, contentStyle, contentClassName }: AppS
     <div className="min-h-dvh bg-meadow">
       <main
         className={`relative mx-auto flex min-h-dvh w-full max-w-[430px] flex-col px-4 ${
-          tab ? 'pb-28' : 'pb-8'
+          tab ? CLEAR_OF_BOTTOM_NAV : 'pb-8'
         } ${contentClassName ?? ''}`}
         style={contentStyle}
       >

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppShell } from './app-shell';
 import { createMusicPlayer } from './background-music';
-import { BottomNav, type TabLabel } from './bottom-nav';
+import { BottomNav, CLEAR_OF_BOTTOM_NAV, type TabLabel } from './bottom-nav';
 import { renderAt } from './test-router';
 
 describe('BottomNav', () => {
@@ -35,7 +35,7 @@ describe('BottomNav', () => {
   it('leaves room for the bar only when a tab is given', async () => {
     const { unmount } = await renderAt('/', <AppShell tab="Earn">page</AppShell>);
     expect(screen.getByRole('navigation', { name: 'Main' })).toBeInTheDocument();
-    expect(screen.getByRole('main')).toHaveClass('pb-28');
+    expect(screen.getByRole('main')).toHaveClass(CLEAR_OF_BOTTOM_NAV);
     unmount();
     await renderAt('/support', <AppShell>page</AppShell>);
     expect(screen.queryByRole('navigation')).toBeNull();

@@ -19,6 +19,13 @@ export const bottomTabs: readonly {
   { label: 'Account', to: '/account', icon: UserRound },
 ];
 
+/**
+ * The bottom space of a page under these tabs, so its last line scrolls clear of them: the
+ * music strip (2.75rem) and the tab bar (4.05rem above its safe-area padding), plus 1rem.
+ * Written out whole so the stylesheet build finds it; change it with the heights below.
+ */
+export const CLEAR_OF_BOTTOM_NAV = 'pb-[calc(7.8rem+max(0.5rem,env(safe-area-inset-bottom)))]';
+
 function MusicStrip({ player }: { player: MusicPlayer }) {
   const playing = useSyncExternalStore(player.subscribe, player.playing);
   return (
