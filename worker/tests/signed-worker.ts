@@ -32,16 +32,21 @@ export function startSignedWorker(vars: Record<string, string>): Promise<OwnWork
   return startOwnWorker({ AUTH_EMULATOR: 'false', ALLOWED_ORIGINS: '', ...vars });
 }
 
-/** A Worker on freshly migrated storage, which `prepare` may change before it starts. */
+/**
+ * A Worker on freshly migrated storage, which `prepare` may change before it starts;
+ * `entrypoint` runs another script than the Worker's own on the same bindings.
+ */
 export async function startOwnWorker(
   vars: Record<string, string>,
   prepare: (persistTo: string) => Promise<void> = async () => {},
+  entrypoint?: string,
 ): Promise<OwnWorker> {
   const persistTo = mkdtempSync(join(tmpdir(), 'korvello-own-'));
   await applyMigrations(persistTo, true);
   await prepare(persistTo);
   const worker = await unstable_startWorker({
     config: WORKER_CONFIG,
+    ...(entrypoint ? { entrypoint } : {}),
     bindings: Object.fromEntries(
       Object.entries(vars).map(([name, value]) => [name, { type: 'plain_text', value }]),
     ),

@@ -35,30 +35,40 @@ async function sendNotification({ db, nowIso, body }: AdminContext) {
   return { public_id: player.public_id, sent: true };
 }
 
+interface AuditRow {
+  source: 'player' | 'entry';
+  player_id: string;
+  public_id: string | null;
+  units: string;
+}
+
 async function audit({ db }: AdminContext) {
-  const [players, ledger] = await Promise.all([
-    db
-      .prepare('SELECT id, public_id, balance_units FROM players')
-      .all<{ id: string; public_id: string; balance_units: string }>(),
-    db
-      .prepare('SELECT player_id, amount_units FROM ledger')
-      .all<{ player_id: string; amount_units: string }>(),
-  ]);
+  // One statement, so one snapshot: read apart, a payment committed between the two reads would
+  // show a balance without its ledger entry (or the other way round) as a mismatch.
+  const { results } = await db
+    .prepare(
+      `SELECT 'player' AS source, id AS player_id, public_id, balance_units AS units FROM players
+       UNION ALL
+       SELECT 'entry', player_id, NULL, amount_units FROM ledger`,
+    )
+    .all<AuditRow>();
+  const players = results.filter((row) => row.source === 'player');
+  const entries = results.filter((row) => row.source === 'entry');
   const sums = new Map<string, bigint>();
-  for (const entry of ledger.results) {
-    sums.set(entry.player_id, (sums.get(entry.player_id) ?? 0n) + readUnits(entry.amount_units));
+  for (const entry of entries) {
+    sums.set(entry.player_id, (sums.get(entry.player_id) ?? 0n) + readUnits(entry.units));
   }
-  const mismatches = players.results
-    .filter((player) => readUnits(player.balance_units) !== (sums.get(player.id) ?? 0n))
+  const mismatches = players
+    .filter((player) => readUnits(player.units) !== (sums.get(player.player_id) ?? 0n))
     .map((player) => ({
       public_id: player.public_id,
-      balance_usdt: wireUsdt(readUnits(player.balance_units)),
-      ledger_usdt: wireUsdt(sums.get(player.id) ?? 0n),
+      balance_usdt: wireUsdt(readUnits(player.units)),
+      ledger_usdt: wireUsdt(sums.get(player.player_id) ?? 0n),
     }));
-  const negative = players.results.filter((player) => readUnits(player.balance_units) < 0n).length;
+  const negative = players.filter((player) => readUnits(player.units) < 0n).length;
   return {
-    players: players.results.length,
-    ledger_entries: ledger.results.length,
+    players: players.length,
+    ledger_entries: entries.length,
     mismatches,
     negative,
   };
