@@ -17,3 +17,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A WebAssembly text file, assembled at build time: the module's bytes as base64. */
+declare module '*.wat' {
+  const base64: string;
+  export default base64;
+}
