@@ -15,7 +15,7 @@ export const INVALID_FRAME_DIMENSIONS = 'Video frame has invalid dimensions.';
  * fadedAlpha[m << 8 | a] = a × ((m − 6) / 58)³, clamped, halves up. Worked out in integers so
  * each entry is the exact rounding of the rational value.
  */
-const fadedAlpha = buildFadeTable();
+export const fadedAlpha = buildFadeTable();
 
 function buildFadeTable(): Uint8Array {
   const table = new Uint8Array((KEY_MAX_DARK + 1) << 8);
