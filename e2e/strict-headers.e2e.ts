@@ -57,7 +57,7 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   const { client, worker, authEmulator, operatorSecret } = stack();
   const headersFile = await (await fetch(`${client}/_headers`)).text();
   const policy = headersFor(parseHeadersFile(headersFile), '/')['content-security-policy'] ?? '';
-  expect(policySources(policy, 'script-src')).toEqual(["'self'"]);
+  expect(policySources(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(policySources(policy, 'connect-src')).toEqual(
     expect.arrayContaining([new URL(worker).origin, new URL(authEmulator).origin]),
   );

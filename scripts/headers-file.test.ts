@@ -21,8 +21,9 @@ describe('the static host headers', () => {
     (path) => {
       const headers = headersFor(rules, path);
       const policy = headers['content-security-policy'];
-      expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-      expect(policy).not.toMatch(/unsafe-eval/);
+      // Compiling WebAssembly (the keying kernel) is allowed; evaluating script text is not.
+      expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect(policy).not.toMatch(/'unsafe-eval'/);
       expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
       expect(directive(policy, 'object-src')).toEqual(["'none'"]);
       expect(headers['x-content-type-options']).toBe('nosniff');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { FeedingVideo } from './feeding-video';
 
 const props = {
@@ -68,20 +69,21 @@ async function runFramesSettled(now: number) {
   });
 }
 
-/** Stands in for WebCodecs' VideoFrame: copies a black opaque 2 × 2 frame, or fails. */
-function installVideoFrames() {
+/** Stands in for WebCodecs' VideoFrame: copies `picture` (black opaque 2 × 2 unless given), or fails. */
+function installVideoFrames(picture?: { data: Uint8ClampedArray; width: number; height: number }) {
   const made: { closed: boolean }[] = [];
   const control: { fail: boolean; hold?: Promise<void> } = { fail: false };
   class FakeVideoFrame {
     closed = false;
-    visibleRect = { width: 2, height: 2 };
+    visibleRect = { width: picture?.width ?? 2, height: picture?.height ?? 2 };
     constructor() {
       made.push(this);
     }
     async copyTo(destination: Uint8ClampedArray) {
       await control.hold;
       if (control.fail) throw new Error('RGBA copies are not supported.');
-      for (let i = 0; i < destination.length; i += 4) destination.set([0, 0, 0, 255], i);
+      if (picture) destination.set(picture.data);
+      else for (let i = 0; i < destination.length; i += 4) destination.set([0, 0, 0, 255], i);
       return [];
     }
     close() {
@@ -312,6 +314,35 @@ describe('FeedingVideo with keying', () => {
     expect(made.every((frame) => frame.closed)).toBe(true);
     expect(fake.drawn).toHaveLength(2);
     expect(fake.written).toHaveLength(3);
+  });
+
+  it('keys the same bytes before and after the compiled kernel is ready, in its memory then', async () => {
+    const [width, height] = [6, 5];
+    const data = new Uint8ClampedArray(width * height * 4);
+    for (let i = 0; i < data.length; i += 4) {
+      const pixel = i / 4;
+      const level = (pixel % width) * 20 + Math.floor(pixel / width) * 9;
+      data.set([level, level >> 1, (level * 3) % 64, 255], i);
+    }
+    const keyed = data.slice();
+    keyDarkBackgroundReference(keyed, width, height);
+    expect(keyed).not.toEqual(data);
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    installVideoFrames({ data, width, height });
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement(), width, height);
+
+    const inModuleMemory = (bytes?: Uint8ClampedArray) => (bytes?.buffer.byteLength ?? 0) > 65535;
+    for (let now = 100; !inModuleMemory(fake.written.at(-1)) && now < 4000; now += 40) {
+      await runFramesSettled(now);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+    expect(inModuleMemory(fake.written[0])).toBe(false);
+    expect(inModuleMemory(fake.written.at(-1))).toBe(true);
+    for (const written of [fake.written[0], fake.written.at(-1)]) {
+      expect(Array.from(written ?? [])).toEqual(Array.from(keyed));
+    }
   });
 
   it('drops a frame still being copied when the player goes away', async () => {

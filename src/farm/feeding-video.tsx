@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { KeyingWorkspace, keyDarkBackground } from './key-dark-background';
+import { WasmKeyer } from './key-dark-background-wasm';
+import keyingModuleBytes from './key-dark-background.wat';
 import {
   feedingVideoDisplay,
   feedingVideoReducer,
@@ -33,7 +35,7 @@ const FIT = 'absolute inset-0 h-full w-full object-contain';
 export function FeedingVideo({ src, animal, poster, blendBlackBackground }: FeedingVideoProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const workspace = useRef<KeyingWorkspace>(null);
+  const buffers = useRef<KeyingBuffers>(null);
   const [state, dispatch] = useReducer(feedingVideoReducer, initialFeedingVideoState);
   const display = feedingVideoDisplay(state, blendBlackBackground);
   const keyed = keyingInForce(state, blendBlackBackground);
@@ -94,8 +96,8 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
       dispatch('keying-unavailable');
       return;
     }
-    workspace.current ??= new KeyingWorkspace();
-    return runKeyingLoop(video, canvas, context, workspace.current, () => dispatch('keyed-frame'));
+    buffers.current ??= new KeyingBuffers();
+    return runKeyingLoop(video, canvas, context, buffers.current, () => dispatch('keyed-frame'));
   }, [loopRuns]);
 
   if (display === 'unavailable') {
@@ -153,6 +155,56 @@ function drawingContext(canvas: HTMLCanvasElement | null): CanvasRenderingContex
   }
 }
 
+let keyingModule: Promise<WebAssembly.Module> | undefined;
+
+/** The compiled keying module, compiled once for every player of the page. */
+function compiledKeying(): Promise<WebAssembly.Module> {
+  keyingModule ??= WebAssembly.compile(
+    Uint8Array.from(atob(keyingModuleBytes), (char) => char.charCodeAt(0)),
+  );
+  return keyingModule;
+}
+
+/**
+ * One player's frame buffer and working arrays. Frames are keyed by the script's kernel until the
+ * compiled one is ready, and for good where it cannot be had (an engine without WebAssembly SIMD,
+ * or a policy that forbids compiling it); both give the same bytes.
+ */
+class KeyingBuffers {
+  private keyer: WasmKeyer | undefined;
+  private readonly workspace = new KeyingWorkspace();
+  private image: ImageData | undefined;
+
+  constructor() {
+    compiledKeying()
+      .then((module) => WasmKeyer.create(module))
+      .then((keyer) => {
+        this.keyer = keyer;
+      })
+      .catch(() => undefined);
+  }
+
+  /** The kept buffer for a frame of these sizes, in the compiled kernel's memory when it is ready. */
+  frame(width: number, height: number): ImageData {
+    const data = this.keyer?.frame(width, height);
+    const kept = this.image;
+    if (kept && (data ? kept.data === data : kept.width === width && kept.height === height)) {
+      return kept;
+    }
+    const image = data ? new ImageData(data, width, height) : new ImageData(width, height);
+    this.image = image;
+    return image;
+  }
+
+  key(image: ImageData): void {
+    if (this.keyer && image === this.image && this.keyer.holds(image.data)) {
+      this.keyer.key(image.width, image.height);
+    } else {
+      keyDarkBackground(image.data, image.width, image.height, this.workspace);
+    }
+  }
+}
+
 /**
  * Copies the current video frame as RGBA straight into a kept buffer (WebCodecs), which costs a
  * fraction of drawing the video onto the canvas and reading the canvas back. Gives up for good,
@@ -160,20 +212,16 @@ function drawingContext(canvas: HTMLCanvasElement | null): CanvasRenderingContex
  */
 class VideoFrameCopier {
   usable = typeof VideoFrame === 'function';
-  private image: ImageData | undefined;
 
-  async copy(video: HTMLVideoElement, width: number, height: number): Promise<ImageData | null> {
+  async copy(video: HTMLVideoElement, image: ImageData): Promise<ImageData | null> {
     let frame: VideoFrame | undefined;
     try {
       frame = new VideoFrame(video);
-      if (frame.visibleRect?.width !== width || frame.visibleRect.height !== height) {
+      if (frame.visibleRect?.width !== image.width || frame.visibleRect.height !== image.height) {
         throw new RangeError('The decoded frame does not have the video size.');
       }
-      if (this.image?.width !== width || this.image.height !== height) {
-        this.image = new ImageData(width, height);
-      }
-      await frame.copyTo(this.image.data, { format: 'RGBA', colorSpace: 'srgb' });
-      return this.image;
+      await frame.copyTo(image.data, { format: 'RGBA', colorSpace: 'srgb' });
+      return image;
     } catch {
       this.usable = false;
       return null;
@@ -193,7 +241,7 @@ function runKeyingLoop(
   video: HTMLVideoElement,
   canvas: HTMLCanvasElement,
   context: CanvasRenderingContext2D,
-  workspace: KeyingWorkspace,
+  buffers: KeyingBuffers,
   onKeyedFrame: () => void,
 ): () => void {
   const videoFrames = typeof video.requestVideoFrameCallback === 'function';
@@ -205,11 +253,13 @@ function runKeyingLoop(
 
   const drawAndRead = (width: number, height: number): ImageData => {
     context.drawImage(video, 0, 0, width, height);
-    return context.getImageData(0, 0, width, height);
+    const image = buffers.frame(width, height);
+    image.data.set(context.getImageData(0, 0, width, height).data);
+    return image;
   };
 
   const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
-    keyDarkBackground(pixels.data, pixels.width, pixels.height, workspace);
+    buffers.key(pixels);
     context.putImageData(pixels, 0, 0);
     lastProcessed = now;
     if (!shown) {
@@ -246,7 +296,7 @@ function runKeyingLoop(
       return;
     }
     copier
-      .copy(video, width, height)
+      .copy(video, buffers.frame(width, height))
       .then((pixels) => {
         if (stopped) return;
         show(pixels ?? drawAndRead(width, height), now);
