@@ -1,14 +1,18 @@
 // Five keyed feeding-video players in headless Chromium for 10 s: the cost of one keyed frame
 // (draw, read, key, write, timed around the canvas calls) and the share of the page's main
-// thread in use (CDP Performance TaskDuration), against the same five players unkeyed.
+// thread in use (CDP Performance TaskDuration), against the same five players unkeyed. First the
+// two keying kernels race on the same frames in the same page: the script's and the compiled one.
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { existsSync, mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser } from 'playwright-core';
 import { createServer } from 'vite';
 import { launchBrowser, phonePage } from '../e2e/browser.ts';
+import { watPlugin } from '../scripts/wat-plugin.ts';
+import type { KernelFigures } from './keying-page/kernel-race.ts';
 import {
   CROSS_ORIGIN_ISOLATION,
   instrumentCanvas,
@@ -88,7 +92,7 @@ async function main() {
     configFile: false,
     root: ROOT,
     logLevel: 'warn',
-    plugins: [react(), tailwindcss()],
+    plugins: [react(), tailwindcss(), watPlugin()],
     server: {
       host: '127.0.0.1',
       port: PORT,
@@ -103,6 +107,7 @@ async function main() {
     const url = `http://127.0.0.1:${PORT}${PAGE_PATH}`;
     // One unmeasured pass lets Vite finish transforming and the browser cache the media.
     await measureWarmUp(browser, url);
+    reportKernels(await raceKernels(browser, `${url}?kernels`));
     const keyed = await measure(browser, url, true);
     const plain = await measure(browser, `${url}?plain`, false);
     report(keyed, plain);
@@ -120,6 +125,34 @@ async function measureWarmUp(browser: Browser, url: string) {
     .first()
     .waitFor({ timeout: 60_000 });
   await page.context().close();
+}
+
+async function raceKernels(browser: Browser, url: string): Promise<KernelFigures[]> {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  const figures = await page.evaluate(async () => (await window.kernelRace) ?? []);
+  await page.context().close();
+  if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
+  return figures;
+}
+
+function reportKernels(figures: KernelFigures[]) {
+  const ns = (ms: number, pixels: number) => `${((ms * 1e6) / pixels).toFixed(2)} ns/px`;
+  console.log(
+    'The keying kernels in Chromium, 320×320 frames, median of 300 alternating runs each ' +
+      `(machine load ${loadavg()
+        .map((v) => v.toFixed(2))
+        .join(' / ')})`,
+  );
+  console.log('| Frame | Script kernel | Compiled kernel | Compiled / script |');
+  console.log('|---|---|---|---|');
+  for (const f of figures) {
+    console.log(
+      `| ${f.frame} | ${ms(f.script)} (${ns(f.script, f.pixels)}) | ` +
+        `${ms(f.compiled)} (${ns(f.compiled, f.pixels)}) | ${(f.compiled / f.script).toFixed(2)} |`,
+    );
+  }
+  console.log('');
 }
 
 function report(keyed: Run, plain: Run) {

@@ -1,9 +1,11 @@
 // Five feeding-video players on a meadow, placed like the Farm screen's slots, for the browser
-// benchmark. `?plain` shows the same players without keying, as a baseline.
+// benchmark. `?plain` shows the same players without keying, as a baseline; `?kernels` races the
+// keying kernels instead.
 import { createRoot } from 'react-dom/client';
 import '../../src/app/styles.css';
 import { farmAt } from '../../src/farm/farm-catalogue';
 import { FeedingVideo } from '../../src/farm/feeding-video';
+import { raceKernels } from './kernel-race';
 
 const SLOTS = [
   { left: 18, top: 8 },
@@ -13,7 +15,8 @@ const SLOTS = [
   { left: 67, top: 42 },
 ] as const;
 
-const keyed = !new URLSearchParams(location.search).has('plain');
+const params = new URLSearchParams(location.search);
+const keyed = !params.has('plain');
 const farm = farmAt(0);
 
 function KeyingPage() {
@@ -48,6 +51,7 @@ function KeyingPage() {
 }
 
 const root = document.getElementById('root');
-if (root) {
+if (params.has('kernels')) window.kernelRace = raceKernels();
+else if (root) {
   createRoot(root).render(<KeyingPage />);
 }
