@@ -176,9 +176,11 @@ describe('first run on a phone', () => {
     const { page } = await loggedIn(await farmer());
     await page.goto(`${client}/`);
     await page.getByRole('button', { name: /Open Peacock Farm/ }).click();
-    await page.getByRole('heading', { level: 1, name: 'Peacock Farm' }).waitFor();
+    // The farm's state must have arrived before its reads start failing, or there is no Feed.
+    const feed = page.getByRole('button', { name: 'Feed' });
+    await feed.waitFor();
     await page.route(`${worker}/api/v1/call/getFarmState`, (route) => route.abort());
-    await page.getByRole('button', { name: 'Feed' }).click();
+    await feed.click();
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
     await shot(page, 'toast-below-header', { toasts: true });
