@@ -2,13 +2,15 @@
 // static host serves it: /login signed out, Earn and the Farm screen of a player with five fed
 // peacocks signed in, each against a static HTML page and the same page drawn by React alone,
 // measured in the same run. Prints medians of the runs (5 unless KORVELLO_LIGHTHOUSE_RUNS says).
+// Lighthouse's LCP may be the splash's; each round also loads every page once more to see when its
+// own largest content was painted (bench/own-content-paint.ts).
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath, logInThroughForm } from '../e2e/browser.ts';
 import {
@@ -25,6 +27,8 @@ import { bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type StaticHost } from '../scripts/static-host.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import { ownPaint, pagePaints, type PagePaints } from './own-content-paint.ts';
 
 const RUNS = Number(process.env.KORVELLO_LIGHTHOUSE_RUNS ?? 5) || 5;
 const WATCHDOG_MS = 30 * 60_000;
@@ -52,6 +56,15 @@ interface Target {
   cls: number;
   tbt?: number;
 }
+
+/** Name, address, browser, the path it must end at, and what shows once the page is ready. */
+type PagePlan = [
+  PageName,
+  string,
+  { port: number; context: BrowserContext },
+  string,
+  ((page: Page) => Promise<void>) | null,
+];
 
 const TARGETS: Partial<Record<PageName, Target>> = {
   '/login': { score: 97, lcpRatio: 1.15, cls: 0.02 },
@@ -160,7 +173,55 @@ function verdict(name: PageName, m: Figures, staticLcp: number): string {
   return misses.length === 0 ? `meets (${wanted})` : `MISSES ${misses.join(', ')} (${wanted})`;
 }
 
-function report(results: Map<PageName, Figures[]>, loadBefore: number[], clientDir: string) {
+function medianOf(values: (number | null)[]): { median: number; missing: number } {
+  const present = values.filter((value): value is number => value !== null);
+  return {
+    median: present.length > 0 ? quantile(present, 0.5) : NaN,
+    missing: values.length - present.length,
+  };
+}
+
+function ownReport(paints: Map<PageName, PagePaints[]>) {
+  const slow = throttling.mobileSlow4G;
+  console.log(
+    `\nOwn content painted: the last largest-contentful-paint entry outside the splash, in a ` +
+      `plain tab with the throttling applied (${slow.requestLatencyMs} ms request latency, ` +
+      `${((slow.downloadThroughputKbps * 1024) / 1e6).toFixed(2)} Mbit/s, CPU ` +
+      `${slow.cpuSlowdownMultiplier}×), medians; "/ static" is the ratio to the static page's ` +
+      `LCP measured the same way. A page whose own content stays smaller than the splash's has none.`,
+  );
+  console.log(
+    '| Page | Own content painted | / static | Its element | Largest paint of all | Splash removed |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  const staticPaint = medianOf(
+    (paints.get('static page') ?? []).map((run) => ownPaint(run.entries)?.time ?? null),
+  ).median;
+  const names = (values: string[]) => [...new Set(values)].join(' or ');
+  for (const [name, runs] of paints) {
+    const own = runs.map((run) => ownPaint(run.entries));
+    const { median, missing } = medianOf(own.map((entry) => entry?.time ?? null));
+    const largest = runs.map((run) => {
+      const last = run.entries.at(-1);
+      return last ? `${last.what}${last.own ? '' : ' (splash)'}` : 'none';
+    });
+    const gone = medianOf(runs.map((run) => run.splashGone));
+    console.log(
+      `| ${name} | ${Number.isNaN(median) ? 'none' : seconds(median)}` +
+        `${missing > 0 ? ` (none in ${missing} of ${runs.length} runs)` : ''} | ` +
+        `${Number.isNaN(median) ? '—' : (median / staticPaint).toFixed(2)} | ` +
+        `${names(own.map((entry) => entry?.what ?? 'none'))} | ` +
+        `${names(largest)} | ${Number.isNaN(gone.median) ? '—' : seconds(gone.median)} |`,
+    );
+  }
+}
+
+function report(
+  results: Map<PageName, Figures[]>,
+  paints: Map<PageName, PagePaints[]>,
+  loadBefore: number[],
+  clientDir: string,
+) {
   const medians = new Map([...results].map(([name, runs]) => [name, median(runs)]));
   const staticLcp = medians.get('static page')?.lcp ?? NaN;
   const load = (values: number[]) => values.map((v) => v.toFixed(2)).join(' / ');
@@ -187,6 +248,8 @@ function report(results: Map<PageName, Figures[]>, loadBefore: number[], clientD
         `${seconds(m.mainThread)} | ${verdict(name, m, staticLcp)} |`,
     );
   }
+  ownReport(paints);
+  console.log(`Machine load (1/5/15 min) at the end: ${load(loadavg())}`);
 }
 
 async function browserOnPort(port: number): Promise<{ context: BrowserContext; dir: string }> {
@@ -275,17 +338,22 @@ async function main() {
     await page.waitForURL(`${client.url}/`);
     await page.close();
 
-    const pages: [PageName, string, number, string][] = [
-      ['static page', `${anchors.url}/static.html`, DEBUG_PORTS.signedOut, '/static.html'],
+    const out = { port: DEBUG_PORTS.signedOut, context: signedOut.context };
+    const inside = { port: DEBUG_PORTS.signedIn, context: signedIn.context };
+    const shows = (role: 'button' | 'timer', name: string) => (page: Page) =>
+      page.getByRole(role, { name }).waitFor({ state: 'visible', timeout: 60_000 });
+    const pages: PagePlan[] = [
+      ['static page', `${anchors.url}/static.html`, out, '/static.html', null],
+      ['React-only page', `${anchors.url}/react-only.html`, out, '/react-only.html', null],
+      ['/login', `${client.url}/login`, out, '/login', shows('button', 'Log in')],
+      ['Earn', `${client.url}/`, inside, '/', shows('button', 'Open Peacock Farm, level 1')],
       [
-        'React-only page',
-        `${anchors.url}/react-only.html`,
-        DEBUG_PORTS.signedOut,
-        '/react-only.html',
+        'Farm',
+        `${client.url}/farm/${peacock.id}`,
+        inside,
+        `/farm/${peacock.id}`,
+        shows('timer', 'Time until harvest'),
       ],
-      ['/login', `${client.url}/login`, DEBUG_PORTS.signedOut, '/login'],
-      ['Earn', `${client.url}/`, DEBUG_PORTS.signedIn, '/'],
-      ['Farm', `${client.url}/farm/${peacock.id}`, DEBUG_PORTS.signedIn, `/farm/${peacock.id}`],
     ];
     // KORVELLO_LIGHTHOUSE_PAGES=Earn,Farm measures only those beside the static anchor.
     const only = process.env.KORVELLO_LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim());
@@ -295,14 +363,22 @@ async function main() {
     }
     const loadBefore = loadavg();
     const results = new Map<PageName, Figures[]>(pages.map(([name]) => [name, []]));
+    // The React-only anchor has no splash and no content of its own to tell apart.
+    const painted = pages.filter(([name]) => name !== 'React-only page');
+    const paints = new Map<PageName, PagePaints[]>(painted.map(([name]) => [name, []]));
     // Rounds rather than one page after another, so a busy moment of the machine hits all pages.
     for (let round = 1; round <= RUNS; round += 1) {
       console.log(`Round ${round} of ${RUNS}...`);
-      for (const [name, url, port, path] of pages) {
-        results.get(name)?.push(await measure(url, port, path));
+      for (const [name, url, browser, path] of pages) {
+        results.get(name)?.push(await measure(url, browser.port, path));
+      }
+      for (const [name, url, browser, , ready] of painted) {
+        paints
+          .get(name)
+          ?.push(await pagePaints(browser.context, url, ready ?? (async () => undefined)));
       }
     }
-    report(results, loadBefore, clientDir);
+    report(results, paints, loadBefore, clientDir);
   } finally {
     clearTimeout(watchdog);
     await stop();
