@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleSizes, type BundleSizes } from './bundle-sizes';
+import { appFiles, bundleSizes, type BundleSizes } from './bundle-sizes';
 import { ROOT } from './stack';
 
 const ENTRY_LIMIT = 120_000;
@@ -35,6 +35,16 @@ describe('the production build', () => {
     expect(sizes.lazy.size).toBeGreaterThan(5);
     const over = [...sizes.lazy].filter(([, bytes]) => bytes > PAGE_LIMIT);
     expect(over).toEqual([]);
+  });
+
+  it("names the app's code in the page, so it is fetched beside the entry, not after it", () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const named = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(
+      (link) => link[1],
+    );
+    const app = appFiles(outDir);
+    expect(app.length).toBeGreaterThan(3);
+    expect(named).toEqual(expect.arrayContaining(app));
   });
 
   it('fetches the sign-in and farm pages on first use, apart from the entry', () => {

@@ -1,6 +1,6 @@
 // The weight of a production build as the browser fetches it: the code that starts the app (the
-// entry, which starts the app once the splash is painted, and the app with everything it imports)
-// and, for every page fetched on first use, the chunks it needs beyond those.
+// entry and the app it starts, with everything they import) and, for every page fetched on first
+// use, the chunks it needs beyond those.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,9 +13,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The module that the entry starts after the first paint. */
-export const APP_MODULE = 'src/app/start-app.tsx';
-import { PRELOADED_CHUNKS } from './shell-plugin.ts';
+import { APP_MODULE, PRELOADED_CHUNKS } from './shell-plugin.ts';
 
 /** The chunks of modules nearly every page needs, fetched beside the app's code. */
 const PRELOADED = new RegExp(`^assets/(${PRELOADED_CHUNKS.join('|')})-[\\w-]+\\.js$`);
@@ -56,6 +54,15 @@ function closure(chunks: Map<string, ManifestChunk>, key: string, into = new Set
   into.add(key);
   for (const child of chunks.get(key)?.imports ?? []) closure(chunks, child, into);
   return into;
+}
+
+/** The files of the app's chunk and of every chunk it imports, the entry's own left out. */
+export function appFiles(dir: string): string[] {
+  const chunks = readManifest(dir);
+  const entries = new Set([...chunks].filter(([, chunk]) => chunk.isEntry).map(([key]) => key));
+  return [...closure(chunks, APP_MODULE, new Set(entries))]
+    .filter((key) => !entries.has(key))
+    .flatMap((key) => chunks.get(key)?.file ?? []);
 }
 
 export function bundleSizes(dir: string): BundleSizes {

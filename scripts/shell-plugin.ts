@@ -7,10 +7,13 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { serviceWorkerSource } from './service-worker.ts';
 
 export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
+
+/** The module that the entry starts at once; index.html names its chunks for the browser. */
+export const APP_MODULE = 'src/app/start-app.tsx';
 
 const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 // Plain modules only, taken with what they import (the identity SDK goes to its own chunk first):
@@ -55,13 +58,38 @@ export function connectSources(env: Record<string, string | undefined>): string[
   return [...(worker ? [worker] : []), ...(emulator ? [emulator] : IDENTITY_API_ORIGINS)];
 }
 
+/**
+ * The app's chunk and every chunk it imports statically, but the entry's own: the files index.html
+ * asks for at once, so that the browser need not run the entry before it finds them.
+ */
+export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+  );
+  const app = [...chunks.values()].find(
+    (chunk) => chunk.facadeModuleId === resolve(root, APP_MODULE),
+  );
+  if (!app) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = chunks.get(file);
+    if (!chunk || chunk.isEntry || found.has(file)) return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(app.fileName);
+  return [...found];
+}
+
 export function shellPlugin(): Plugin {
+  let root = '';
   let outDir = '';
   let env: Record<string, string | undefined> = {};
   return {
     name: 'korvello-shell',
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       outDir = resolve(config.root, config.build.outDir);
       env = config.env;
     },
@@ -102,10 +130,17 @@ export function shellPlugin(): Plugin {
     }),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const files = Object.keys(bundle);
-        return FIRST_FONTS.map((pattern): HtmlTagDescriptor => {
+        const app = appChunks(bundle, root)
+          .filter((file) => !html.includes(`"/${file}"`))
+          .map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          }));
+        const fonts = FIRST_FONTS.map((pattern): HtmlTagDescriptor => {
           const font = files.find((file) => pattern.test(file));
           if (!font) throw new Error(`The build has no font file like ${pattern}.`);
           return {
@@ -120,6 +155,7 @@ export function shellPlugin(): Plugin {
             injectTo: 'head',
           };
         });
+        return [...app, ...fonts];
       },
     },
   };
