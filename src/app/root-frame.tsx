@@ -27,7 +27,9 @@ export function RootFrame() {
       </CommunityDoorsProvider>
       <OfflineBanner />
       {splashVisible && <Splash />}
-      <ToastArea />
+      {/* The toast library is fetched once the splash has gone, so it never competes with the
+          first screen; toasts raised before then wait for it. */}
+      {!splashVisible && <ToastArea />}
     </>
   );
 }

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  BOOT_SPLASH_ID,
-  BOOT_SPLASH_PICTURE_ID,
-  SPLASH_PICTURE_CLASS,
-  splashShowsFarmhouse,
-} from './splash-picture';
-import { decor, logoUrl } from '../assets/media';
+import { logoUrl } from '../assets/media';
 
 export const SPLASH_MS = 900;
+
+/** The copy of the splash that index.html draws before the scripts run. */
+export const BOOT_SPLASH_ID = 'boot-splash';
 
 export function useSplashVisible(): boolean {
   const [splashVisible, setSplashVisible] = useState(true);
@@ -21,12 +18,6 @@ export function useSplashVisible(): boolean {
 export function Splash() {
   // Drawn exactly like the page's own copy, so taking its place changes nothing on screen.
   useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
-  // Like the page's copy, even once a guard has sent the visitor on to the sign-in page.
-  const [farmhouse] = useState(() =>
-    document.getElementById(BOOT_SPLASH_ID)
-      ? document.getElementById(BOOT_SPLASH_PICTURE_ID) !== null
-      : splashShowsFarmhouse(window.location.pathname),
-  );
   return (
     <div
       role="status"
@@ -44,15 +35,6 @@ export function Splash() {
         KORVELLO
       </p>
       <p className="font-display text-lg tracking-[0.6em] text-farm-brown">FARM</p>
-      {farmhouse && (
-        <img
-          src={decor.farmhouseBanner}
-          alt=""
-          width={1000}
-          height={497}
-          className={SPLASH_PICTURE_CLASS}
-        />
-      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { EarnScreen } from './earn-screen';
 import { farmReply, farmScreenTestbed, gate } from './test-farm-screens';
@@ -12,6 +12,10 @@ async function showEarn(standing = farmReply()) {
 }
 
 describe('EarnScreen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('shows only the header, the farmhouse and the link while the first load runs', async () => {
     const bed = farmScreenTestbed();
     const held = gate<unknown>();
@@ -27,6 +31,37 @@ describe('EarnScreen', () => {
     held.open(farmReply());
     expect(await screen.findByRole('button', { name: 'Open Peacock Farm, level 1' })).toBeEnabled();
     expect(screen.queryByText('Loading your current farm state...')).toBeNull();
+  });
+
+  it('fetches no tile picture until the tiles show, then the crops of those near the screen', async () => {
+    // Every tile is reported near the screen the moment it is watched.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          this.report(
+            [{ isIntersecting: true, target } as IntersectionObserverEntry],
+            this as never,
+          );
+        }
+        disconnect() {}
+      },
+    );
+    const bed = farmScreenTestbed();
+    const held = gate<unknown>();
+    bed.backend.then('getFarmState', () => held.promise);
+    const { container } = await bed.render('/', <EarnScreen />);
+    const pictures = () => [...container.querySelectorAll('ul img')];
+    expect(pictures()).toHaveLength(14);
+    expect(pictures().filter((picture) => picture.hasAttribute('src'))).toEqual([]);
+
+    held.open(farmReply());
+    await waitFor(() =>
+      expect(pictures().map((picture) => picture.getAttribute('src'))).toEqual(
+        pictures().map(() => expect.stringMatching(/-tile-360\.webp$/)),
+      ),
+    );
   });
 
   it('opens Level 1 only while nothing is unlocked', async () => {

@@ -76,7 +76,7 @@ export function EarnScreen() {
         >
           {levelTiles(state).map((tile) => (
             <li key={tile.farmId}>
-              <LevelTileButton tile={tile} />
+              <LevelTileButton tile={tile} held={!loaded} />
             </li>
           ))}
         </ul>
@@ -85,7 +85,7 @@ export function EarnScreen() {
   );
 }
 
-function LevelTileButton({ tile }: { tile: LevelTile }) {
+function LevelTileButton({ tile, held }: { tile: LevelTile; held: boolean }) {
   const navigate = useNavigate();
   const farm = farmAt(tile.index);
   return (
@@ -103,6 +103,7 @@ function LevelTileButton({ tile }: { tile: LevelTile }) {
       <FarmTilePicture
         farmId={farm.id}
         fallback={farm.farmImg}
+        held={held}
         className={`absolute inset-0 h-full w-full object-cover ${
           tile.open ? '' : 'opacity-40 blur-[2px]'
         }`}

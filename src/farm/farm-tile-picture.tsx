@@ -1,40 +1,28 @@
 // The farm picture of an Earn tile: a square crop sized for the tile at the screen's density,
-// fetched only once the tile comes near the screen (the browser's own lazy loading starts far
-// below the fold and would fetch all fourteen at once).
+// fetched only once the tile is shown and comes near the screen (the browser's own lazy loading
+// starts far below the fold and would fetch all fourteen at once).
 import { useEffect, useRef, useState } from 'react';
+import { TILE_SIZES, tileCrops } from './farm-tile-crops';
 
-const crops = import.meta.glob<string>('../assets/farms/tiles/*.webp', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-/** The two square crops of a farm's picture, smallest first, or none when they are missing. */
-export function tileCrops(farmId: string): { src: string; srcSet: string } | null {
-  const small = crops[`../assets/farms/tiles/${farmId}-tile-192.webp`];
-  const large = crops[`../assets/farms/tiles/${farmId}-tile-360.webp`];
-  if (!small || !large) return null;
-  return { src: large, srcSet: `${small} 192w, ${large} 360w` };
-}
-
-// Two columns in the at most 430 px wide page, 1 rem margins and a 0.75 rem gap.
-const TILE_SIZES = '(min-width: 430px) 193px, calc(50vw - 1.375rem)';
 const NEAR_SCREEN = '200px';
 
 export function FarmTilePicture({
   farmId,
   fallback,
   className,
+  held,
 }: {
   farmId: string;
   fallback: string;
   className: string;
+  /** The tile is not shown yet: its picture would only slow down what is. */
+  held: boolean;
 }) {
   const picture = useRef<HTMLImageElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = picture.current;
-    if (near || !element) return;
+    if (near || held || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
@@ -43,7 +31,7 @@ export function FarmTilePicture({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near]);
+  }, [near, held]);
   const crop = tileCrops(farmId);
   return (
     <img
@@ -53,7 +41,7 @@ export function FarmTilePicture({
       height={360}
       decoding="async"
       className={className}
-      {...(near
+      {...(near && !held
         ? crop
           ? { src: crop.src, srcSet: crop.srcSet, sizes: TILE_SIZES }
           : { src: fallback }
