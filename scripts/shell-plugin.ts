@@ -31,6 +31,7 @@ const FIRST_FONTS = [
 /** Files of the public folder that the shell shows or the installed app needs. */
 const PUBLIC_SHELL = [
   '/korvello-farm-logo.webp',
+  '/icon-48.png',
   '/icon-192.png',
   '/icon-512.png',
   '/manifest.webmanifest',

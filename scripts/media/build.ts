@@ -61,14 +61,14 @@ async function buildPictures(id: string): Promise<void> {
 
 const TILE_SIZES = [192, 360] as const;
 
-/** The logo as shown on screen (at most 128 px) and the installed app's icons. */
+/** The logo as shown on screen (at most 128 px), the tab's icon and the installed app's icons. */
 async function buildLogoSizes(): Promise<void> {
   const logoFile = join(repoRoot, 'public/korvello-farm-logo.jpeg');
   await sharp(logoFile)
     .resize(256, 256)
     .webp({ quality: 80 })
     .toFile(join(repoRoot, 'public/korvello-farm-logo.webp'));
-  for (const size of [192, 512]) {
+  for (const size of [48, 192, 512]) {
     await sharp(logoFile)
       .resize(size, size)
       .png({ compressionLevel: 9, palette: true })
