@@ -61,6 +61,9 @@ describe('media files', () => {
   }
   const pictures: PictureCase[] = [
     { file: 'src/assets/decor/farmhouse-banner.webp', size: [1000, 497], transparent: false },
+    { file: 'src/assets/decor/farmhouse-banner-720.webp', size: [720, 358], transparent: false },
+    { file: 'src/assets/decor/trees.webp', size: [1200, 320], transparent: true },
+    { file: 'src/assets/decor/trees-840.webp', size: [840, 224], transparent: true },
     { file: 'src/assets/decor/basket.webp', transparent: true },
     { file: 'src/assets/decor/leaf-monstera.webp', transparent: true },
     { file: 'src/assets/decor/leaf-palm.webp', transparent: true },

@@ -1,5 +1,4 @@
-import farmhouseBanner from '../assets/decor/farmhouse-banner.webp';
-import trees from '../assets/decor/trees.webp';
+import { farmhouseBannerPicture, treesPicture, type SizedPicture } from '../assets/top-pictures';
 import { FIRST_ROW_FARMS, TILE_SIZES, tileCrops } from '../farm/farm-tile-crops';
 import './styles.css';
 
@@ -16,16 +15,16 @@ if (path === '/') {
   void import('../farm/earn-screen');
   // The first row of tiles shows once the farm has loaded; until the banner is here it would
   // only slow it down.
-  preloadPicture(farmhouseBanner, 'high').addEventListener('load', () => {
+  preloadPicture(farmhouseBannerPicture, 'high').addEventListener('load', () => {
     for (const farmId of FIRST_ROW_FARMS) {
       const crop = tileCrops(farmId);
-      if (crop) preloadPicture(crop.src, 'low', { srcSet: crop.srcSet, sizes: TILE_SIZES });
+      if (crop) preloadPicture({ ...crop, sizes: TILE_SIZES }, 'low');
     }
   });
 }
 if (path.startsWith('/farm/') && path.length > '/farm/'.length) {
   void import('../farm/farm-screen');
-  preloadPicture(trees, 'high');
+  preloadPicture(treesPicture, 'high');
 }
 if (path === '/login') void import('../account/login-screen');
 
@@ -46,20 +45,17 @@ void import('../backend/identity')
   })
   .catch(() => undefined);
 
-/** With a set, the same candidate as the picture's own `srcset` and `sizes` pick. */
+/** Asks for the candidate that the page's picture, with the same set and sizes, will pick. */
 function preloadPicture(
-  href: string,
+  { src, srcSet, sizes }: SizedPicture,
   priority: 'high' | 'low',
-  set?: { srcSet: string; sizes: string },
 ): HTMLLinkElement {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = href;
-  if (set) {
-    link.imageSrcset = set.srcSet;
-    link.imageSizes = set.sizes;
-  }
+  link.href = src;
+  link.imageSrcset = srcSet;
+  link.imageSizes = sizes;
   link.fetchPriority = priority;
   document.head.append(link);
   return link;

@@ -1,11 +1,9 @@
 // Decorative media shared by several screens. Farm pictures and videos live in the catalogue.
 import authBackdrop from './decor/auth-backdrop.webp';
 import basket from './decor/basket.webp';
-import farmhouseBanner from './decor/farmhouse-banner.webp';
 import grass from './decor/grass.webp';
 import monsteraLeaf from './decor/leaf-monstera.webp';
 import palmLeaf from './decor/leaf-palm.webp';
-import trees from './decor/trees.webp';
 import musicLoop from './music/meadow-loop.mp3';
 
 /** Served as it is from the public folder, so links and the account page can name it; shown at
@@ -15,11 +13,9 @@ export const logoUrl = '/korvello-farm-logo.webp';
 export const decor = {
   authBackdrop,
   basket,
-  farmhouseBanner,
   grass,
   monsteraLeaf,
   palmLeaf,
-  trees,
 } as const;
 
 export { musicLoop };

@@ -1,6 +1,6 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
-import { decor } from '../assets/media';
+import { farmhouseBannerPicture } from '../assets/top-pictures';
 import { AppShell } from '../ui/app-shell';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { Leaves } from '../ui/leaves';
@@ -28,7 +28,9 @@ export function EarnScreen() {
         />
         <div className="relative overflow-hidden rounded-[1.25rem]">
           <img
-            src={decor.farmhouseBanner}
+            src={farmhouseBannerPicture.src}
+            srcSet={farmhouseBannerPicture.srcSet}
+            sizes={farmhouseBannerPicture.sizes}
             alt="Your farmhouse"
             width={1000}
             height={497}

@@ -3,6 +3,7 @@ import { Clock, Lock, Plus } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { decor } from '../assets/media';
+import { treesPicture } from '../assets/top-pictures';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
@@ -334,7 +335,9 @@ function Meadow(props: MeadowProps) {
   return (
     <section aria-label={`${farm.title} meadow`} className="relative mt-16">
       <img
-        src={decor.trees}
+        src={treesPicture.src}
+        srcSet={treesPicture.srcSet}
+        sizes={treesPicture.sizes}
         alt=""
         aria-hidden="true"
         className="pointer-events-none absolute inset-x-0 -top-[72px] z-0 w-full select-none"
