@@ -1,5 +1,5 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CommunityDoorsProvider } from '../community/community-doors';
 import { appCommunityDoors } from './community-doors';
 import { applyHead } from './document-head';
@@ -17,14 +17,28 @@ function DocumentHead() {
   return null;
 }
 
+/** The router's root: the page of the matched route, and its head. */
 export function RootFrame() {
-  const splashVisible = useSplashVisible();
   return (
     <>
       <DocumentHead />
       <CommunityDoorsProvider doors={appCommunityDoors}>
         <Outlet />
       </CommunityDoorsProvider>
+    </>
+  );
+}
+
+/**
+ * The frame around the router's pages: the offline banner, the splash for the first 900 ms and
+ * the toast area. Outside the router, so that the splash shows from start-up on rather than once
+ * the first page's guard and code are in.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const splashVisible = useSplashVisible();
+  return (
+    <>
+      {children}
       <OfflineBanner />
       {splashVisible && <Splash />}
       {/* The toast library is fetched once the splash has gone, so it never competes with the

@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFrame } from './root-frame';
+import { createAppRouter } from './router';
 import { SPLASH_MS, useSplashVisible } from './splash';
 import { MISSING_ROOT_MESSAGE, startApp } from './start-app';
 
@@ -19,6 +22,22 @@ describe('splash', () => {
     expect(result.current).toBe(false);
     act(() => vi.advanceTimersByTime(10 * SPLASH_MS));
     expect(result.current).toBe(false);
+  });
+
+  it("shows from start-up on, while the first page's guard is still out, and goes on time", () => {
+    const never = () => new Promise<void>(() => undefined);
+    const router = createAppRouter({
+      guards: { requireVerifiedUser: never, redirectIfSignedIn: never },
+      history: createMemoryHistory({ initialEntries: ['/'] }),
+    });
+    render(
+      <AppFrame>
+        <RouterProvider router={router} />
+      </AppFrame>,
+    );
+    expect(screen.getByRole('status', { name: 'Loading KORVELLO Farm' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(SPLASH_MS));
+    expect(screen.queryByRole('status', { name: 'Loading KORVELLO Farm' })).toBeNull();
   });
 
   it('cancels its timer when the frame goes away first', () => {

@@ -2,6 +2,7 @@ import { QueryCache } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppFrame } from './root-frame';
 import { createAppRouter } from './router';
 // Nearly every page needs the farm store, its catalogue, the call module and the USDT codec:
 // they ship with the entry instead of being fetched by the first page that asks.
@@ -17,7 +18,9 @@ export function startApp(document: Document): void {
   const router = createAppRouter({ queryCache: new QueryCache() });
   createRoot(rootElement).render(
     <StrictMode>
-      <RouterProvider router={router} />
+      <AppFrame>
+        <RouterProvider router={router} />
+      </AppFrame>
     </StrictMode>,
   );
 }
