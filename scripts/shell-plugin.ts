@@ -61,7 +61,9 @@ export function connectSources(env: Record<string, string | undefined>): string[
 
 /**
  * The app's chunk and every chunk it imports statically, but the entry's own: the files index.html
- * asks for at once, so that the browser need not run the entry before it finds them.
+ * asks for at once, so that the browser need not run the entry before it finds them. On a slow
+ * phone connection that shows every page about half a second sooner; Lighthouse's simulation
+ * charges them to the splash's first paint instead, because they are asked for before it.
  */
 export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
   const chunks = new Map(
