@@ -258,8 +258,10 @@ describe('agreement with the client rules', () => {
             step.kind === 'sellAllAnimals'
               ? before.farms.some((farm) => farm.cycleId !== null && farm.animalCount > 0)
               : level?.cycleId !== null && level !== undefined;
+          // A cycle the server calls ready is judged at its end, whatever the clocks' milliseconds;
+          // one still running is judged now, when the server refuses to collect it.
           const now =
-            step.kind === 'collect' && level?.readyAt
+            step.kind === 'collect' && level?.readyAt && level.isReady
               ? Math.max(level.readyAt, before.serverNow)
               : before.serverNow;
           const predicted = clientRule(state, step, now, running);
