@@ -1,5 +1,6 @@
 // `npm start`: the whole local stack in one terminal; Ctrl-C stops it.
 import { describeMail, fetchMail } from './mailbox';
+import { whenOrphaned } from './orphan-watch';
 import {
   DEV_ACCOUNTS,
   DEV_PORTS,
@@ -57,6 +58,9 @@ async function shutdown(code: number) {
 process.on('SIGINT', () => void shutdown(0));
 process.on('SIGTERM', () => void shutdown(0));
 process.on('SIGHUP', () => void shutdown(0));
+// `npm start` passes a stop signal to the shell it started, which dies without passing it on; the
+// stack would outlive it.
+whenOrphaned(() => void shutdown(0));
 
 function supervise(index: number, part: Part, service: Service, restarts: number[]) {
   void service.exited.then(async (ending) => {
