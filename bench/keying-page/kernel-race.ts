@@ -1,9 +1,9 @@
 // The two keying kernels of the client side by side in the browser that runs them: the script's
 // and the compiled one, on the same frames, in alternating blocks so a busy moment hits both.
 import { KeyingWorkspace, keyDarkBackground } from '../../src/farm/key-dark-background';
-import { WasmKeyer } from '../../src/farm/key-dark-background-wasm';
-import keyingModuleBytes from '../../src/farm/key-dark-background.wat';
+import { WasmKeyer, compiledKeying } from '../../src/farm/key-dark-background-wasm';
 import { animalFrame, uniformFrame } from '../keying-frames';
+import { quantile } from '../keying-measurement';
 
 export interface KernelFigures {
   frame: string;
@@ -23,16 +23,8 @@ const SIZE = 320;
 const BLOCK = 5;
 const BLOCKS = 60;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? NaN;
-}
-
 export async function raceKernels(): Promise<KernelFigures[]> {
-  const module = await WebAssembly.compile(
-    Uint8Array.from(atob(keyingModuleBytes), (char) => char.charCodeAt(0)),
-  );
-  const keyer = await WasmKeyer.create(module);
+  const keyer = await WasmKeyer.create(await compiledKeying());
   const workspace = new KeyingWorkspace();
   const script = new Uint8ClampedArray(SIZE * SIZE * 4);
   const compiled = keyer.frame(SIZE, SIZE);
@@ -70,8 +62,8 @@ export async function raceKernels(): Promise<KernelFigures[]> {
     return {
       frame: name,
       pixels: SIZE * SIZE,
-      script: median(times.script),
-      compiled: median(times.compiled),
+      script: quantile(times.script, 0.5),
+      compiled: quantile(times.compiled, 0.5),
     };
   });
 }

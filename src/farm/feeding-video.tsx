@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { KeyingWorkspace, keyDarkBackground } from './key-dark-background';
-import { WasmKeyer } from './key-dark-background-wasm';
-import keyingModuleBytes from './key-dark-background.wat';
+import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
 import {
   feedingVideoDisplay,
   feedingVideoReducer,
@@ -153,16 +152,6 @@ function drawingContext(canvas: HTMLCanvasElement | null): CanvasRenderingContex
   } catch {
     return null;
   }
-}
-
-let keyingModule: Promise<WebAssembly.Module> | undefined;
-
-/** The compiled keying module, compiled once for every player of the page. */
-function compiledKeying(): Promise<WebAssembly.Module> {
-  keyingModule ??= WebAssembly.compile(
-    Uint8Array.from(atob(keyingModuleBytes), (char) => char.charCodeAt(0)),
-  );
-  return keyingModule;
 }
 
 /**

@@ -3,12 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { animalFrame } from '../../bench/keying-frames';
 import { INVALID_FRAME_DIMENSIONS } from './key-dark-background';
-import { WasmKeyer } from './key-dark-background-wasm';
-import keyingModule from './key-dark-background.wat';
+import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
 
 let module: WebAssembly.Module;
 beforeAll(async () => {
-  module = await WebAssembly.compile(Uint8Array.from(atob(keyingModule), (c) => c.charCodeAt(0)));
+  module = await compiledKeying();
 });
 
 function keyed(keyer: WasmKeyer, bytes: Uint8ClampedArray, width: number, height: number) {

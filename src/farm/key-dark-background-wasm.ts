@@ -2,6 +2,7 @@
 // fraction of the time. Each player gets an instance of its own, whose memory holds its frame
 // and working arrays; the frame is copied straight into that memory and shown from there.
 import { INVALID_FRAME_DIMENSIONS, fadedAlpha } from './key-dark-background';
+import keyingModuleBytes from './key-dark-background.wat';
 
 /** Where the module's memory holds the frame; the fade table sits below it. */
 const FRAME_OFFSET = 16640;
@@ -19,6 +20,16 @@ function keyingExports(instance: WebAssembly.Instance): KeyingExports {
     throw new TypeError('The keying module lacks its memory or its key function.');
   }
   return { memory, key: (width, height) => void Reflect.apply(key, undefined, [width, height]) };
+}
+
+let keyingModule: Promise<WebAssembly.Module> | undefined;
+
+/** The compiled keying module, compiled once for the whole page. */
+export function compiledKeying(): Promise<WebAssembly.Module> {
+  keyingModule ??= WebAssembly.compile(
+    Uint8Array.from(atob(keyingModuleBytes), (char) => char.charCodeAt(0)),
+  );
+  return keyingModule;
 }
 
 export class WasmKeyer {
