@@ -3,11 +3,12 @@
 // peacocks signed in, each against a static HTML page and the same page drawn by React alone,
 // measured in the same run. Prints medians of the runs (5 unless KORVELLO_LIGHTHOUSE_RUNS says).
 // Lighthouse's LCP may be the splash's; each round also loads every page once more to see when its
-// own largest content was painted (bench/own-content-paint.ts).
+// own largest content was painted (bench/own-content-paint.ts). KORVELLO_LIGHTHOUSE_HTTP2=1 serves
+// the pages over HTTPS with HTTP/2, as the static host does, instead of plain HTTP/1.1.
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -24,13 +25,14 @@ import {
   type StackPorts,
 } from '../scripts/stack.ts';
 import { bundleSizes } from '../scripts/bundle-sizes.ts';
-import { serveStatic, type StaticHost } from '../scripts/static-host.ts';
+import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { ownPaint, pagePaints, type PagePaints } from './own-content-paint.ts';
 
 const RUNS = Number(process.env.KORVELLO_LIGHTHOUSE_RUNS ?? 5) || 5;
+const HTTP2 = process.env.KORVELLO_LIGHTHOUSE_HTTP2 === '1';
 const WATCHDOG_MS = 30 * 60_000;
 
 // A stack block of its own, apart from the test stack's and the other benchmarks'; the anchor
@@ -102,6 +104,23 @@ async function buildAnchors(outDir: string) {
       },
     },
   });
+}
+
+/** A throwaway certificate for 127.0.0.1, which the benchmark's browsers are told to accept. */
+async function localCertificate(dir: string): Promise<Certificate> {
+  mkdirSync(dir, { recursive: true });
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  await run(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-days', '1'],
+      ...['-keyout', key, '-out', cert],
+    ],
+    {},
+  );
+  return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
 }
 
 function figure(lhr: LhResult, audit: string): number {
@@ -227,7 +246,7 @@ function report(
   const load = (values: number[]) => values.map((v) => v.toFixed(2)).join(' / ');
   console.log(
     `\nLighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile, default ` +
-      `(simulated) throttling, Chromium; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
+      `(simulated) throttling, Chromium, pages served over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
       `${load(loadavg())} after`,
   );
   const { entry, preloaded, startup, lazy } = bundleSizes(clientDir);
@@ -260,6 +279,7 @@ async function browserOnPort(port: number): Promise<{ context: BrowserContext; d
     args: [
       `--remote-debugging-port=${port}`,
       '--disable-gpu',
+      ...(HTTP2 ? ['--ignore-certificate-errors'] : []),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
@@ -278,13 +298,14 @@ async function main() {
   const persistTo = join(ROOT, '.stack', `bench-lighthouse-state-${process.pid}`);
   const clientDir = join(ROOT, '.stack', `bench-lighthouse-client-${process.pid}`);
   const anchorDir = join(ROOT, '.stack', `bench-lighthouse-anchors-${process.pid}`);
+  const certDir = join(ROOT, '.stack', `bench-lighthouse-tls-${process.pid}`);
   let stopping: Promise<void> | undefined;
   const stop = () =>
     (stopping ??= (async () => {
       await Promise.all(browsers.map(({ context }) => context.close().catch(() => undefined)));
       await Promise.all(hosts.map((host) => host.stop()));
       await stopAll(services);
-      for (const dir of [persistTo, clientDir, anchorDir, ...browsers.map((b) => b.dir)])
+      for (const dir of [persistTo, clientDir, anchorDir, certDir, ...browsers.map((b) => b.dir)])
         rmSync(dir, { recursive: true, force: true });
     })());
   const abort = (why: string) => {
@@ -306,13 +327,14 @@ async function main() {
         services.push(running);
         return running;
       });
+    const clientOrigin = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${PORTS.client}`;
     const [auth, worker] = await Promise.all([
       started(startEmulator(PORTS, true)),
       started(
         startWorker({
           ports: PORTS,
           persistTo,
-          allowedOrigins: [`http://127.0.0.1:${PORTS.client}`],
+          allowedOrigins: [clientOrigin],
           quiet: true,
         }),
       ),
@@ -323,9 +345,10 @@ async function main() {
       ),
       buildAnchors(anchorDir),
     ]);
-    const client = await serveStatic(clientDir, PORTS.client);
+    const tls = HTTP2 ? await localCertificate(certDir) : undefined;
+    const client = await serveStatic(clientDir, PORTS.client, tls);
     hosts.push(client);
-    const anchors = await serveStatic(anchorDir, ANCHOR_PORT);
+    const anchors = await serveStatic(anchorDir, ANCHOR_PORT, tls);
     hosts.push(anchors);
 
     const player = await fedPlayer(auth.url, worker.url);

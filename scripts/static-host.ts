@@ -1,8 +1,11 @@
 // Serves a built client the way the static host (Cloudflare Pages) does: the `_headers` rules of
-// the build, single-page fallback to index.html, gzip for text and byte ranges for media. The
-// benchmarks and the header test use it, so they see what a player's browser gets.
+// the build, single-page fallback to index.html, gzip for text and byte ranges for media, over
+// HTTP/1.1 or, given a certificate, over HTTP/2 as the host speaks it. The benchmarks and the
+// header test use it, so they see what a player's browser gets.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import type { Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { headersFor, parseHeadersFile, type HeaderRule } from './headers-file.ts';
@@ -81,14 +84,19 @@ function send(
   else createReadStream(file).pipe(response);
 }
 
-/** Starts serving `dir` on 127.0.0.1:`port`. */
-export function serveStatic(dir: string, port: number): Promise<StaticHost> {
+export interface Certificate {
+  key: string;
+  cert: string;
+}
+
+/** Starts serving `dir` on 127.0.0.1:`port`, over HTTPS with HTTP/2 when given a certificate. */
+export function serveStatic(dir: string, port: number, tls?: Certificate): Promise<StaticHost> {
   const root = resolve(dir);
   const headersPath = join(root, '_headers');
   const rules: HeaderRule[] = existsSync(headersPath)
     ? parseHeadersFile(readFileSync(headersPath, 'utf8'))
     : [];
-  const server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     const { pathname } = new URL(request.url ?? '/', 'http://host');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -106,15 +114,27 @@ export function serveStatic(dir: string, port: number): Promise<StaticHost> {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     }
-  });
+  };
+  const sockets = new Set<Socket>();
+  // The HTTP/2 compatibility request and response have the members `handle` uses.
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, handle as never).on(
+        'connection',
+        (socket: Socket) => {
+          sockets.add(socket);
+          socket.once('close', () => sockets.delete(socket));
+        },
+      )
+    : createServer(handle);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () =>
       done({
-        url: `http://127.0.0.1:${port}`,
+        url: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
         stop: () =>
           new Promise<void>((closed) => {
-            server.closeAllConnections();
+            for (const socket of sockets) socket.destroy();
+            if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => closed());
           }),
       }),
