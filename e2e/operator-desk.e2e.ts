@@ -167,6 +167,45 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   expect(phone.errors.filter((error) => !error.includes('409'))).toEqual([]);
 });
 
+it('brings up no other request under a second tap on a decision', async () => {
+  const { worker, authEmulator, operatorSecret } = stack();
+  const desk = deskAddress();
+  const players = [];
+  for (const amount of ['41', '41']) {
+    const player = await createTestUser(authEmulator);
+    await callWorker(worker, player.idToken, 'initializeFarm', { displayName: 'Tap' });
+    await callWorker(worker, player.idToken, 'createDepositRequest', {
+      network: 'TRC20',
+      amount,
+      idempotencyKey: crypto.randomUUID(),
+      proofImageDataUrl: await labelledPicture(`Sent ${amount} USDT`, '#26a17b'),
+    });
+    players.push(player);
+  }
+  const [first, next] = players;
+  if (!first || !next) throw new Error('Two players were made.');
+  const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
+  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+
+  const { page, errors } = await sizedPage(browser(), DESKTOP);
+  await signInToDesk(page, desk, staff.email, staff.password);
+  await choose(page, first.email);
+  const box = await page.getByRole('button', { name: 'Credit 41 USDT' }).boundingBox();
+  if (!box) throw new Error('The credit button has no box.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await waitForToast(page, `Credited 41 USDT to ${first.email}.`)).toBe('success');
+  await page.getByText('That request has left this list. Choose the next one.').waitFor();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+
+  const pending = await callWorker(worker, next.idToken, 'listWalletTransactions', {
+    type: 'deposit',
+  });
+  expect(field(field(pending, 0), 'status')).toBe('pending');
+  await expect(page.locator('[data-sonner-toast][data-type="success"]').count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});
+
 it('refuses a player who is no operator at the sign-in', async () => {
   const { authEmulator } = stack();
   const desk = deskAddress();

@@ -24,9 +24,13 @@ export interface QueueItem {
   id: string;
 }
 
-/** The chosen request while it is still listed, else the first one. */
+/**
+ * The first request until one is chosen; then the chosen one while it is listed and none once it
+ * has left. Moving on to the next by itself would put its decision button under a second tap.
+ */
 export function chosenItem<T extends QueueItem>(items: T[], chosenId: string | null): T | null {
-  return items.find((item) => item.id === chosenId) ?? items[0] ?? null;
+  if (chosenId === null) return items[0] ?? null;
+  return items.find((item) => item.id === chosenId) ?? null;
 }
 
 export function QueueLayout<T extends QueueItem>({
@@ -83,7 +87,15 @@ export function QueueLayout<T extends QueueItem>({
           </ul>
         )}
       </Card>
-      <div className="flex min-w-0 flex-col gap-4">{chosen ? children : null}</div>
+      <div className="flex min-w-0 flex-col gap-4">
+        {chosen ? (
+          children
+        ) : items && items.length > 0 ? (
+          <Card title="Done here">
+            <Empty>That request has left this list. Choose the next one.</Empty>
+          </Card>
+        ) : null}
+      </div>
     </div>
   );
 }
@@ -117,10 +129,16 @@ export function QueueScreen<T extends QueueItem>({
     refetchInterval: QUEUE_REFRESH_MS,
   });
   const chosen = chosenItem(list.data ?? [], chosenId);
+  // The request shown first counts as chosen, so deciding it does not bring up the next.
+  if (chosenId === null && chosen) setChosenId(chosen.id);
+  const filter = (next: string) => {
+    setStatus(next);
+    setChosenId(null);
+  };
   return (
     <QueueLayout
       title={title}
-      filter={<StatusFilter value={status} options={statuses} onChange={setStatus} />}
+      filter={<StatusFilter value={status} options={statuses} onChange={filter} />}
       items={list.data}
       loading={list.isPending}
       failure={list.error}
