@@ -96,8 +96,18 @@ describe('DepositScreen', () => {
       'success: Deposit request sent for manual review. No balance is credited until the owner confirms it.',
     ]);
     expect(screen.getByText('TRC20 · 25.5 USDT')).toBeInTheDocument();
-    expect(screen.getByLabelText('Requested amount (USDT)')).toHaveValue(null);
+    expect(screen.getByLabelText('Requested amount (USDT)')).toHaveValue('');
     expect(screen.getByText(/^Attach a JPG, PNG, or WebP screenshot/)).toBeInTheDocument();
+  });
+
+  it('keeps a decimal comma as typed and sends no request for it', async () => {
+    const { bed } = await show();
+    await fillForm('12,5');
+    expect(screen.getByLabelText('Requested amount (USDT)')).toHaveValue('12,5');
+    submitForm();
+    await screen.findByRole('button', { name: 'Send Deposit Request' });
+    expect(bed.toasts).toEqual(['error: Enter a valid USDT amount.']);
+    expect(bed.keys('createDepositRequest')).toEqual([]);
   });
 
   it('keeps the key after a failure, whatever the form then holds, and makes a new one after success', async () => {

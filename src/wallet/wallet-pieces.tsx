@@ -29,7 +29,10 @@ export function useShownStore<State, Store extends ShownStore<State>>(
   return [store, state];
 }
 
-/** A USDT amount with the six decimals the ledger keeps. */
+/**
+ * A USDT amount with the six decimals the ledger keeps. A text field with the decimal keypad: a
+ * number field reads a typed "12,5" as 125, so the text goes to the checks exactly as typed.
+ */
 export function AmountField({
   label,
   value,
@@ -43,11 +46,9 @@ export function AmountField({
     <label className="block">
       <span className="font-extrabold text-farm-brown">{label}</span>
       <input
-        type="number"
-        min="0.000001"
-        max="999999999999.999999"
-        step="0.000001"
+        type="text"
         inputMode="decimal"
+        autoComplete="off"
         required
         placeholder="0.00"
         value={value}

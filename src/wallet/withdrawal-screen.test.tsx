@@ -118,7 +118,7 @@ describe('WithdrawalScreen', () => {
     expect(first).toHaveTextContent('Network fee: 2.5 USDT');
     expect(first).toHaveTextContent(new Date(NOW).toLocaleString());
     expect(bed.toasts).toEqual(['success: Withdrawal request submitted successfully.']);
-    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue(null);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue('');
     expect(bed.payloads('requestWithdrawal')).toEqual([
       {
         network: 'BEP20',
@@ -164,7 +164,17 @@ describe('WithdrawalScreen', () => {
       first,
       '00000000-0000-4000-8000-000000000002',
     ]);
-    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue(10);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue('10');
+  });
+
+  it.each(['12,5', '1 000'])('keeps %j as typed and sends no request for it', async (amount) => {
+    const { bed } = await show();
+    await fill('BEP20', BEP20_ADDRESS, amount);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue(amount);
+    submitForm();
+    await screen.findByRole('button', { name: 'Withdraw' });
+    expect(bed.toasts).toEqual(['error: Enter a valid USDT amount.']);
+    expect(bed.keys('requestWithdrawal')).toEqual([]);
   });
 
   it.each([
