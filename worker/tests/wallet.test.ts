@@ -349,6 +349,9 @@ describe('withdrawals', () => {
     const player = await fundedPlayer('100');
     const sent = text(await withdraw(player, '10'), 'request_id');
     const refused = text(await withdraw(player, '20'), 'request_id');
+    await expect(
+      operator('complete-withdrawal', { id: sent, transactionId: 'abc 123' }),
+    ).rejects.toThrow('The transaction id must be one word.');
     await operator('complete-withdrawal', { id: sent, transactionId: 'abc123' });
     await operator('reject-withdrawal', { id: refused, reason: 'Address on hold.' });
     expect(await player.call('listWalletTransactions', { type: 'withdrawal' })).toEqual(

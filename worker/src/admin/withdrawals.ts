@@ -42,6 +42,8 @@ async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRo
 async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await withdrawalById(db, body.id);
   const transactionId = boundedText(body.transactionId, 'The transaction id', 1, 200);
+  // The player is shown it to look the payout up on the chain, where an id is one word.
+  if (/\s/.test(transactionId)) refuse('The transaction id must be one word.');
   return changePlayer(db, playerId, async (player) => {
     const withdrawal = await withdrawalById(db, id);
     if (withdrawal.status !== 'pending')
