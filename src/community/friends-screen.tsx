@@ -271,11 +271,18 @@ function TeamLeaderSection({ summary }: { summary: ReferralSummary }) {
   );
 }
 
+// Amounts can run to twenty digits and more: a long one takes a line of its own and breaks
+// anywhere rather than running off the screen.
+const figureRow =
+  'flex flex-wrap items-center justify-between gap-x-3 gap-y-1 rounded-2xl bg-amber-50 px-3 py-2';
+const figure =
+  'ml-auto min-w-0 text-right font-display text-lg text-farm-brown [overflow-wrap:anywhere]';
+
 function FigureRow({ term, children }: { term: string; children: ReactNode }) {
   return (
-    <div className="flex items-center justify-between gap-3 rounded-2xl bg-amber-50 px-3 py-2">
+    <div className={figureRow}>
       <dt className="font-bold text-farm-brown/80">{term}</dt>
-      <dd className="font-display text-lg text-farm-brown">{children}</dd>
+      <dd className={figure}>{children}</dd>
     </div>
   );
 }
@@ -291,10 +298,7 @@ function RewardsSection({ summary }: { summary: ReferralSummary }) {
       ) : (
         <ul className="mt-2 space-y-2">
           {summary.rewards.map((reward) => (
-            <li
-              key={reward.id}
-              className="flex items-center justify-between gap-3 rounded-2xl bg-amber-50 px-3 py-2"
-            >
+            <li key={reward.id} className={figureRow}>
               <span
                 className={`text-sm font-extrabold ${
                   reward.credited ? 'text-green-700' : 'text-amber-700'
@@ -302,9 +306,7 @@ function RewardsSection({ summary }: { summary: ReferralSummary }) {
               >
                 {reward.credited ? 'Credited' : 'Waiting for company treasury funding'}
               </span>
-              <span className="shrink-0 font-display text-lg text-farm-brown">
-                {reward.rewardUsdt} USDT
-              </span>
+              <span className={figure}>{reward.rewardUsdt} USDT</span>
             </li>
           ))}
         </ul>
