@@ -87,8 +87,9 @@ function DepositReview({ id }: { id: string }) {
           className="xl:min-h-[32rem]"
         />
         <Card title="Deposit request">
-          <p className="mb-3 flex items-center gap-2 font-display text-4xl text-farm-brown">
-            {deposit.amountUsdt} <span className="text-xl">USDT</span>
+          <p className="mb-3 flex flex-wrap items-center gap-x-2 font-display text-4xl text-farm-brown">
+            <span className="min-w-0 [overflow-wrap:anywhere]">{deposit.amountUsdt}</span>{' '}
+            <span className="text-xl">USDT</span>
           </p>
           <Facts
             rows={[
@@ -100,7 +101,15 @@ function DepositReview({ id }: { id: string }) {
               ['Identity', <StatusChip status={player.kycStatus} />],
               ...(deposit.note ? ([['Note', deposit.note]] as [string, string][]) : []),
               ...(deposit.reviewedAt
-                ? ([['Decided', formatTime(deposit.reviewedAt)]] as [string, string][])
+                ? ([
+                    [
+                      // A review step (screenshot checked, ...) leaves the request open.
+                      deposit.status === 'credited' || deposit.status === 'rejected'
+                        ? 'Decided'
+                        : 'Last reviewed',
+                      formatTime(deposit.reviewedAt),
+                    ],
+                  ] as [string, string][])
                 : []),
             ]}
           />

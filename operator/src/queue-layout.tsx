@@ -164,7 +164,9 @@ export function MoneyLine({
     <span className="flex items-center gap-2">
       <NetworkIcon network={item.network} />
       <span className="min-w-0 flex-1">
-        <span className="block font-display text-lg leading-tight">{item.amountUsdt} USDT</span>
+        <span className="block font-display text-lg leading-tight [overflow-wrap:anywhere]">
+          {item.amountUsdt} USDT
+        </span>
         <span className="block truncate text-xs font-bold text-farm-brown/70">
           {item.email} · {waitedFor(item.createdAt, now)}
         </span>

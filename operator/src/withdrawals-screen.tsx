@@ -59,7 +59,7 @@ function WithdrawalReview({ id }: { id: string }) {
     <>
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-2">
         <Card title="Withdrawal request">
-          <p className="mb-1 font-display text-4xl text-farm-brown">
+          <p className="mb-1 font-display text-4xl text-farm-brown [overflow-wrap:anywhere]">
             {withdrawal.amountUsdt} <span className="text-xl">USDT</span>
           </p>
           <p className="mb-3 text-sm font-bold text-farm-brown/70">
