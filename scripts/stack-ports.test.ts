@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PORT_BLOCK, portOffset, stackPorts } from './stack';
+import { PORT_BLOCK, devState, portOffset, stackPorts } from './stack';
 
 // The offsets engineers run side by side on the shared machine, and neighbours 100 apart.
 const OFFSETS = [0, 100, 200, 10000, 15000, 20000, 25000, 30000, 40000, 50000, 60000];
@@ -29,6 +29,11 @@ describe('stack ports', () => {
 
   it('keeps the dev client on 5173 at offset 0', () => {
     expect(stackPorts(0, 0).client).toBe(5173);
+  });
+
+  it('keeps the data of each offset apart, offset 0 where it always was', () => {
+    expect(devState(0)).toMatch(/[/\\].wrangler[/\\]state$/);
+    expect(new Set(OFFSETS.map(devState)).size).toBe(OFFSETS.length);
   });
 
   it.each(['', ' 300 '])('reads the offset %j', (text) => {

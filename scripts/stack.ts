@@ -12,9 +12,11 @@ export const BIN = join(ROOT, 'node_modules', '.bin');
 
 export const PROJECT_ID = 'demo-korvello';
 
-// `npm start` keeps the Worker's data and the accounts side by side, so `npm run db:reset` clears both.
-export const DEV_STATE = join(ROOT, '.wrangler', 'state');
-export const DEV_ACCOUNTS = join(DEV_STATE, 'auth');
+// `npm start` keeps the Worker's data and the accounts side by side, so `npm run db:reset` clears both;
+// a stack moved by KORVELLO_PORT_OFFSET keeps its own, so two stacks never write one database.
+export function devState(offset: number): string {
+  return join(ROOT, '.wrangler', offset === 0 ? 'state' : `state-${offset}`);
+}
 
 export interface StackPorts {
   emulator: number;
@@ -59,6 +61,8 @@ export function stackPorts(slot: number, offset = portOffset()): StackPorts {
 
 /** `npm start`; the client keeps Vite's familiar 5173 at offset 0. */
 export const DEV_PORTS: StackPorts = stackPorts(0);
+export const DEV_STATE = devState(portOffset());
+export const DEV_ACCOUNTS = join(DEV_STATE, 'auth');
 
 /** The stack that the test runs start; other test stacks take `stackPorts(20)` and beyond. */
 export const TEST_PORTS: StackPorts = stackPorts(10);
