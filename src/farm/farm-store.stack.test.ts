@@ -124,32 +124,40 @@ describe('farm store against the Worker', () => {
     ]);
   });
 
-  it('buys again after a purchase whose reload failed, instead of replaying it', async () => {
-    // The first farm load after the purchase fails on its way back.
-    let failNextLoad = false;
-    const { callBackend, store, toasts } = await playerStore((call) => async (name, ...args) => {
-      if (name === 'getFarmState' && failNextLoad) {
-        failNextLoad = false;
-        throw new Error('Network unavailable.');
+  it.each([
+    { between: 'the same purchase again at once', refresh: false, count: 1, balance: '35' },
+    { between: 'a load that shows it, then again', refresh: true, count: 2, balance: '10' },
+  ])(
+    'after a purchase whose reload failed, buys once for $between',
+    async ({ refresh, count, balance }) => {
+      // The first farm load after the purchase fails on its way back.
+      let failNextLoad = false;
+      const { callBackend, store, toasts } = await playerStore((call) => async (name, ...args) => {
+        if (name === 'getFarmState' && failNextLoad) {
+          failNextLoad = false;
+          throw new Error('Network unavailable.');
+        }
+        return call(name, ...args);
+      });
+      await store.refreshFarm();
+      const code = `FARM-${randomUUID().slice(0, 8)}`.toUpperCase();
+      await operator('create-promo', { code, amount: '60' });
+      await callBackend('activatePromo', { code });
+      await store.refreshFarm();
+
+      const buyOne = (state: GameState, now: number) => buyAnimals(state, 0, 1, now);
+      const params = { p_farm_id: 'peacock', p_quantity: 1 };
+      failNextLoad = true;
+      expect(await store.runFarmAction(buyOne, 'buy_farm_animals', params)).toBeNull();
+      if (refresh) {
+        await store.refreshFarm();
+        expect(peacocks(store.currentGameState())?.count).toBe(1);
       }
-      return call(name, ...args);
-    });
-    await store.refreshFarm();
-    const code = `FARM-${randomUUID().slice(0, 8)}`.toUpperCase();
-    await operator('create-promo', { code, amount: '60' });
-    await callBackend('activatePromo', { code });
-    await store.refreshFarm();
 
-    const buyOne = (state: GameState, now: number) => buyAnimals(state, 0, 1, now);
-    const params = { p_farm_id: 'peacock', p_quantity: 1 };
-    failNextLoad = true;
-    expect(await store.runFarmAction(buyOne, 'buy_farm_animals', params)).toBeNull();
-    await store.refreshFarm();
-    expect(peacocks(store.currentGameState())?.count).toBe(1);
-
-    await store.runFarmAction(buyOne, 'buy_farm_animals', params);
-    expect(peacocks(store.currentGameState())?.count).toBe(2);
-    expect(store.currentGameState().walletBalanceUsdt).toBe('10');
-    expect(toasts).toEqual(['error: Network unavailable.', 'success: Bought 1 Peacock']);
-  });
+      await store.runFarmAction(buyOne, 'buy_farm_animals', params);
+      expect(peacocks(store.currentGameState())?.count).toBe(count);
+      expect(store.currentGameState().walletBalanceUsdt).toBe(balance);
+      expect(toasts).toEqual(['error: Network unavailable.', 'success: Bought 1 Peacock']);
+    },
+  );
 });

@@ -195,8 +195,8 @@ describe('runFarmAction', () => {
       prepare: (backend: ReturnType<typeof fakeBackend>) =>
         backend.then('getFarmState', () => ({ server_now: 'later' })),
       toast: 'error: The server returned an invalid server time.',
-      // The backend took the action: the same purchase again is a new one.
-      keys: ['uuid-1', 'uuid-2', 'uuid-3'],
+      // The player still sees the old farm: the same purchase again is a replay, not a second one.
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
     {
       name: 'initializeFarm fails without a sentence',
@@ -205,10 +205,10 @@ describe('runFarmAction', () => {
           throw new Error('');
         }),
       toast: 'error: Could not refresh farm state.',
-      keys: ['uuid-1', 'uuid-2', 'uuid-3'],
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
   ])(
-    'keeps the state, and the key only if the action failed, when $name',
+    'keeps the state and the key when $name',
     async ({ prepare, toast, keys }) => {
       const { store, backend, toasts } = setUp({
         getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),

@@ -51,6 +51,9 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
   let held: GameState = initialGameState;
   const listeners = new Set<() => void>();
   const keys = new Map<string, string>();
+  // Actions the backend took whose result no load has brought back yet: until one has, the
+  // screen shows the farm without them, and the same action again must be a replay.
+  const taken = new Set<string>();
 
   function replaceState(next: GameState): void {
     held = next;
@@ -74,11 +77,18 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
 
   async function loadFarm(): Promise<FarmSnapshot> {
     if (!doors.hasSignedInUser()) throw new Error(SIGN_IN_TO_FARM_MESSAGE);
+    // Only actions taken before this load asked are in its reply.
+    const shown = [...taken];
     const referralCode = doors.storage.getItem(REFERRAL_STORAGE_KEY) ?? '';
     await doors.callBackend('initializeFarm', referralCode ? { referralCode } : {});
     // Removed only now, so a failed call keeps the code for the next load.
     if (referralCode) doors.storage.removeItem(REFERRAL_STORAGE_KEY);
-    return parseFarmSnapshot(await doors.callBackend('getFarmState', {}));
+    const snapshot = parseFarmSnapshot(await doors.callBackend('getFarmState', {}));
+    for (const key of shown) {
+      keys.delete(key);
+      taken.delete(key);
+    }
+    return snapshot;
   }
 
   async function refreshFarm(): Promise<FarmSnapshot> {
@@ -109,9 +119,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
         ...(farmId === undefined ? {} : { farmId }),
         ...(quantity === undefined ? {} : { quantity }),
       });
-      // Spent once the backend took the action: a failed reload must not make the next identical
-      // action a replay that the backend answers with this one's reply and performs nothing.
-      keys.delete(actionKey(action, params));
+      taken.add(actionKey(action, params));
       snapshot = await loadFarm();
     } catch (failure) {
       doors.notifier.error(messageOf(failure, REFRESH_FAILED_MESSAGE));
