@@ -207,29 +207,26 @@ describe('runFarmAction', () => {
       toast: 'error: Could not refresh farm state.',
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
-  ])(
-    'keeps the state and the key when $name',
-    async ({ prepare, toast, keys }) => {
-      const { store, backend, toasts } = setUp({
-        getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
-      });
-      await store.refreshFarm();
-      const before = store.currentGameState();
-      let heard = 0;
-      store.subscribeGameState(() => (heard += 1));
-      const params = { p_farm_id: 'peacock', p_quantity: 2 };
+  ])('keeps the state and the key when $name', async ({ prepare, toast, keys }) => {
+    const { store, backend, toasts } = setUp({
+      getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
+    });
+    await store.refreshFarm();
+    const before = store.currentGameState();
+    let heard = 0;
+    store.subscribeGameState(() => (heard += 1));
+    const params = { p_farm_id: 'peacock', p_quantity: 2 };
 
-      prepare(backend);
-      expect(await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params)).toBeNull();
-      expect(toasts).toEqual([toast]);
-      expect(store.currentGameState()).toBe(before);
-      expect(heard).toBe(0);
+    prepare(backend);
+    expect(await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params)).toBeNull();
+    expect(toasts).toEqual([toast]);
+    expect(store.currentGameState()).toBe(before);
+    expect(heard).toBe(0);
 
-      await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params);
-      await store.runFarmAction(buyPeacocks(3), 'buy_farm_animals', { ...params, p_quantity: 3 });
-      expect(farmActionKeys(backend.calls)).toEqual(keys);
-    },
-  );
+    await store.runFarmAction(buyPeacocks(2), 'buy_farm_animals', params);
+    await store.runFarmAction(buyPeacocks(3), 'buy_farm_animals', { ...params, p_quantity: 3 });
+    expect(farmActionKeys(backend.calls)).toEqual(keys);
+  });
 
   it('takes a new key for the same action after it went through', async () => {
     const { store, backend } = setUp({
