@@ -62,8 +62,10 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await page.getByRole('button', { name: 'Buy', exact: true }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Max 5' }).click();
-  await sheet.getByRole('button', { name: 'Buy 5' }).click();
+  // A double tap: the second lands where the closed sheet was, and must not open what lies there.
+  await sheet.getByRole('button', { name: 'Buy 5' }).dblclick();
   expect(await waitForToast(page, 'Bought 5 Peacock')).toBe('success');
+  expect(new URL(page.url()).pathname).toBe('/farm/peacock');
   const meadow = page.getByRole('region', { name: 'Peacock meadow' });
   await expect.poll(() => meadow.getByRole('img', { name: 'Peacock' }).count()).toBe(5);
   expect(await page.getByRole('button', { name: 'Buy', exact: true }).isDisabled()).toBe(true);

@@ -97,6 +97,28 @@ describe('QuantitySheet', () => {
 
 describe('quantity rules', () => {
   it.each([
+    { typed: '', box: '', button: 'Buy' },
+    { typed: '2', box: '2', button: 'Buy 2' },
+    { typed: '999', box: '3', button: 'Buy 3' },
+    { typed: '0', box: '1', button: 'Buy 1' },
+    { typed: 'abc', box: '', button: 'Buy' },
+    { typed: '2.5', box: '3', button: 'Buy 3' },
+  ])('buys what the box shows after typing $typed', async ({ typed, box, button }) => {
+    const onConfirm = vi.fn();
+    render(<Harness onConfirm={onConfirm} />);
+    const field = screen.getByRole('textbox', { name: 'Quantity' });
+    await userEvent.clear(field);
+    if (typed) await userEvent.type(field, typed);
+    expect(field).toHaveValue(box);
+    const confirm = screen.getByRole('button', { name: button });
+    if (box === '') expect(confirm).toBeDisabled();
+    else {
+      await userEvent.click(confirm);
+      expect(onConfirm).toHaveBeenCalledWith(Number(box));
+    }
+  });
+
+  it.each([
     { value: 0, max: 5, expected: 1 },
     { value: 9, max: 5, expected: 5 },
     { value: 2.7, max: 5, expected: 2 },

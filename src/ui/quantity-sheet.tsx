@@ -40,9 +40,26 @@ function readableBalance(balanceUsdt: string): string {
   }
 }
 
+// A second tap of a double tap on the confirm button would land on whatever the closed sheet
+// uncovered (a link, a tab), so the screen swallows taps for this long after it closes.
+const GHOST_TAP_MS = 400;
+
 export function QuantitySheet(props: QuantitySheetProps) {
-  if (!props.open) return null;
-  return createPortal(<OpenSheet {...props} />, document.body);
+  const [wasOpen, setWasOpen] = useState(props.open);
+  const [shielded, setShielded] = useState(false);
+  if (wasOpen !== props.open) {
+    setWasOpen(props.open);
+    setShielded(!props.open);
+  }
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), GHOST_TAP_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
+  if (props.open) return createPortal(<OpenSheet {...props} />, document.body);
+  return shielded
+    ? createPortal(<div aria-hidden="true" className="fixed inset-0 z-50" />, document.body)
+    : null;
 }
 
 function OpenSheet({
@@ -55,12 +72,13 @@ function OpenSheet({
   balanceUsdt,
   onConfirm,
 }: QuantitySheetProps) {
-  const [quantity, setQuantity] = useState(1);
+  // The box shows what the button buys; while it is empty there is nothing to buy.
+  const [quantity, setQuantity] = useState<number | null>(1);
   const [typed, setTyped] = useState('1');
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const available = max >= 1;
-  const total = unitPrice * quantity;
+  const total = unitPrice * (quantity ?? 0);
   const affordable = mode === 'sell' || balanceCovers(balanceUsdt, total);
 
   useEffect(() => {
@@ -114,6 +132,7 @@ function OpenSheet({
     };
   }, []);
   const confirm = () => {
+    if (quantity === null) return;
     onConfirm(quantity);
     close();
   };
@@ -174,8 +193,8 @@ function OpenSheet({
             <button
               type="button"
               aria-label="Decrease quantity"
-              disabled={quantity <= 1}
-              onClick={() => choose(quantity - 1)}
+              disabled={quantity === null || quantity <= 1}
+              onClick={() => choose((quantity ?? 1) - 1)}
               className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-orange-500 text-white shadow-[0_3px_0_#b45309] disabled:opacity-40"
             >
               <Minus aria-hidden="true" strokeWidth={3} />
@@ -185,18 +204,22 @@ function OpenSheet({
               inputMode="numeric"
               value={typed}
               onChange={(event) => {
-                setTyped(event.target.value);
-                const value = Number.parseInt(event.target.value, 10);
-                if (Number.isFinite(value)) setQuantity(clampQuantity(value, max));
+                const text = event.target.value.trim();
+                if (text === '') {
+                  setTyped('');
+                  setQuantity(null);
+                } else if (/^\d+$/.test(text)) {
+                  choose(Number(text));
+                }
+                // Anything else is not a count: the box keeps what it showed.
               }}
-              onBlur={() => setTyped(String(quantity))}
               className="h-14 w-24 rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
             />
             <button
               type="button"
               aria-label="Increase quantity"
-              disabled={quantity >= max}
-              onClick={() => choose(quantity + 1)}
+              disabled={quantity !== null && quantity >= max}
+              onClick={() => choose((quantity ?? 0) + 1)}
               className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-green-500 text-white shadow-[0_3px_0_#166534] disabled:opacity-40"
             >
               <Plus aria-hidden="true" strokeWidth={3} />
@@ -233,10 +256,10 @@ function OpenSheet({
           size="lg"
           tone={mode === 'buy' ? 'green' : 'orange'}
           className="mt-4"
-          disabled={!available || !affordable}
+          disabled={!available || !affordable || quantity === null}
           onPress={confirm}
         >
-          {verb} {available ? quantity : ''}
+          {verb} {available ? (quantity ?? '') : ''}
         </GameButton>
       </div>
     </div>
