@@ -1,6 +1,8 @@
 // The device going offline and coming back: the banner, the paused backend actions, the shell
 // from the service worker, backend calls never answered from a cache; and the installability.
+import { join } from 'node:path';
 import { expect, it } from 'vitest';
+import { ROOT } from '../scripts/stack';
 import { createTestUser } from '../scripts/test-users';
 import { OFFLINE_REASON } from '../src/ui/network-status';
 import { callWorker, logInThroughForm, phonePage } from './browser';
@@ -40,6 +42,9 @@ it('pauses backend actions offline, opens from the service worker, and recovers'
   await banner.waitFor();
   expect(await buy.isDisabled()).toBe(true);
   expect(await buy.getAttribute('title')).toBe(OFFLINE_REASON);
+  // The banner sits above the page, not over its header: the way back stays tappable.
+  await page.getByRole('button', { name: 'Back' }).click({ trial: true, timeout: 5000 });
+  await page.screenshot({ path: join(ROOT, 'screenshots', 'offline-farm.png') });
 
   await page.context().setOffline(false);
   await banner.waitFor({ state: 'detached' });

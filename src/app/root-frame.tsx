@@ -38,8 +38,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const splashVisible = useSplashVisible();
   return (
     <>
-      {children}
       <OfflineBanner />
+      {children}
       {splashVisible && <Splash />}
       {/* The toast library is fetched once the splash has gone, so it never competes with the
           first screen; toasts raised before then wait for it. */}

@@ -1,12 +1,15 @@
 import { WifiOff } from 'lucide-react';
 import { OFFLINE_NOTICE_ID, OFFLINE_REASON, useOnline } from './network-status';
 
-/** A bar across the top of every page while the device is offline. */
+/**
+ * A bar across the top of every page while the device is offline. In the flow above the page, not
+ * over it: the page's header, with its back button, moves down below it rather than under it.
+ */
 export function OfflineBanner() {
   const online = useOnline();
   if (online) return null;
   return (
-    <div className="fixed inset-x-0 top-0 z-[70] mx-auto w-full max-w-[430px] px-3 pt-[max(0.5rem,env(safe-area-inset-top))]">
+    <div className="sticky top-0 z-[70] mx-auto w-full max-w-[430px] px-3 pt-[max(0.5rem,env(safe-area-inset-top))]">
       <p
         id={OFFLINE_NOTICE_ID}
         role="status"
