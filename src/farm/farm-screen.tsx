@@ -1,25 +1,16 @@
 import { Link } from '@tanstack/react-router';
-import { Clock, Lock, Plus } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Lock } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
-import { decor } from '../assets/media';
-import { treesPicture } from '../assets/top-pictures';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
-import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
 import { QuantitySheet } from '../ui/quantity-sheet';
-import { farmAt, type FarmDefinition } from './farm-catalogue';
+import { farmAt } from './farm-catalogue';
 import { FARM_CAPACITY, formatCents } from './farm-data';
-import {
-  buyAnimals,
-  collectProduction,
-  farmSlot,
-  feedAnimals,
-  maxBuyable,
-  type FarmStatus,
-} from './farm-rules';
+import { Meadow, TapHint } from './farm-meadow';
+import { buyAnimals, collectProduction, farmSlot, feedAnimals, maxBuyable } from './farm-rules';
 import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
 import {
   buyingOpen,
@@ -28,18 +19,13 @@ import {
   COUNTDOWN_TICK_MS,
   displayStatus,
   hasCycle,
-  PRODUCT_POP_STAGGER_S,
   recordFor,
   refreshDelayMs,
   remainingMs,
   runningCycle,
-  showsProduct,
-  SLOT_WIDTH_PERCENT,
-  slotPlaces,
 } from './farm-screen-logic';
 import type { FarmRecord, FarmSnapshot } from './farm-snapshot';
-import { formatCountdown, type FarmActionParams, type FarmRule } from './farm-store';
-import { FeedingVideo } from './feeding-video';
+import { type FarmActionParams, type FarmRule } from './farm-store';
 import { LoadStatus } from './load-status';
 import { useGameState } from './use-farm-load';
 import './farm-screen.css';
@@ -302,206 +288,4 @@ function FarmLevelScreen({ index }: { index: number }) {
       />
     </AppShell>
   );
-}
-
-function TapHint() {
-  return (
-    <span
-      aria-hidden="true"
-      className="farm-tap pointer-events-none absolute -bottom-9 left-1/2 -ml-4 block text-4xl select-none"
-    >
-      👆
-    </span>
-  );
-}
-
-interface MeadowProps {
-  farm: FarmDefinition;
-  status: FarmStatus;
-  record: FarmRecord | null;
-  count: number;
-  basket: number;
-  cycleRuns: boolean;
-  canBuy: boolean;
-  busy: boolean;
-  countdownMs: number;
-  onBuy: () => void;
-  onFeed: () => void;
-  onCollect: () => void;
-}
-
-function Meadow(props: MeadowProps) {
-  const { farm, status, record, count, basket, cycleRuns, canBuy } = props;
-  return (
-    <section aria-label={`${farm.title} meadow`} className="relative mt-16">
-      <img
-        src={treesPicture.src}
-        srcSet={treesPicture.srcSet}
-        sizes={treesPicture.sizes}
-        alt=""
-        aria-hidden="true"
-        className="pointer-events-none absolute inset-x-0 -top-[72px] z-0 w-full select-none"
-      />
-      <div className="relative h-[360px] overflow-hidden bg-linear-to-b from-[#5aaf3c] via-[#7cca4f] to-[#5fb23f]">
-        <div
-          aria-hidden="true"
-          className="absolute inset-x-[-10%] top-[46%] h-40 rounded-[50%] bg-[#95da61]/55"
-        />
-        <Leaves
-          kind="monstera"
-          rotate={20}
-          placement={{ left: -22, top: 70, width: 96, height: 134 }}
-        />
-        <Leaves
-          kind="palm"
-          rotate={-15}
-          flip
-          placement={{ right: -22, top: 54, width: 92, height: 138 }}
-        />
-
-        <div className="absolute inset-x-0 top-6 h-[260px]">
-          {slotPlaces.map((place, i) => (
-            <div
-              key={i}
-              className="absolute flex -translate-x-1/2 justify-center"
-              style={{
-                left: `${place.left}%`,
-                top: `${place.top}%`,
-                width: `${SLOT_WIDTH_PERCENT}%`,
-              }}
-            >
-              {i < count ? (
-                <OccupiedSlot
-                  farm={farm}
-                  slotNumber={i}
-                  cycleRuns={cycleRuns}
-                  product={showsProduct(status, i, record)}
-                />
-              ) : (
-                canBuy && (
-                  <button
-                    type="button"
-                    aria-label={`Buy ${farm.animal}`}
-                    onClick={props.onBuy}
-                    className="mt-6 flex size-16 cursor-pointer items-center justify-center rounded-full border-[3px] border-dashed border-white bg-white/25 text-white shadow-[0_3px_0_rgb(22_101_52/0.35)] transition-transform hover:bg-white/35 active:scale-95"
-                  >
-                    <Plus aria-hidden="true" strokeWidth={3.5} className="size-8" />
-                  </button>
-                )
-              )}
-            </div>
-          ))}
-        </div>
-
-        <img
-          src={decor.grass}
-          alt=""
-          aria-hidden="true"
-          className="pointer-events-none absolute inset-x-0 bottom-0 z-10 h-[68px] w-full object-cover object-bottom select-none"
-        />
-
-        <div className="absolute bottom-2 left-3 z-20 w-24">
-          <img src={decor.basket} alt="Basket" className="block w-full" />
-          {basket > 0 && (
-            <span className="absolute inset-x-0 top-1 flex items-center justify-center gap-0.5">
-              <img
-                src={farm.productImg}
-                alt={farm.product}
-                className="size-9 object-contain drop-shadow"
-              />
-              <span className="font-display text-xl text-white [text-shadow:0_2px_0_rgb(0_0_0/0.45)]">
-                x{basket}
-              </span>
-            </span>
-          )}
-        </div>
-
-        <div className="absolute right-3 bottom-11 z-20">
-          <ActionArea {...props} />
-        </div>
-      </div>
-    </section>
-  );
-}
-
-function OccupiedSlot({
-  farm,
-  slotNumber,
-  cycleRuns,
-  product,
-}: {
-  farm: FarmDefinition;
-  slotNumber: number;
-  cycleRuns: boolean;
-  product: boolean;
-}) {
-  const popDelay: CSSProperties = { animationDelay: `${slotNumber * PRODUCT_POP_STAGGER_S}s` };
-  return (
-    <div className="relative w-full">
-      <span
-        aria-hidden="true"
-        className="absolute bottom-0 left-1/2 h-3 w-3/4 -translate-x-1/2 rounded-[50%] bg-green-900/25"
-      />
-      {cycleRuns ? (
-        <FeedingVideo
-          key={`${farm.id}-${slotNumber}`}
-          src={farm.video}
-          animal={farm.animal}
-          poster={farm.animalImg}
-          blendBlackBackground={farm.videoBackground === 'black'}
-        />
-      ) : (
-        <img
-          src={farm.animalImg}
-          alt={farm.animal}
-          className="farm-bob relative mx-auto block h-[112px] w-[92%] object-contain drop-shadow-[0_3px_2px_rgb(0_0_0/0.2)]"
-          style={{ animationDelay: `${slotNumber * 0.3}s` }}
-        />
-      )}
-      {product && (
-        <img
-          src={farm.productImg}
-          alt={farm.product}
-          className="farm-product-pop absolute -right-1 bottom-0 z-[1] size-11 rounded-full border-2 border-white bg-amber-100/90 object-contain p-0.5 shadow-[0_2px_0_rgb(0_0_0/0.2)]"
-          style={popDelay}
-        />
-      )}
-    </div>
-  );
-}
-
-function ActionArea({ status, busy, countdownMs, onFeed, onCollect }: MeadowProps) {
-  switch (status) {
-    case 'hungry':
-      return (
-        <>
-          <GameButton tone="orange" size="md" outlined disabled={busy} onPress={onFeed}>
-            Feed
-          </GameButton>
-          <TapHint />
-        </>
-      );
-    case 'ready':
-      return (
-        <>
-          <GameButton tone="green" size="md" outlined disabled={busy} onPress={onCollect}>
-            Collect
-          </GameButton>
-          <TapHint />
-        </>
-      );
-    case 'growing':
-      return (
-        <div
-          role="timer"
-          aria-label="Time until harvest"
-          className={`${gameButtonStyle({ tone: 'disabled', size: 'md', outlined: true })} tabular-nums`}
-        >
-          <Clock aria-hidden="true" strokeWidth={3} className="size-5" />
-          <span>{formatCountdown(countdownMs)}</span>
-        </div>
-      );
-    case 'empty':
-      return null;
-  }
 }
