@@ -3,6 +3,9 @@ import { checkPromoForm, depositActions, transactionIdProblem, waitedFor } from 
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
+const AMOUNT_PROBLEM =
+  'Enter an amount above zero with at most 15 digits before the point and 8 after it.';
+
 describe('checkPromoForm', () => {
   it.each([
     {
@@ -25,7 +28,11 @@ describe('checkPromoForm', () => {
     },
     {
       form: { code: 'ZERO', amount: '0.00', maxUses: '', expiresAt: '' },
-      expected: { ok: false, problem: 'Enter an amount above zero with at most 8 decimals.' },
+      expected: { ok: false, problem: AMOUNT_PROBLEM },
+    },
+    {
+      form: { code: 'HUGE', amount: '1234567890123456', maxUses: '', expiresAt: '' },
+      expected: { ok: false, problem: AMOUNT_PROBLEM },
     },
     {
       form: { code: 'FEW', amount: '1', maxUses: '0', expiresAt: '' },

@@ -89,8 +89,11 @@ export function checkPromoForm(form: PromoForm, now: number): PromoCheck {
     return { ok: false, problem: 'A promo code is 3 to 40 letters, digits, "-" or "_".' };
   }
   const amount = form.amount.trim();
-  if (!/^[0-9]+(\.[0-9]{1,8})?$/.test(amount) || !/[1-9]/.test(amount)) {
-    return { ok: false, problem: 'Enter an amount above zero with at most 8 decimals.' };
+  if (!/^[0-9]{1,15}(\.[0-9]{1,8})?$/.test(amount) || !/[1-9]/.test(amount)) {
+    return {
+      ok: false,
+      problem: 'Enter an amount above zero with at most 15 digits before the point and 8 after it.',
+    };
   }
   const uses = form.maxUses.trim();
   if (uses !== '' && (!/^[0-9]+$/.test(uses) || Number(uses) < 1)) {

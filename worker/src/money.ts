@@ -48,10 +48,15 @@ export function playerAmount(value: unknown, maxWholeDigits: number, decimals: n
   return units;
 }
 
-/** An operator-given amount in USDT wire form, at most 8 decimals. */
+/**
+ * An operator-given amount in USDT wire form: at most 8 decimals and, like the players' amounts,
+ * 15 digits before the point, so a slip of the keyboard cannot mint a fortune.
+ */
 export function operatorAmount(value: unknown): Units {
-  if (typeof value !== 'string' || !/^[0-9]+(\.[0-9]{1,8})?$/.test(value)) {
-    return refuse('Give the amount as a plain USDT number with at most 8 decimals, such as 12.5.');
+  if (typeof value !== 'string' || !/^[0-9]{1,15}(\.[0-9]{1,8})?$/.test(value)) {
+    return refuse(
+      'Give the amount as a plain USDT number with at most 15 digits before the point and 8 after it, such as 12.5.',
+    );
   }
   const [whole = '0', fraction = ''] = value.split('.');
   return BigInt(whole) * UNITS_PER_USDT + BigInt(fraction.padEnd(8, '0'));

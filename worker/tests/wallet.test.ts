@@ -47,9 +47,10 @@ describe('local test credit', () => {
     const player = await newPlayer();
     await operator('grant', { player: player.email, amount: '12.5' });
     expect(await balanceOf(player)).toBe('12.5');
-    await expect(operator('grant', { player: player.email, amount: '-3' })).rejects.toThrow(
-      'Give the amount as a plain USDT number with at most 8 decimals, such as 12.5.',
-    );
+    for (const amount of ['-3', '1234567890123456'])
+      await expect(operator('grant', { player: player.email, amount })).rejects.toThrow(
+        'Give the amount as a plain USDT number with at most 15 digits before the point and 8 after it, such as 12.5.',
+      );
     await expect(operator('grant', { player: player.email, amount: '0' })).rejects.toThrow(
       'Give an amount above 0.',
     );
@@ -489,6 +490,25 @@ describe('promo codes', () => {
     expect(await balanceOf(first)).toBe('5');
     expect(await balanceOf(third)).toBe('0');
   });
+
+  it.each([
+    {
+      amount: '5',
+      expiresAt: '2020-01-01T00:00:00Z',
+      message: 'The expiry must lie in the future.',
+    },
+    {
+      amount: '99999999999999999999999',
+      expiresAt: null,
+      message: 'at most 15 digits before the point',
+    },
+  ])(
+    'refuses a code of $amount USDT expiring $expiresAt',
+    async ({ amount, expiresAt, message }) => {
+      const code = `ODD-${newKey().slice(0, 8)}`.toUpperCase();
+      await expect(operator('create-promo', { code, amount, expiresAt })).rejects.toThrow(message);
+    },
+  );
 
   it('lets one player redeem once even with concurrent attempts', async () => {
     const code = `RUSH-${newKey().slice(0, 8)}`.toUpperCase();

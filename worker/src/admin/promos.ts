@@ -22,6 +22,8 @@ async function createPromo({ db, nowIso, body }: AdminContext) {
   if (typeof body.expiresAt === 'string' && body.expiresAt !== '') {
     const time = Date.parse(body.expiresAt);
     if (!Number.isFinite(time)) refuse('The expiry must be a date such as 2030-01-31T00:00:00Z.');
+    // A code born expired would only tell every player it has expired.
+    if (time <= Date.parse(nowIso)) refuse('The expiry must lie in the future.');
     expiresAt = isoTime(time);
   }
   const result = await db
