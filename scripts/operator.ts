@@ -29,11 +29,41 @@ function words(args: string[], from: number, what: string): string {
   need(args, from, what);
   return rest(args, from);
 }
-const status = (args: string[], fallback: string) => ({ status: args[0] ?? fallback });
+/** A queue's status filter; a mistyped one would list nothing and read as an empty queue. */
+function status(args: string[], fallback: string, known: string[]) {
+  onlyThese(args, 1, []);
+  const chosen = args[0] ?? fallback;
+  if (![...known, 'all'].includes(chosen))
+    throw new UsageError(`Unknown status "${chosen}": one of ${[...known, 'all'].join(', ')}.`);
+  return { status: chosen };
+}
 
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
   return at === -1 ? undefined : need(args, at + 1, `the value of ${name}`);
+}
+
+/**
+ * Refuses what a command does not take: a mistyped option (`--max_uses`, `--max-uses=3`) or a
+ * word too many would otherwise be dropped without a word, and a promo meant to be limited would
+ * be created unlimited. Options take a value unless listed as flags.
+ */
+function onlyThese(
+  args: string[],
+  positional: number,
+  options: string[],
+  flags: string[] = [],
+): string[] {
+  const words: string[] = [];
+  for (let at = 0; at < args.length; at += 1) {
+    const word = args[at] ?? '';
+    if (options.includes(word)) at += 1;
+    else if (flags.includes(word)) continue;
+    else if (word.startsWith('--')) throw new UsageError(`Unknown option ${word}.`);
+    else words.push(word);
+  }
+  if (words.length > positional) throw new UsageError(`Too many words: ${words.join(' ')}.`);
+  return words;
 }
 
 /** A whole-number option, or null when it is not given. */
@@ -59,6 +89,15 @@ async function listMail(args: string[]): Promise<number> {
   return 0;
 }
 
+const DEPOSIT_STATUSES = [
+  'open',
+  'pending',
+  'confirming',
+  'pending_verification',
+  'credited',
+  'rejected',
+];
+
 const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   mail: {
     usage: 'mail [e-mail]',
@@ -73,9 +112,9 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     body: (args) => ({ player: need(args, 0, 'the player') }),
   },
   deposits: {
-    usage: 'deposits [open|<status>|all]',
+    usage: `deposits [${DEPOSIT_STATUSES.join('|')}|all]`,
     summary: 'list deposit requests (open by default: every one not yet credited or rejected)',
-    body: (args) => status(args, 'open'),
+    body: (args) => status(args, 'open', DEPOSIT_STATUSES),
   },
   'check-deposit': {
     usage: 'check-deposit <deposit id>',
@@ -107,7 +146,7 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   withdrawals: {
     usage: 'withdrawals [pending|completed|rejected|all]',
     summary: 'list withdrawal requests (pending by default)',
-    body: (args) => status(args, 'pending'),
+    body: (args) => status(args, 'pending', ['pending', 'completed', 'rejected']),
   },
   'complete-withdrawal': {
     usage: 'complete-withdrawal <withdrawal id> <transaction id>',
@@ -125,7 +164,7 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   kyc: {
     usage: 'kyc [pending|approved|rejected|all]',
     summary: 'list identity verifications with their notices (pending by default)',
-    body: (args) => status(args, 'pending'),
+    body: (args) => status(args, 'pending', ['pending', 'approved', 'rejected']),
   },
   'kyc-image': {
     usage: 'kyc-image <request id> front|back <file>',
@@ -151,7 +190,7 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   tickets: {
     usage: 'tickets [open|answered|closed|all]',
     summary: 'list support tickets (all by default)',
-    body: (args) => status(args, 'all'),
+    body: (args) => status(args, 'all', ['open', 'answered', 'closed']),
   },
   ticket: {
     usage: 'ticket <ticket id>',
@@ -175,13 +214,14 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     usage: 'create-promo <code> <amount USDT> [--max-uses N] [--expires 2030-01-31T00:00:00Z]',
     summary: 'create a promo code, one use per player',
     body: (args) => {
+      const words = onlyThese(args, 2, ['--max-uses', '--expires']);
       const maxUses = option(args, '--max-uses');
       if (maxUses !== undefined && !/^[0-9]+$/.test(maxUses)) {
         throw new UsageError('--max-uses takes a whole number.');
       }
       return {
-        code: need(args, 0, 'the code'),
-        amount: need(args, 1, 'the amount'),
+        code: need(words, 0, 'the code'),
+        amount: need(words, 1, 'the amount'),
         maxUses: maxUses === undefined ? null : Number(maxUses),
         expiresAt: option(args, '--expires') ?? null,
       };
@@ -199,7 +239,7 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   rewards: {
     usage: 'rewards [pending|credited|all]',
     summary: 'list referral and Team Leader rewards (pending by default)',
-    body: (args) => status(args, 'pending'),
+    body: (args) => status(args, 'pending', ['pending', 'credited']),
   },
   'fund-rewards': {
     usage: 'fund-rewards',
@@ -239,19 +279,25 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   'sweep-uploads': {
     usage: 'sweep-uploads [--player <e-mail|public id>] [--older-than <minutes>] [--dry-run]',
     summary: 'delete stored pictures no request points to (older than 60 minutes by default)',
-    body: (args) => ({
-      player: option(args, '--player') ?? null,
-      olderThanMinutes: wholeOption(args, '--older-than', 'minutes'),
-      dryRun: args.includes('--dry-run'),
-    }),
+    body: (args) => {
+      onlyThese(args, 0, ['--player', '--older-than'], ['--dry-run']);
+      return {
+        player: option(args, '--player') ?? null,
+        olderThanMinutes: wholeOption(args, '--older-than', 'minutes'),
+        dryRun: args.includes('--dry-run'),
+      };
+    },
   },
   'sweep-expired': {
     usage: 'sweep-expired [--player <e-mail|public id>] [--older-than-days <days>]',
     summary: 'delete idempotency keys past their retention (30 days) and idle rate-limit buckets',
-    body: (args) => ({
-      player: option(args, '--player') ?? null,
-      olderThanDays: wholeOption(args, '--older-than-days', 'days'),
-    }),
+    body: (args) => {
+      onlyThese(args, 0, ['--player', '--older-than-days']);
+      return {
+        player: option(args, '--player') ?? null,
+        olderThanDays: wholeOption(args, '--older-than-days', 'days'),
+      };
+    },
   },
   audit: {
     usage: 'audit',
@@ -330,8 +376,11 @@ async function main(argv: string[]): Promise<number> {
     return 1;
   }
   let body: Record<string, unknown>;
+  let file: string | undefined;
   try {
     body = command.body(args);
+    // Asked for before the picture is fetched, not after.
+    file = command.file?.(args);
   } catch (failure) {
     if (!(failure instanceof UsageError)) throw failure;
     console.error(`${failure.message}\nUsage: npm run operator -- ${command.usage}`);
@@ -354,9 +403,14 @@ async function main(argv: string[]): Promise<number> {
     console.error(terminalSafe(await errorText(response)));
     return 1;
   }
-  if (command.file) {
-    const file = command.file(args);
-    writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+  if (file !== undefined) {
+    try {
+      writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+    } catch (failure) {
+      const why = failure instanceof Error && 'code' in failure ? ` (${String(failure.code)})` : '';
+      console.error(`Could not write the picture to ${file}${why}.`);
+      return 1;
+    }
     console.log(`Saved ${response.headers.get('content-type') ?? 'the picture'} to ${file}.`);
     return 0;
   }
