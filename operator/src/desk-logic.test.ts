@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkPromoForm, depositActions, transactionIdProblem, waitedFor } from './desk-logic';
+import {
+  checkPromoForm,
+  depositActions,
+  fundedText,
+  transactionIdProblem,
+  waitedFor,
+} from './desk-logic';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
@@ -73,5 +79,19 @@ describe('review rules', () => {
     { at: '2026-12-19T12:00:00Z', label: '4 days ago' },
   ])('says how long $at waited', ({ at, label }) => {
     expect(waitedFor(at, NOW)).toBe(label);
+  });
+});
+
+describe('fundedText', () => {
+  it.each([
+    { reply: { funded: 2, total_usdt: '10' }, text: 'Credited 2 rewards, 10 USDT in all.' },
+    { reply: { funded: 1, total_usdt: '25' }, text: 'Credited 1 reward, 25 USDT in all.' },
+    {
+      reply: { funded: 0, total_usdt: '0' },
+      text: 'No reward was pending any more; nothing was credited.',
+    },
+    { reply: null, text: 'Pending rewards credited.' },
+  ])('tells $reply as "$text"', ({ reply, text }) => {
+    expect(fundedText(reply)).toBe(text);
   });
 });

@@ -135,3 +135,19 @@ export function waitedFor(iso: string, now: number): string {
   if (hours < 48) return `${hours} h ago`;
   return `${Math.floor(hours / 24)} days ago`;
 }
+
+/**
+ * What "Credit all pending" did, from the Worker's count and total: rewards that became pending
+ * after the list was loaded are credited too, and another operator may have credited them first.
+ */
+export function fundedText(reply: unknown): string {
+  const funded = isRecord(reply) ? reply.funded : undefined;
+  const total = isRecord(reply) ? reply.total_usdt : undefined;
+  if (typeof funded !== 'number' || typeof total !== 'string') return 'Pending rewards credited.';
+  if (funded === 0) return 'No reward was pending any more; nothing was credited.';
+  return `Credited ${funded} ${funded === 1 ? 'reward' : 'rewards'}, ${total} USDT in all.`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

@@ -26,7 +26,11 @@ export function Card({
     >
       {(title || action) && (
         <div className="mb-3 flex flex-wrap items-center justify-between gap-2">
-          {title && <h2 className="font-display text-xl text-farm-brown">{title}</h2>}
+          {title && (
+            <h2 className="min-w-0 font-display text-xl text-farm-brown [overflow-wrap:anywhere]">
+              {title}
+            </h2>
+          )}
           {action}
         </div>
       )}
@@ -110,14 +114,15 @@ export function useDecision() {
   async function decide(
     command: string,
     body: Record<string, unknown>,
-    success: string,
+    /** The toast, or how to tell it from the Worker's reply. */
+    success: string | ((reply: unknown) => string),
   ): Promise<boolean> {
     if (running.current) return false;
     running.current = true;
     setBusy(command);
     try {
-      await adminCall.run(command, body);
-      notify.success(success);
+      const reply = await adminCall.run(command, body);
+      notify.success(typeof success === 'string' ? success : success(reply));
       return true;
     } catch (failure) {
       notify.error(failureText(failure, 'The decision could not be sent. Try again.'));

@@ -101,8 +101,10 @@ function PlayerPageView({ who }: { who: string }) {
           />
         </Card>
         <Card title="Balance">
-          <p className="flex items-center gap-2 font-display text-4xl text-farm-brown">
-            <UsdtBadge /> {balanceUsdt} <span className="text-xl">USDT</span>
+          <p className="flex flex-wrap items-center gap-x-2 font-display text-4xl text-farm-brown">
+            <UsdtBadge />
+            <span className="min-w-0 [overflow-wrap:anywhere]">{balanceUsdt}</span>
+            <span className="text-xl">USDT</span>
           </p>
           <p
             className={`mt-3 rounded-2xl px-3 py-2 text-sm font-extrabold ring-1 ${
@@ -112,12 +114,18 @@ function PlayerPageView({ who }: { who: string }) {
             }`}
           >
             {audit.balanced
-              ? `Audit: the ${audit.entries} ledger entries add up to the balance.`
+              ? `Audit: ${audit.entries === 1 ? 'the ledger entry adds' : `the ${audit.entries} ledger entries add`} up to the balance.`
               : `Audit: the ledger adds up to ${audit.ledgerUsdt} USDT, not the balance.`}
           </p>
         </Card>
       </div>
-      <Card title="Ledger">
+      <Card
+        title={
+          ledger.length < audit.entries
+            ? `Ledger: the latest ${ledger.length} of ${audit.entries} entries`
+            : 'Ledger'
+        }
+      >
         {ledger.length === 0 ? (
           <Empty>No ledger entries yet.</Empty>
         ) : (

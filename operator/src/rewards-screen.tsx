@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime, QUEUE_REFRESH_MS } from './desk-logic';
+import { formatTime, fundedText, QUEUE_REFRESH_MS } from './desk-logic';
 import {
   Card,
   Empty,
@@ -39,7 +39,7 @@ export function RewardsScreen() {
             tone="green"
             size="sm"
             disabled={busy !== null || pending === 0}
-            onPress={() => void decide('fund-rewards', {}, 'Pending rewards credited.')}
+            onPress={() => void decide('fund-rewards', {}, fundedText)}
           >
             {busy ? 'Crediting...' : 'Credit all pending'}
           </GameButton>

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { answerProblem, formatTime, ticketOpen, waitedFor } from './desk-logic';
+import { answerProblem, formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
 import {
   Card,
   Loading,
@@ -47,6 +47,8 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
   const thread = useQuery({
     queryKey: ['ticket', ticket.id],
     queryFn: async () => readTicketThread(await adminCall.run('ticket', { id: ticket.id })),
+    // A player's reply shows up while the operator writes the answer.
+    refetchInterval: QUEUE_REFRESH_MS,
   });
   const { busy, decide } = useDecision();
   const [answer, setAnswer] = useState('');
@@ -110,7 +112,9 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
               <p className="text-xs font-extrabold text-farm-brown/60">
                 {support ? 'Support' : 'Player'} · {formatTime(message.createdAt)}
               </p>
-              <p className="font-bold whitespace-pre-wrap text-farm-brown">{message.message}</p>
+              <p className="font-bold whitespace-pre-wrap text-farm-brown [overflow-wrap:anywhere]">
+                {message.message}
+              </p>
             </li>
           );
         })}
