@@ -115,6 +115,9 @@ describe('operator role on /admin/', () => {
     expect(refusalOf(await asOperator(second.idToken, 'deposits'))).toBe(
       'This account is not an operator.',
     );
+    // Only the owner's new grant hands the role to the re-made account.
+    await operator('grant-operator', { email: first.email });
+    expect((await asOperator(second.idToken, 'deposits')).status).toBe(200);
   });
 });
 

@@ -13,16 +13,28 @@ function operatorEmail(value: unknown): string {
 
 async function grantOperator({ db, nowIso, body }: AdminContext) {
   const email = operatorEmail(body.email);
-  // A new grant forgets the pinned account, so a re-made account can take the role again.
-  const result = await db
+  const before = await db
+    .prepare(
+      'SELECT revoked_at IS NULL AS active, uid IS NOT NULL AS pinned FROM operators WHERE email = ?1',
+    )
+    .bind(email)
+    .first<{ active: number; pinned: number }>();
+  // A grant forgets the pinned account, also of an operator who still has the role: the owner's
+  // grant is how a re-made account with the same address takes the role again.
+  await db
     .prepare(
       `INSERT INTO operators (email, granted_at) VALUES (?1, ?2)
-       ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL
-        WHERE revoked_at IS NOT NULL`,
+       ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL`,
     )
     .bind(email, nowIso)
     .run();
-  return { email, status: result.meta.changes === 1 ? 'granted' : 'already an operator' };
+  if (before?.active !== 1) return { email, status: 'granted' };
+  return {
+    email,
+    status: before.pinned
+      ? 'already an operator; the next account to sign in with this address takes the role'
+      : 'already an operator',
+  };
 }
 
 async function revokeOperator({ db, nowIso, body }: AdminContext) {
