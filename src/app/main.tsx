@@ -1,5 +1,6 @@
 import { farmhouseBannerPicture, treesPicture, type SizedPicture } from '../assets/top-pictures';
 import { FIRST_ROW_FARMS, TILE_SIZES, tileCrops } from '../farm/farm-tile-crops';
+import { showStartFailure } from './start-failure';
 import './styles.css';
 
 // index.html has drawn the splash; the app's code is fetched at once, and beside it the page the
@@ -7,7 +8,9 @@ import './styles.css';
 // page asked for) with its pictures at the top of the screen.
 const SERVICE_WORKER_DELAY_MS = 3000;
 
-void import('./start-app').then(({ startApp }) => startApp(document));
+void import('./start-app')
+  .then(({ startApp }) => startApp(document))
+  .catch((failure: unknown) => showStartFailure(document, failure));
 
 const path = window.location.pathname;
 // The page's own code first: on a phone's connection each request waits its turn.

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { logoUrl } from '../assets/media';
+import { BOOT_SPLASH_ID } from './start-failure';
 
 export const SPLASH_MS = 900;
 
 /** The copy of the splash that index.html draws before the scripts run. */
-export const BOOT_SPLASH_ID = 'boot-splash';
+export { BOOT_SPLASH_ID };
 
 export function useSplashVisible(): boolean {
   const [splashVisible, setSplashVisible] = useState(true);

@@ -2,6 +2,8 @@
 // part of the entry: it arrives with the toast area, and toasts wait until the area listens.
 export const TOAST_DURATION_MS = 2200;
 
+export type ToastKind = 'success' | 'error';
+
 export interface Notifier {
   success: (message: string) => void;
   error: (message: string) => void;
@@ -12,17 +14,32 @@ const listening = new Promise<void>((done) => {
   markListening = done;
 });
 
+// Where toasts go when the library's code could not be fetched: the page cannot fetch it again.
+let plainToasts: ((kind: ToastKind, message: string) => void) | null = null;
+
 /** Called by the toast area once its toaster hears new toasts. */
 export function toastAreaListening(): void {
   markListening();
 }
 
-function show(kind: 'success' | 'error', message: string): void {
-  void listening
-    .then(() => import('sonner'))
-    .then(({ toast }) => {
-      toast[kind](message);
-    });
+/** Called by the toast area when it shows toasts itself, without the library. */
+export function toastAreaShowsPlainToasts(show: (kind: ToastKind, message: string) => void): void {
+  plainToasts = show;
+  markListening();
+}
+
+// Read anew each time: the area may turn to plain toasts while a toast waits.
+const plain = () => plainToasts;
+
+function show(kind: ToastKind, message: string): void {
+  void listening.then(async () => {
+    if (plain()) return plain()?.(kind, message);
+    try {
+      (await import('sonner')).toast[kind](message);
+    } catch {
+      plain()?.(kind, message);
+    }
+  });
 }
 
 export const notify: Notifier = {
