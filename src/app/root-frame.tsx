@@ -8,8 +8,19 @@ import { Splash, useSplashVisible } from './splash';
 import { OfflineBanner } from '../ui/offline-banner';
 import { ToastArea } from './toast-area';
 
+// Counted rather than compared: the match holds its parameters decoded, the location not.
+const segments = (path: string) => path.split('/').filter(Boolean).length;
+
 function DocumentHead() {
-  const routeId = useRouterState({ select: (state) => state.matches.at(-1)?.routeId });
+  // A path no route matches whole is the root's not-found, with the root's head, even where a
+  // route matched the start of it.
+  const routeId = useRouterState({
+    select: (state) => {
+      const last = state.matches.at(-1);
+      const whole = last && segments(last.pathname) === segments(state.location.pathname);
+      return whole ? last.routeId : state.matches[0]?.routeId;
+    },
+  });
   const loaderData = useRouterState({ select: (state) => state.matches.at(-1)?.loaderData });
   useEffect(() => {
     applyHead(document, headFor(routeId, loaderData));

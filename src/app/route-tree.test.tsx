@@ -197,6 +197,9 @@ describe('pages shown', () => {
   it.each([
     { path: '/farm/Peacock', heading: 'Farm not found', title: 'Farm — KORVELLO Farm' },
     { path: '/no-such-page', heading: 'Page not found', title: 'KORVELLO Farm' },
+    { path: '/farm/llama/extra', heading: 'Page not found', title: 'KORVELLO Farm' },
+    { path: '/farm/%20llama', heading: 'Farm not found', title: 'Farm — KORVELLO Farm' },
+    { path: '/farm/ll%C3%A4ma', heading: 'Farm not found', title: 'Farm — KORVELLO Farm' },
     { path: '/farm/llama', heading: 'Llama Farm', title: 'Llama Farm — KORVELLO Farm' },
   ])('$path shows "$heading" titled "$title"', async ({ path, heading, title }) => {
     const { router } = routerFor(path, 'verified');

@@ -19,6 +19,9 @@ export function createAppRouter({
     // Every page's failure shows in the page's place, inside the frame, so the splash, the
     // offline banner and the toasts carry on around it.
     defaultErrorComponent: ErrorPage,
+    // A path no route matches whole (/farm/peacock/extra) is the root's not-found, not the
+    // nearest route's page; a farm the loader does not know still gets the farm's own.
+    notFoundMode: 'root',
     context: { queryCache },
     history,
     scrollRestoration: true,
