@@ -510,6 +510,16 @@ describe('promo codes', () => {
     },
   );
 
+  it('names who created a code that is created again', async () => {
+    const code = `TWICE-${newKey().slice(0, 8)}`.toUpperCase();
+    await operator('create-promo', { code, amount: '1' });
+    await expect(operator('create-promo', { code, amount: '1' })).rejects.toThrow(
+      new RegExp(
+        `The promo code ${code} exists already\\. It was created by the operator console at [^"]+ UTC\\.`,
+      ),
+    );
+  });
+
   it('lets one player redeem once even with concurrent attempts', async () => {
     const code = `RUSH-${newKey().slice(0, 8)}`.toUpperCase();
     await operator('create-promo', { code, amount: '1.25' });

@@ -120,6 +120,7 @@ const DONE: Record<string, string> = {
   'reject-kyc': 'rejected',
   'answer-ticket': 'answered',
   'close-ticket': 'closed',
+  'create-promo': 'created',
 };
 
 function targetOf(body: Record<string, unknown>): string | null {
