@@ -219,5 +219,22 @@ it('refuses a player who is no operator at the sign-in', async () => {
     'This account is not an operator.',
   );
   await page.goto(`${desk}/deposits`);
-  await page.waitForURL(`${desk}/login`);
+  await page.waitForURL((url) => url.pathname === '/login');
+});
+
+it('comes back to the page asked for once an operator has signed in', async () => {
+  const { worker, authEmulator, operatorSecret } = stack();
+  const desk = deskAddress();
+  const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
+  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  const { page } = await sizedPage(browser(), DESKTOP);
+  await page.goto(`${desk}/tickets`);
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByLabel('Email address').fill(staff.email);
+  await page.getByLabel('Password').fill(staff.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(`${desk}/tickets`);
+  // Not a way out of the desk: an address elsewhere is not followed.
+  await page.goto(`${desk}/login?next=${encodeURIComponent('//example.test/')}`);
+  expect(new URL(page.url()).origin).toBe(new URL(desk).origin);
 });

@@ -3,6 +3,7 @@ import {
   checkPromoForm,
   depositActions,
   fundedText,
+  nextPage,
   transactionIdProblem,
   waitedFor,
 } from './desk-logic';
@@ -93,5 +94,19 @@ describe('fundedText', () => {
     { reply: null, text: 'Pending rewards credited.' },
   ])('tells $reply as "$text"', ({ reply, text }) => {
     expect(fundedText(reply)).toBe(text);
+  });
+});
+
+describe('nextPage', () => {
+  it.each([
+    { value: '/players?who=123456', next: '/players?who=123456' },
+    { value: '/tickets', next: '/tickets' },
+    { value: '//evil.example/players', next: undefined },
+    { value: '/\\evil.example', next: undefined },
+    { value: 'https://evil.example/', next: undefined },
+    { value: '/login?next=/deposits', next: undefined },
+    { value: 5, next: undefined },
+  ])('goes on from $value to $next', ({ value, next }) => {
+    expect(nextPage(value)).toBe(next);
   });
 });

@@ -151,3 +151,10 @@ export function fundedText(reply: unknown): string {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
+
+/** Where the desk goes after signing in: a page of the desk itself, never another site. */
+export function nextPage(value: unknown): string | undefined {
+  return typeof value === 'string' && /^\/(?![/\\])/.test(value) && !value.startsWith('/login')
+    ? value
+    : undefined;
+}

@@ -17,6 +17,7 @@ import { RewardsScreen } from './rewards-screen';
 import { SignInScreen } from './sign-in-screen';
 import { TicketsScreen } from './tickets-screen';
 import { WithdrawalsScreen } from './withdrawals-screen';
+import { nextPage } from './desk-logic';
 import { requireOperator } from './desk-session';
 
 function DeskRoot() {
@@ -35,13 +36,20 @@ const rootRoute = createRootRouteWithContext<{ queryClient: QueryClient }>()({
 const loginRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: '/login',
-  component: SignInScreen,
+  validateSearch: (search: Record<string, unknown>): { next?: string } => {
+    const next = nextPage(search.next);
+    return next ? { next } : {};
+  },
+  component: function LoginPage() {
+    const { next } = loginRoute.useSearch();
+    return <SignInScreen next={next ?? '/deposits'} />;
+  },
 });
 
 const deskRoute = createRoute({
   getParentRoute: () => rootRoute,
   id: 'desk',
-  beforeLoad: () => requireOperator(),
+  beforeLoad: ({ location }) => requireOperator(location.href),
   component: DeskShell,
 });
 

@@ -6,6 +6,7 @@ import { decideVerifiedAccess, identityGuardDoor } from '../../src/backend/guard
 import { idToken, logOut, signedInUser } from '../../src/backend/identity';
 import { workerBaseUrl } from '../../src/backend/settings';
 import { createAdminCall, SIGN_IN_MESSAGE } from './admin-call';
+import { nextPage } from './desk-logic';
 import { readWhoami } from './desk-replies';
 
 export const adminCall = createAdminCall({ baseUrl: workerBaseUrl, signedInUser, idToken });
@@ -38,13 +39,14 @@ export function takeRefusal(): string | null {
   return text;
 }
 
-export async function requireOperator(): Promise<void> {
-  if ((await decideVerifiedAccess(identityGuardDoor)) !== 'proceed')
-    throw redirect({ to: '/login' });
+/** Lets an operator through; anyone else signs in first and then comes back to `wanted`. */
+export async function requireOperator(wanted: string): Promise<void> {
+  const toLogin = () => redirect({ to: '/login', search: { next: nextPage(wanted) } });
+  if ((await decideVerifiedAccess(identityGuardDoor)) !== 'proceed') throw toLogin();
   try {
     await confirmOperator();
   } catch (failure) {
     await signOutOperator(failure instanceof Error ? failure.message : null);
-    throw redirect({ to: '/login' });
+    throw toLogin();
   }
 }

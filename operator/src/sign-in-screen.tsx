@@ -10,7 +10,7 @@ import { confirmOperator, signOutOperator, takeRefusal } from './desk-session';
 const SIGN_IN_FAILED = 'Could not sign in. Check the e-mail address and password.';
 const UNVERIFIED = 'Verify the e-mail address of this account before using the operator desk.';
 
-export function SignInScreen() {
+export function SignInScreen({ next }: { next: string }) {
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -36,7 +36,7 @@ export function SignInScreen() {
         setProblem(failureText(failure, 'This account is not an operator.'));
         return;
       }
-      await navigate({ to: '/deposits' });
+      await navigate({ href: next });
     } catch (failure) {
       setProblem(friendlyError(failure, SIGN_IN_FAILED));
     } finally {
