@@ -1,5 +1,6 @@
 // `npm run operator -- <command>`: the owner's console for the KORVELLO Worker's /admin/ endpoints.
 import { writeFileSync } from 'node:fs';
+import { DEPOSIT_STATUSES } from '../operator/src/desk-logic';
 import { describeMail, fetchMail } from './mailbox';
 import { DEV_PORTS, localOperatorSecret } from './stack';
 import { terminalSafe, terminalSafeValue } from './terminal-text';
@@ -88,15 +89,6 @@ async function listMail(args: string[]): Promise<number> {
   console.log(mails.length === 0 ? 'No mail.' : mails.map(describeMail).join('\n\n'));
   return 0;
 }
-
-const DEPOSIT_STATUSES = [
-  'open',
-  'pending',
-  'confirming',
-  'pending_verification',
-  'credited',
-  'rejected',
-];
 
 const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   mail: {

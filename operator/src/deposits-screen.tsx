@@ -2,7 +2,7 @@
 // earlier deposits below, and the decisions.
 import { useQuery } from '@tanstack/react-query';
 import { GameButton } from '../../src/ui/game-button';
-import { depositActions, formatTime } from './desk-logic';
+import { DEPOSIT_STATUSES, depositActions, formatTime } from './desk-logic';
 import {
   Card,
   Facts,
@@ -24,16 +24,7 @@ import {
   playerRows,
 } from './queue-layout';
 
-// `open` is every deposit still waiting for a decision, whatever its review stage.
-const STATUSES = [
-  'open',
-  'pending',
-  'confirming',
-  'pending_verification',
-  'credited',
-  'rejected',
-  'all',
-];
+const STATUSES = [...DEPOSIT_STATUSES, 'all'];
 
 export function DepositsScreen() {
   return (

@@ -158,3 +158,13 @@ export function nextPage(value: unknown): string | undefined {
     ? value
     : undefined;
 }
+
+/** The deposit queue's filters: `open` is every deposit still waiting for a decision, whatever its review stage. */
+export const DEPOSIT_STATUSES = [
+  'open',
+  'pending',
+  'confirming',
+  'pending_verification',
+  'credited',
+  'rejected',
+];
