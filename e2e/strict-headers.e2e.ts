@@ -5,7 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { headersFor, parseHeadersFile } from '../scripts/headers-file';
 import { latestOobCode, uniqueEmail } from '../scripts/test-users';
-import { PHONE, waitForToast } from './browser';
+import { PHONE, toastTexts, waitForToast } from './browser';
 import { fileBrowser, operator, stack } from './local-stack';
 
 declare global {
@@ -101,7 +101,17 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.waitForURL(`${client}/`);
+  // Now and then the log-in stays on its page; say what the page said when it does.
+  await page.waitForURL(`${client}/`).catch(async (failure: unknown) => {
+    const toasts = await toastTexts(page);
+    const shown = (await page.locator('body').innerText()).slice(0, 400);
+    throw new Error(
+      `The log-in stayed at ${page.url()}: toasts ${JSON.stringify(toasts)}; page: ${shown}`,
+      {
+        cause: failure,
+      },
+    );
+  });
   // The console names a player by an address only once the Worker has seen it verified, at the
   // first load after logging in.
   for (let attempt = 0; ; attempt += 1) {
