@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BottomNav, CLEAR_OF_BOTTOM_NAV, type TabLabel } from './bottom-nav';
+import { TabBarShown } from './music-corner';
 
 export interface AppShellProps {
   children: ReactNode;
@@ -10,16 +11,18 @@ export interface AppShellProps {
 
 export function AppShell({ children, tab, contentStyle, contentClassName }: AppShellProps) {
   return (
-    <div className="min-h-dvh bg-meadow">
-      <main
-        className={`relative mx-auto flex min-h-dvh w-full max-w-[430px] flex-col px-4 ${
-          tab ? CLEAR_OF_BOTTOM_NAV : 'pb-8'
-        } ${contentClassName ?? ''}`}
-        style={contentStyle}
-      >
-        {children}
-      </main>
-      {tab && <BottomNav active={tab} />}
-    </div>
+    <TabBarShown value={tab !== undefined}>
+      <div className="min-h-dvh bg-meadow">
+        <main
+          className={`relative mx-auto flex min-h-dvh w-full max-w-[430px] flex-col px-4 ${
+            tab ? CLEAR_OF_BOTTOM_NAV : 'pb-8'
+          } ${contentClassName ?? ''}`}
+          style={contentStyle}
+        >
+          {children}
+        </main>
+        {tab && <BottomNav active={tab} />}
+      </div>
+    </TabBarShown>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { MusicCorner } from './music-corner';
 
 /** Back leaves the app only when this tab came from somewhere; a fresh tab goes home. */
 export function backAction(historyLength: number): 'history' | 'home' {
@@ -29,6 +30,7 @@ export function PageHeader({ title, back = false }: { title: ReactNode; back?: b
       <h1 className="text-center font-display text-[1.75rem] leading-tight text-farm-brown [text-shadow:0_2px_0_#fff]">
         {title}
       </h1>
+      <MusicCorner />
     </header>
   );
 }

@@ -1,8 +1,9 @@
 import { createMemoryHistory } from '@tanstack/react-router';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decor } from '../assets/media';
+import { AppShell } from './app-shell';
 import { GameButton } from './game-button';
 import { gameButtonStyle } from './game-button-style';
 import { Leaves } from './leaves';
@@ -46,7 +47,23 @@ describe('PageHeader', () => {
 
   it('has no back button unless asked', async () => {
     await renderAt('/', <PageHeader title="Earn" />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    { page: 'under the tab bar', tab: 'Earn' as const, corner: false },
+    { page: 'without the tab bar', tab: undefined, corner: true },
+  ])('has the music switch in its corner $page: $corner', async ({ tab, corner }) => {
+    await renderAt(
+      '/',
+      <AppShell tab={tab}>
+        <PageHeader title="A page" />
+      </AppShell>,
+    );
+    const header = screen.getByRole('banner');
+    expect(within(header).queryByRole('button', { name: 'Background music' }) !== null).toBe(
+      corner,
+    );
   });
 });
 
