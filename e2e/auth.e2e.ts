@@ -67,6 +67,7 @@ describe('sign-up, verification and login', () => {
     await page.getByRole('button', { name: 'Create account' }).click();
     expect(await waitForToast(page, VERIFY_TEXT)).toBe('success');
     await page.waitForURL(`${client}/login`);
+    await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('korvello-referral-code'))).toBeNull();
     expect((await referralSummary(worker, inviter.idToken)).invited).toHaveLength(1);
     expect(await codesFor(authEmulator, email, 'VERIFY_EMAIL')).toHaveLength(1);
@@ -150,6 +151,8 @@ describe('password recovery', () => {
     await page.getByRole('button', { name: 'Update password' }).click();
     expect(await waitForToast(page, 'Password updated. You can now sign in.')).toBe('success');
     await page.waitForURL(`${client}/login`);
+    // The address changes before the log-in page shows; typing sooner would fill the old form.
+    await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
 
     await page.getByLabel('Email address').fill(player.email);
     await page.getByLabel('Password').fill('old-pass-123');

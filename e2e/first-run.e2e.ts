@@ -184,10 +184,10 @@ describe('first run on a phone', () => {
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
     await shot(page, 'toast-below-header', { toasts: true });
-    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
     const toastBox = await toast.boundingBox();
     expect((toastBox?.y ?? 0) >= (back?.y ?? 0) + (back?.height ?? 0)).toBe(true);
-    await page.getByRole('button', { name: 'Back' }).click({ timeout: 2000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 2000 });
     await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
   });
 

@@ -43,7 +43,9 @@ it('pauses backend actions offline, opens from the service worker, and recovers'
   expect(await buy.isDisabled()).toBe(true);
   expect(await buy.getAttribute('title')).toBe(OFFLINE_REASON);
   // The banner sits above the page, not over its header: the way back stays tappable.
-  await page.getByRole('button', { name: 'Back' }).click({ trial: true, timeout: 5000 });
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .click({ trial: true, timeout: 5000 });
   await page.screenshot({ path: join(ROOT, 'screenshots', 'offline-farm.png') });
 
   await page.context().setOffline(false);

@@ -95,6 +95,9 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   await page.getByLabel('Password (8+ characters)').fill(password);
   await page.getByRole('button', { name: 'Create account' }).click();
   await page.waitForURL(`${client}/login`);
+  // The address changes before the log-in page's code is in and the sign-up form is still shown:
+  // typing then would fill the sign-up form's fields.
+  await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
   const verification = await latestOobCode(authEmulator, email, 'VERIFY_EMAIL');
   expect((await fetch(verification.oobLink)).ok).toBe(true);
 
