@@ -1,9 +1,9 @@
 import { Link } from '@tanstack/react-router';
 import { Headset, Music, UserRound, Users, VolumeOff, Wallet, Wheat } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
 import { decor } from '../assets/media';
 import { backgroundMusic, type MusicPlayer } from './background-music';
+import { useMusicSwitch } from './music-corner';
 
 export type TabLabel = 'Wallet' | 'Friends' | 'Earn' | 'Support' | 'Account';
 
@@ -27,17 +27,14 @@ export const bottomTabs: readonly {
 export const CLEAR_OF_BOTTOM_NAV = 'pb-[calc(7.8rem+max(0.5rem,env(safe-area-inset-bottom)))]';
 
 function MusicStrip({ player }: { player: MusicPlayer }) {
-  const playing = useSyncExternalStore(player.subscribe, player.playing);
+  const { playing, button } = useMusicSwitch(player);
   return (
     <div
       className="relative flex h-11 items-center justify-end bg-repeat-x px-2"
       style={{ backgroundImage: `url(${decor.grass})`, backgroundSize: 'auto 100%' }}
     >
       <button
-        type="button"
-        aria-pressed={playing}
-        aria-label="Background music"
-        onClick={player.toggle}
+        {...button}
         // The full strip height is the tap target; the pill inside is what shows.
         className="flex h-11 cursor-pointer items-center px-1"
       >
