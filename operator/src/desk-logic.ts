@@ -1,4 +1,5 @@
 // The desk's rules, apart from React: what each request offers, form checks and labels.
+import { isRecord } from '../../src/wallet/reply-checks';
 
 export type Tone = 'waiting' | 'good' | 'bad' | 'neutral';
 
@@ -146,10 +147,6 @@ export function fundedText(reply: unknown): string {
   if (typeof funded !== 'number' || typeof total !== 'string') return 'Pending rewards credited.';
   if (funded === 0) return 'No reward was pending any more; nothing was credited.';
   return `Credited ${funded} ${funded === 1 ? 'reward' : 'rewards'}, ${total} USDT in all.`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** Where the desk goes after signing in: a page of the desk itself, never another site. */

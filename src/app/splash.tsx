@@ -4,9 +4,6 @@ import { BOOT_SPLASH_ID } from './start-failure';
 
 export const SPLASH_MS = 900;
 
-/** The copy of the splash that index.html draws before the scripts run. */
-export { BOOT_SPLASH_ID };
-
 export function useSplashVisible(): boolean {
   const [splashVisible, setSplashVisible] = useState(true);
   useEffect(() => {

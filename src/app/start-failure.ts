@@ -3,6 +3,7 @@
 import { gameButtonStyle } from '../ui/game-button-style';
 import { errorPageText } from './error-page-logic';
 
+/** The copy of the splash that index.html draws before the scripts run. */
 export const BOOT_SPLASH_ID = 'boot-splash';
 
 export function showStartFailure(

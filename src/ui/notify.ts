@@ -28,17 +28,11 @@ export function toastAreaShowsPlainToasts(show: (kind: ToastKind, message: strin
   markListening();
 }
 
-// Read anew each time: the area may turn to plain toasts while a toast waits.
-const plain = () => plainToasts;
-
+// The area listens through the library only once its code is in, so then it is here too.
 function show(kind: ToastKind, message: string): void {
   void listening.then(async () => {
-    if (plain()) return plain()?.(kind, message);
-    try {
-      (await import('sonner')).toast[kind](message);
-    } catch {
-      plain()?.(kind, message);
-    }
+    if (plainToasts) plainToasts(kind, message);
+    else (await import('sonner')).toast[kind](message);
   });
 }
 

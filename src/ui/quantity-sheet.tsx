@@ -74,7 +74,6 @@ function OpenSheet({
 }: QuantitySheetProps) {
   // The box shows what the button buys; while it is empty there is nothing to buy.
   const [quantity, setQuantity] = useState<number | null>(1);
-  const [typed, setTyped] = useState('1');
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const available = max >= 1;
@@ -87,11 +86,7 @@ function OpenSheet({
     return () => opener?.focus();
   }, []);
 
-  const choose = (value: number) => {
-    const next = clampQuantity(value, max);
-    setQuantity(next);
-    setTyped(String(next));
-  };
+  const choose = (value: number) => setQuantity(clampQuantity(value, max));
   const close = () => onOpenChange(false);
 
   // The phone's back gesture closes the sheet instead of leaving the page: the open sheet has a
@@ -202,15 +197,11 @@ function OpenSheet({
             <input
               aria-label="Quantity"
               inputMode="numeric"
-              value={typed}
+              value={quantity ?? ''}
               onChange={(event) => {
                 const text = event.target.value.trim();
-                if (text === '') {
-                  setTyped('');
-                  setQuantity(null);
-                } else if (/^\d+$/.test(text)) {
-                  choose(Number(text));
-                }
+                if (text === '') setQuantity(null);
+                else if (/^\d+$/.test(text)) choose(Number(text));
                 // Anything else is not a count: the box keeps what it showed.
               }}
               className="h-14 w-24 rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
