@@ -362,6 +362,44 @@ describe('interleaved operations', () => {
     expect(state.farms[0]?.count).toBe(1);
     expect(state.activities).toHaveLength(1);
   });
+
+  it('tells of one purchase once when a second tap sends it again while it is out', async () => {
+    const { store, backend, toasts } = setUp({ getFarmState: rich });
+    await store.refreshFarm();
+    const slow = deferred();
+    backend.then('farmAction', async () => {
+      await slow.gate;
+      return { ok: true };
+    });
+    const params = { p_farm_id: 'peacock', p_quantity: 1 };
+    const first = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    const second = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    slow.release();
+    expect(await Promise.all([first, second])).not.toContain(null);
+    expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1']);
+    expect(toasts).toEqual(['success: Bought 1 Peacock']);
+
+    // Once it is through, the same purchase again is a new one, told of again.
+    await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1', 'uuid-2']);
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('tells of the success of a repeated tap when the first one failed', async () => {
+    const { store, backend, toasts } = setUp({ getFarmState: rich });
+    await store.refreshFarm();
+    const slow = deferred();
+    backend.then('farmAction', async () => {
+      await slow.gate;
+      throw new BackendError('The connection was lost.');
+    });
+    const params = { p_farm_id: 'peacock', p_quantity: 1 };
+    const first = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    const second = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    slow.release();
+    await Promise.all([first, second]);
+    expect(toasts).toEqual(['error: The connection was lost.', 'success: Bought 1 Peacock']);
+  });
 });
 
 describe('formatCountdown', () => {

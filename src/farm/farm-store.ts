@@ -54,6 +54,9 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
   // Actions the backend took whose result no load has brought back yet: until one has, the
   // screen shows the farm without them, and the same action again must be a replay.
   const taken = new Set<string>();
+  // Runs out per idempotency key. Taps that repeat an action while it is out send its key again
+  // and make one operation on the server, so the player is told of its success once.
+  const running = new Map<string, { runs: number; told: boolean }>();
 
   function replaceState(next: GameState): void {
     held = next;
@@ -110,12 +113,31 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
       return null;
     }
 
+    const idempotencyKey = idempotencyKeyFor(action, params);
+    const operation = running.get(idempotencyKey) ?? { runs: 0, told: false };
+    running.set(idempotencyKey, operation);
+    operation.runs += 1;
+    try {
+      return await sendAction(result, action, params, idempotencyKey, operation);
+    } finally {
+      operation.runs -= 1;
+      if (operation.runs === 0) running.delete(idempotencyKey);
+    }
+  }
+
+  async function sendAction(
+    result: Extract<ActionResult, { ok: true }>,
+    action: FarmActionName,
+    params: FarmActionParams,
+    idempotencyKey: string,
+    operation: { told: boolean },
+  ): Promise<FarmSnapshot | null> {
     let snapshot: FarmSnapshot;
     try {
       const { p_farm_id: farmId, p_quantity: quantity } = params;
       await doors.callBackend('farmAction', {
         action,
-        idempotencyKey: idempotencyKeyFor(action, params),
+        idempotencyKey,
         ...(farmId === undefined ? {} : { farmId }),
         ...(quantity === undefined ? {} : { quantity }),
       });
@@ -129,7 +151,8 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     try {
       // Into the rule's prediction: the server's figures, plus the log entry the rule wrote.
       replaceState(mergeSnapshot(result.state, snapshot));
-      if (result.message) doors.notifier.success(result.message);
+      if (result.message && !operation.told) doors.notifier.success(result.message);
+      operation.told = true;
       return snapshot;
     } catch (failure) {
       doors.notifier.error(messageOf(failure, ACTION_FAILED_MESSAGE));
