@@ -110,6 +110,22 @@ describe('DepositScreen', () => {
     expect(bed.keys('createDepositRequest')).toEqual([]);
   });
 
+  it.each([
+    ['999999999999999.999999', 'Enter at most 999999999999.999999 USDT.'],
+    ['2.1234567', 'Enter at most 6 decimals.'],
+    ['0', 'Enter at least 0.000001 USDT.'],
+  ])('refuses %j in the field itself, as a number field would', async (amount, problem) => {
+    const { bed } = await show();
+    await fillForm(amount);
+    await userEvent.click(screen.getByRole('button', { name: 'Send Deposit Request' }));
+    expect(screen.getByLabelText('Requested amount (USDT)')).toHaveProperty(
+      'validationMessage',
+      problem,
+    );
+    expect(bed.keys('createDepositRequest')).toEqual([]);
+    expect(bed.toasts).toEqual([]);
+  });
+
   it('keeps the key after a failure, whatever the form then holds, and makes a new one after success', async () => {
     const { bed } = await show();
     bed.then('createDepositRequest', () => {

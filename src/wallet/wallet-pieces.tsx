@@ -1,6 +1,7 @@
 // What the wallet screens share: their card and field looks, the amount field, and the store
 // that loads while its screen is shown.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { amountFieldProblem } from './amount-limits';
 import { useWalletDoors, type WalletDoors } from './wallet-doors';
 
 export const card =
@@ -31,7 +32,8 @@ export function useShownStore<State, Store extends ShownStore<State>>(
 
 /**
  * A USDT amount with the six decimals the ledger keeps. A text field with the decimal keypad: a
- * number field reads a typed "12,5" as 125, so the text goes to the checks exactly as typed.
+ * number field reads a typed "12,5" as 125, so the text goes to the checks exactly as typed. It
+ * keeps a number field's limits itself, so the browser refuses the form with the field's message.
  */
 export function AmountField({
   label,
@@ -42,10 +44,13 @@ export function AmountField({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.setCustomValidity(amountFieldProblem(value)), [value]);
   return (
     <label className="block">
       <span className="font-extrabold text-farm-brown">{label}</span>
       <input
+        ref={input}
         type="text"
         inputMode="decimal"
         autoComplete="off"

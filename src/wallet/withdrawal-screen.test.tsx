@@ -177,6 +177,17 @@ describe('WithdrawalScreen', () => {
     expect(bed.keys('requestWithdrawal')).toEqual([]);
   });
 
+  it("keeps a number field's limits: a tap on Withdraw with too many decimals sends nothing", async () => {
+    const { bed } = await show();
+    await fill('BEP20', BEP20_ADDRESS, '10.1234567');
+    await userEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveProperty(
+      'validationMessage',
+      'Enter at most 6 decimals.',
+    );
+    expect(bed.keys('requestWithdrawal')).toEqual([]);
+  });
+
   it.each([
     {
       reply: { request_id: 'wd-3', status: 'pending', fee_usdt: '0', amount_usdt: '1000' },

@@ -205,7 +205,7 @@ describe('overdraft races', () => {
 
 // Amounts go on the wire as decimal text; anything else is refused before it touches a balance.
 const AMOUNT_FORM =
-  'Enter an amount in USDT with at most 15 digits before the point and 8 after it.';
+  'Enter an amount in USDT with at most 12 digits before the point and 8 after it.';
 const AMOUNT_ENCODINGS = [
   { label: 'a JSON float', raw: '10.5' },
   { label: 'a float that binary cannot hold', raw: '0.30000000000000004' },
@@ -283,13 +283,13 @@ describe('amount encodings', () => {
   });
 
   it('keeps an amount of more than 2^64 units exact from the request to the balance', async () => {
-    // 900719925474099.12345678 USDT is about 9 * 10^22 units of 10^-8.
-    const amount = '900719925474099.12345678';
+    // 999999999999.12345678 USDT, the most one deposit may ask, is about 10^20 units of 10^-8.
+    const amount = '999999999999.12345678';
     const player = await fundedPlayer(amount);
     expect(await balanceOf(player)).toBe(amount);
     await player.call('requestWithdrawal', {
       ...WITHDRAWAL.payload,
-      amount: '900719925474098.12345677',
+      amount: '999999999998.12345677',
       idempotencyKey: newKey(),
     });
     expect(await balanceOf(player)).toBe('0.00000001');

@@ -263,11 +263,15 @@ describe('deposits', () => {
     { change: { amount: '0' }, message: 'Enter an amount above zero.' },
     {
       change: { amount: '1e3' },
-      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
     },
     {
       change: { amount: 12 },
-      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+    },
+    {
+      change: { amount: '1000000000000' },
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
     },
     {
       change: { proofImageDataUrl: 'data:image/gif;base64,R0lGODlh' },
@@ -336,7 +340,8 @@ describe('withdrawals', () => {
   });
 
   it('echoes large amounts in the display form, exactly beyond 64 bits', async () => {
-    const player = await fundedPlayer('1000000000000');
+    const player = await fundedPlayer('999999999999');
+    await deposit(player, '1');
     const amount = '999999999998.999999';
     const reply = await withdraw(player, amount);
     expect(field(reply, 'amount_usdt')).toBe('999,999,999,998.999999');
@@ -392,7 +397,7 @@ describe('withdrawals', () => {
       network: 'TRC20',
       address: TRC20_ADDRESS,
       amount: '-5',
-      message: 'Enter an amount in USDT with at most 15 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
     },
   ])('refuses $message', async ({ network, address, amount, message }) => {
     const player = await fundedPlayer('100');

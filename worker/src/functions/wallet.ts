@@ -22,6 +22,9 @@ import {
 } from '../settings';
 
 const MAX_PENDING_DEPOSITS = 10;
+// The client's amount fields stop at 999999999999.999999; a larger request, sent past them,
+// would credit a balance that the client can no longer show.
+const PLAYER_WHOLE_DIGITS = 12;
 const MAX_PENDING_WITHDRAWALS = 10;
 /** Deposit states the operator has not decided yet. */
 export const UNDECIDED_DEPOSIT_STATES = ['pending', 'confirming', 'pending_verification'];
@@ -144,7 +147,7 @@ export async function createDepositRequest(context: CallContext) {
   const { db, env, caller, nowIso, payload } = context;
   const chosen = network(payload.network);
   if (!depositAddress(env, chosen)) refuse(`Deposits on ${chosen} are not open at the moment.`);
-  const amount = playerAmount(payload.amount, 15, 8);
+  const amount = playerAmount(payload.amount, PLAYER_WHOLE_DIGITS, 8);
   const proof = readPicture(payload.proofImageDataUrl, 'The screenshot');
   const keyed = keyedRequest(payload.idempotencyKey, {
     network: chosen,
@@ -237,7 +240,7 @@ export async function requestWithdrawal({ db, env, caller, nowIso, payload }: Ca
   const address =
     typeof payload.destinationAddress === 'string' ? payload.destinationAddress.trim() : '';
   if (!ADDRESS_FORMS[chosen].test(address)) refuse(`Enter a valid ${chosen} wallet address.`);
-  const amount = playerAmount(payload.amount, 15, 8);
+  const amount = playerAmount(payload.amount, PLAYER_WHOLE_DIGITS, 8);
   if (amount < settings.minimum) {
     refuse(`The smallest withdrawal on ${chosen} is ${formatUsdt(settings.minimum)} USDT.`);
   }

@@ -1,0 +1,39 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { amountFieldProblem } from './amount-limits';
+
+describe('amountFieldProblem', () => {
+  it.each([
+    ['12.5', ''],
+    ['0.000001', ''],
+    ['999999999999.999999', ''],
+    ['000999999999999', ''],
+    ['.5', ''],
+    ['1000000000000', 'Enter at most 999999999999.999999 USDT.'],
+    ['999999999999999.999999', 'Enter at most 999999999999.999999 USDT.'],
+    ['1.1234567', 'Enter at most 6 decimals.'],
+    ['0.0000001', 'Enter at most 6 decimals.'],
+    ['0', 'Enter at least 0.000001 USDT.'],
+    ['0.000000', 'Enter at least 0.000001 USDT.'],
+    // Not a plain decimal: the screen's own check has the sentence for these.
+    ['', ''],
+    ['12,5', ''],
+    ['abc', ''],
+    [' 10', ''],
+    ['1e5', ''],
+    ['.', ''],
+  ])('%j: %j', (text, problem) => {
+    expect(amountFieldProblem(text)).toBe(problem);
+  });
+
+  it('lets through exactly the amounts from the minimum to the maximum with six decimals', () => {
+    const units = fc.bigInt({ min: 0n, max: 10n ** 19n });
+    fc.assert(
+      fc.property(units, (value) => {
+        const text = `${value / 10n ** 6n}.${(value % 10n ** 6n).toString().padStart(6, '0')}`;
+        const inRange = value >= 1n && value <= 999_999_999_999_999_999n;
+        expect(amountFieldProblem(text) === '').toBe(inRange);
+      }),
+    );
+  });
+});
