@@ -1,3 +1,4 @@
+import { NAME_CHARACTERS_PROBLEM } from './auth-fields';
 import { describe, expect, it } from 'vitest';
 import {
   acceptedSubmissionToast,
@@ -73,6 +74,9 @@ describe('names', () => {
     { input: '🐔'.repeat(12), expected: { ok: true, name: '🐔'.repeat(12) } },
     { input: `${'🐔'.repeat(12)}a`, expected: { ok: false, error: NAME_LENGTH_ERROR } },
     { input: '   ', expected: { ok: false, error: NAME_LENGTH_ERROR } },
+    // The Worker refuses these, and every later login would send the name again.
+    { input: 'Ann\tFarm', expected: { ok: false, error: NAME_CHARACTERS_PROBLEM } },
+    { input: 'שרה\u202cFarm', expected: { ok: false, error: NAME_CHARACTERS_PROBLEM } },
   ])('checks "$input"', ({ input, expected }) => {
     expect(checkNewName(input)).toEqual(expected);
   });

@@ -1,6 +1,8 @@
 // The Account screen's checks and derivations: profile replies, names, farm totals, identity
 // pictures, the guidance line and what the identity section shows for each status.
 import { DEFAULT_DISPLAY_NAME } from '../backend/profile';
+import { hasUnsafeCharacters } from '../backend/unsafe-characters';
+import { NAME_CHARACTERS_PROBLEM } from './auth-fields';
 
 export const KYC_STATUSES = [
   'not_submitted',
@@ -86,6 +88,7 @@ export function checkNewName(input: string): NameCheck {
   if (name.length === 0 || name.length > MAX_NAME_LENGTH) {
     return { ok: false, error: NAME_LENGTH_ERROR };
   }
+  if (hasUnsafeCharacters(name, false)) return { ok: false, error: NAME_CHARACTERS_PROBLEM };
   return { ok: true, name };
 }
 

@@ -1,7 +1,11 @@
 // Field limits of the sign-in forms. The forms check them before a submission starts.
+import { hasUnsafeCharacters } from '../backend/unsafe-characters';
 
 export const NAME_MAX_LENGTH = 24;
 export const PASSWORD_MIN_LENGTH = 8;
+// The Worker refuses such a name, and the login sends the name with every sign-in: an account
+// named so could never finish one.
+export const NAME_CHARACTERS_PROBLEM = 'The farmer name contains characters that cannot be used.';
 
 // The browser's own rule for <input type="email">.
 const EMAIL =
@@ -23,7 +27,8 @@ export function fieldHint(rule: FieldRule, value: string): string | null {
         : null;
     case 'name':
       if (value === '') return 'Enter your farmer name.';
-      return value.length > NAME_MAX_LENGTH ? `Use at most ${NAME_MAX_LENGTH} characters.` : null;
+      if (value.length > NAME_MAX_LENGTH) return `Use at most ${NAME_MAX_LENGTH} characters.`;
+      return hasUnsafeCharacters(value.trim(), false) ? NAME_CHARACTERS_PROBLEM : null;
   }
 }
 

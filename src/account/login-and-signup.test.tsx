@@ -72,20 +72,41 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    { failing: 'signIn', failure: identityFailure('wrong-password'), toast: 'Could not sign in.' },
+    {
+      failing: 'signIn',
+      failure: identityFailure('wrong-password'),
+      toast: 'Could not sign in.',
+      steps: [],
+    },
     {
       failing: 'initializeProfile',
       failure: new Error('The farm service did not confirm profile initialization.'),
       toast: 'The farm service did not confirm profile initialization.',
+      // Signed in by the identity service, so signed out again: the login did not happen. (A
+      // failing step is not in the calls.)
+      steps: ['signIn', 'logOut'],
     },
-    { failing: 'initializeProfile', failure: new Error(''), toast: 'Could not sign in.' },
+    {
+      failing: 'initializeProfile',
+      failure: new Error(''),
+      toast: 'Could not sign in.',
+      steps: ['signIn', 'logOut'],
+    },
+    {
+      failing: 'sendVerificationEmail',
+      failure: identityFailure('too-many-requests'),
+      toast: 'Could not sign in.',
+      steps: ['signIn', 'logOut'],
+      unverified: true,
+    },
   ] as const)(
     'shows "$toast" when $failing fails, keeping the fields',
-    async ({ failing, failure, toast }) => {
+    async ({ failing, failure, toast, steps, ...account }) => {
+      if ('unverified' in account) fakeUser.emailVerified = false;
       fakes[failing].mockRejectedValueOnce(failure);
       await renderAt('/login', <LoginScreen />);
       await logIn('fern@example.test', 'wrong-pass');
-      await vi.waitFor(() => expect(calls.at(-1)).toBe(`error: ${toast}`));
+      await vi.waitFor(() => expect(calls).toEqual([...steps, `error: ${toast}`]));
       expect(screen.getByLabelText('Email address')).toHaveValue('fern@example.test');
       expect(screen.getByLabelText('Password')).toHaveValue('wrong-pass');
       expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
@@ -226,6 +247,13 @@ describe('SignupScreen', () => {
       email: 'fern@example.test',
       password: 'farm-pass-1234',
       hint: 'Enter your farmer name.',
+      field: 'Farmer name',
+    },
+    {
+      name: 'Sara\u202bFarm',
+      email: 'fern@example.test',
+      password: 'farm-pass-1234',
+      hint: 'The farmer name contains characters that cannot be used.',
       field: 'Farmer name',
     },
     {

@@ -46,10 +46,13 @@ export function LoginScreen() {
       return;
     }
     await run(async () => {
+      let signedIn = false;
       try {
         const user = await signIn(email.trim(), password);
+        signedIn = true;
         if (!user.emailVerified) {
           await sendVerificationEmail(user);
+          signedIn = false;
           await logOut();
           notify.error(VERIFY_EMAIL_MESSAGE);
         } else {
@@ -58,6 +61,9 @@ export function LoginScreen() {
           await navigate({ to: '/' });
         }
       } catch (failure) {
+        // A login that failed leaves nobody signed in: the sign-in pages would otherwise send
+        // the player on into the game behind the failure's toast.
+        if (signedIn) await logOut().catch(() => undefined);
         notify.error(friendlyError(failure, 'Could not sign in.'));
       }
     });

@@ -1,6 +1,7 @@
 import type { Caller } from './auth';
 import type { Env } from './env';
 import { refuse } from './http';
+import { hasUnsafeCharacters } from '../../src/backend/unsafe-characters';
 
 export interface CallContext {
   env: Env;
@@ -18,20 +19,6 @@ export const hexOf = (bytes: Uint8Array): string =>
 
 export function randomHex(bytes: number): string {
   return hexOf(crypto.getRandomValues(new Uint8Array(bytes)));
-}
-
-// C0 and C1 control characters and DEL, the bidirectional embeddings, overrides and isolates
-// (they reorder what an operator reads), and UTF-16 surrogates without their partner.
-/* eslint-disable no-control-regex */
-const UNSAFE_IN_LINE =
-  /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
-const UNSAFE_IN_TEXT =
-  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
-/* eslint-enable no-control-regex */
-
-/** Whether text holds characters never stored; `lines` admits tabs and line breaks. */
-export function hasUnsafeCharacters(text: string, lines: boolean): boolean {
-  return (lines ? UNSAFE_IN_TEXT : UNSAFE_IN_LINE).test(text);
 }
 
 /** Trimmed text of 1 to `max` UTF-16 code units, without control characters. */

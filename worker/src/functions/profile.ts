@@ -1,4 +1,5 @@
-import { hasUnsafeCharacters, randomHex, type CallContext } from '../context';
+import { hasUnsafeCharacters } from '../../../src/backend/unsafe-characters';
+import { randomHex, type CallContext } from '../context';
 import { findPlayer, requirePlayer } from '../db';
 import { refuse } from '../http';
 

@@ -1,4 +1,5 @@
-import { boundedText, hasUnsafeCharacters, type CallContext } from '../context';
+import { hasUnsafeCharacters } from '../../../src/backend/unsafe-characters';
+import { boundedText, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
 import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/community/support-rules';
