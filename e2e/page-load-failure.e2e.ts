@@ -1,8 +1,10 @@
 // A page whose code does not arrive (the connection dropped, or a release replaced the hashed
-// files under an open tab): the player is told so in the page's place and reloads into it.
-import type { Page } from 'playwright-core';
+// files under an open tab): the player is told so in the page's place and reloads into it. A
+// page kept waiting says it is loading.
+import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { phonePage } from './browser';
+import { createTestUser } from '../scripts/test-users';
+import { callWorker, logInThroughForm, phonePage } from './browser';
 import { fileBrowser, shoot, stack } from './local-stack';
 
 const browser = fileBrowser('screenshots');
@@ -90,5 +92,32 @@ it('shows its sentences itself when the toast code does not arrive', async () =>
     true,
   );
   await shoot(page, 'screenshots/plain-toast.png');
+  await page.context().close();
+});
+
+it('says the page is loading while the identity service keeps it waiting, and opens it after', async () => {
+  const { client, worker, authEmulator } = stack();
+  const player = await createTestUser(authEmulator);
+  await callWorker(worker, player.idToken, 'initializeFarm', {});
+  const { page } = await phonePage(browser(), { serviceWorkers: 'block' });
+  await logInThroughForm(page, client, player.email, player.password);
+  await page.waitForURL(`${client}/`);
+
+  // A hanging identity service: the saved sign-in is checked with it and never answered.
+  const identity = new URL(authEmulator).origin;
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(
+    (url) => url.origin === identity,
+    (route) => (holding ? void held.push(route) : route.continue()),
+  );
+  await page.goto(`${client}/wallet`);
+  await page.getByRole('heading', { level: 1, name: 'Loading...' }).waitFor();
+  expect(held).not.toEqual([]);
+  await shoot(page, 'screenshots/page-loading.png');
+
+  holding = false;
+  await Promise.all(held.map((route) => route.continue()));
+  await page.getByRole('heading', { level: 1, name: /^Hello Farmer/ }).waitFor();
   await page.context().close();
 });

@@ -227,6 +227,25 @@ describe('pages shown', () => {
     vi.restoreAllMocks();
   });
 
+  it('says it is loading while a guard keeps the page waiting', async () => {
+    const guards: RouteGuards = {
+      // As a hanging identity service: the saved sign-in is never reported.
+      requireVerifiedUser: () => new Promise<void>(() => undefined),
+      redirectIfSignedIn: () => undefined,
+    };
+    const router = createAppRouter({
+      guards,
+      history: createMemoryHistory({ initialEntries: ['/wallet'] }),
+    });
+    render(<RouterProvider router={router} />);
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Loading...' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'The page opens as soon as it has loaded.',
+    );
+  });
+
   it('offers "Back to farms" on the farm not-found page', async () => {
     const { router } = routerFor('/farm/Peacock', 'verified');
     render(<RouterProvider router={router} />);

@@ -1,5 +1,5 @@
 import { Link } from '@tanstack/react-router';
-import { Sprout, TriangleAlert } from 'lucide-react';
+import { Hourglass, Sprout, TriangleAlert } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
@@ -26,6 +26,20 @@ function StatusCard({
         {children}
       </section>
     </AppShell>
+  );
+}
+
+/**
+ * A page still waiting for its guard, data or code after a second: without it a hanging
+ * identity service or a slow connection left a blank screen once the splash had gone.
+ */
+export function PendingPage() {
+  return (
+    <StatusCard icon={<Hourglass aria-hidden="true" className="size-10" />} title="Loading...">
+      <p role="status" className="mt-2 font-bold text-farm-brown/80">
+        The page opens as soon as it has loaded. On a slow connection this can take a while.
+      </p>
+    </StatusCard>
   );
 }
 
