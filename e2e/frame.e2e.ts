@@ -173,6 +173,26 @@ describe('frame', () => {
     },
   );
 
+  it.each([
+    { path: '/deposit', field: 'Requested amount (USDT)', height: PHONE.height },
+    { path: '/withdraw', field: 'Amount (USDT)', height: 400 },
+  ])(
+    'scrolls the focused "$field" clear of the tabs, $height px high',
+    async ({ path, field, height }) => {
+      const page = await freshTab();
+      await page.setViewportSize({ width: PHONE.width, height });
+      await page.goto(`${client}${path}`);
+      await page
+        .getByRole('status', { name: 'Loading KORVELLO Farm' })
+        .waitFor({ state: 'detached' });
+      // As the Tab key moves focus: the browser scrolls the field into view by itself.
+      await page.getByLabel(field).focus();
+      const box = await page.getByLabel(field).boundingBox();
+      const tabs = await page.locator('nav[aria-label="Main"]').boundingBox();
+      expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+    },
+  );
+
   // Last: it signs the shared player out.
   it('logs out from the Account page; the guarded pages then send the visitor to /login', async () => {
     const page = await freshTab();

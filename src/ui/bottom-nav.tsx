@@ -59,7 +59,11 @@ export function BottomNav({
   player?: MusicPlayer;
 }) {
   return (
-    <nav aria-label="Main" className="fixed inset-x-0 bottom-0 z-40 mx-auto w-full max-w-[430px]">
+    <nav
+      aria-label="Main"
+      data-tab-bar
+      className="fixed inset-x-0 bottom-0 z-40 mx-auto w-full max-w-[430px]"
+    >
       <MusicStrip player={player} />
       <ul className="grid grid-cols-5 rounded-t-3xl border-t-4 border-amber-300 bg-linear-to-b from-farm-brown to-[#5b3415] px-1 pt-1.5 pb-[max(0.5rem,env(safe-area-inset-bottom))] shadow-[0_-4px_12px_rgb(0_0_0/0.2)]">
         {bottomTabs.map(({ label, to, icon: Icon }) => {
