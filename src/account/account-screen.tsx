@@ -178,7 +178,7 @@ export function AccountScreen() {
             >
               <span
                 title={displayName}
-                className="truncate font-display text-[1.75rem] leading-tight text-farm-brown"
+                className="min-w-0 font-display text-[1.75rem] leading-tight break-words text-farm-brown"
               >
                 {displayName}
               </span>

@@ -138,7 +138,7 @@ export function MyFarmScreen() {
                 <p className="font-display text-xl leading-none text-farm-brown">
                   x{farmSlot(state, index).count}
                 </p>
-                <p className="truncate text-sm font-extrabold text-farm-brown/75">
+                <p className="text-sm font-extrabold break-words text-farm-brown/75">
                   {formatCents(farm.price)} USDT
                 </p>
                 {fed !== null && (

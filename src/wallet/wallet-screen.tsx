@@ -94,7 +94,7 @@ export function WalletScreen() {
         <p className="relative font-display text-lg tracking-wide text-white/90">USDT Balance</p>
         <p className="relative mt-1 flex items-center gap-2 font-display text-[1.9rem] leading-tight [text-shadow:0_2px_0_rgb(0_0_0/0.2)]">
           <UsdtBadge />
-          <span className="min-w-0 break-all">{balanceText(state.loading, state.balance)}</span>
+          <span className="min-w-0 wrap-anywhere">{balanceText(state.loading, state.balance)}</span>
         </p>
         {state.loadError !== null && (
           <p
@@ -177,7 +177,7 @@ function Tile({ label, text }: { label: string; text: string }) {
   return (
     <div className={`${card} px-4 py-3`}>
       <p className="text-sm font-black tracking-wide text-farm-brown/70 uppercase">{label}</p>
-      <p className="font-display text-lg leading-tight break-all text-farm-brown">{text}</p>
+      <p className="font-display text-lg leading-tight wrap-anywhere text-farm-brown">{text}</p>
     </div>
   );
 }
@@ -186,7 +186,9 @@ function ActivityRow({ activity }: { activity: WalletActivity }) {
   return (
     <li className="flex items-center justify-between gap-3 py-2.5">
       <div className="min-w-0">
-        <p className="truncate font-extrabold text-farm-brown">{activityTitle(activity.title)}</p>
+        <p className="font-extrabold break-words text-farm-brown">
+          {activityTitle(activity.title)}
+        </p>
         <p className="text-xs font-bold text-farm-brown/60">
           {new Date(activity.createdAt).toLocaleString()} · {activity.status}
         </p>
