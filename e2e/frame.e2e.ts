@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
-import { launchBrowser, logInThroughForm, PHONE, waitForToast } from './browser';
-import { shoot } from './local-stack';
+import { callWorker, launchBrowser, logInThroughForm, PHONE, waitForToast } from './browser';
+import { operator, shoot, solidPng, stack, textField } from './local-stack';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -22,11 +22,7 @@ async function openAlone(page: Page, url: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  const stack = inject('stack');
-  if (!stack.client || !stack.worker)
-    throw new Error('The test stack needs the client and the Worker.');
-  client = stack.client;
-  authEmulator = stack.authEmulator;
+  ({ client, authEmulator } = stack());
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   const player = await createTestUser(authEmulator);
@@ -192,6 +188,51 @@ describe('frame', () => {
       expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
     },
   );
+
+  it('comes back to the Wallet where the player left it, once its figures are in again', async () => {
+    // A player with a page of activity, which the Wallet shows only once it has loaded again.
+    const { worker, operatorSecret } = stack();
+    const player = await createTestUser(authEmulator);
+    await callWorker(worker, player.idToken, 'initializeFarm', {});
+    const proof = `data:image/png;base64,${(await solidPng()).toString('base64')}`;
+    const requests = [];
+    for (const amount of ['1', '2', '3', '4', '5', '6']) {
+      const reply = await callWorker(worker, player.idToken, 'createDepositRequest', {
+        network: 'TRC20',
+        amount,
+        idempotencyKey: crypto.randomUUID(),
+        proofImageDataUrl: proof,
+      });
+      requests.push(textField(reply, 'request_id'));
+    }
+    await Promise.all(
+      requests.map((id) => operator(worker, operatorSecret, 'approve-deposit', id)),
+    );
+    const own = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    const page = await own.newPage();
+    await logInThroughForm(page, client, player.email, player.password);
+    await page.waitForURL(`${client}/`);
+
+    await page.goto(`${client}/wallet`);
+    const rows = page.getByRole('region', { name: 'Activities' }).getByRole('listitem');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(6);
+    const left = await page.evaluate(() => {
+      window.scrollTo(0, document.body.scrollHeight);
+      return window.scrollY;
+    });
+    expect(left).toBeGreaterThan(150);
+    await page.getByRole('link', { name: 'Friends' }).click();
+    await page.waitForURL(`${client}/friends`);
+    // As on a phone's connection: the page is back well before its figures.
+    await page.route(`${worker}/**`, async (route) => {
+      await new Promise((resume) => setTimeout(resume, 800));
+      await route.continue();
+    });
+    await page.goBack();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
+    await own.close();
+  });
 
   // Last: it signs the shared player out.
   it('logs out from the Account page; the guarded pages then send the visitor to /login', async () => {
