@@ -292,5 +292,8 @@ describe('FarmScreen loads and actions', () => {
       quantity: 2,
     });
     expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(2);
+    // The pressed slot button is gone with its empty slot; the keyboard stays on the farm.
+    expect(slots[0]).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: "Farmer's Peacock Farm" })).toHaveFocus();
   });
 });

@@ -148,6 +148,7 @@ function FarmLevelScreen({ index }: { index: number }) {
   const locked = loaded ? lockedNote(state, index) : null;
   const cycleRuns = hasCycle(record);
 
+  const farmHeading = useRef<HTMLHeadingElement>(null);
   const act = async (
     rule: FarmRule,
     action: FarmActionName,
@@ -165,6 +166,9 @@ function FarmLevelScreen({ index }: { index: number }) {
       notifier.error(failureMessage(failure, ACTION_FALLBACK));
     } finally {
       setBusy(false);
+      // The slot button that was pressed may be gone (the slot filled): keep the keyboard's place
+      // on the farm rather than losing it to the page's start.
+      if (document.activeElement === document.body) farmHeading.current?.focus();
     }
   };
 
@@ -208,7 +212,11 @@ function FarmLevelScreen({ index }: { index: number }) {
             className="size-28 shrink-0 rounded-2xl border-[3px] border-white object-cover shadow-[0_3px_0_rgb(107_61_23/0.2)]"
           />
           <div className="relative min-w-0 flex-1">
-            <h2 className="font-display text-xl leading-tight text-farm-brown">
+            <h2
+              ref={farmHeading}
+              tabIndex={-1}
+              className="font-display text-xl leading-tight text-farm-brown outline-offset-2"
+            >
               {state.name}'s {farm.title} Farm
             </h2>
             <p className="mt-0.5 font-display text-lg leading-none text-farm-brown">
