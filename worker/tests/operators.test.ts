@@ -203,20 +203,24 @@ describe('what the desk reads', () => {
     expect(field(page, 'ledger')).toEqual([expect.objectContaining({ kind: 'deposit' })]);
   });
 
-  it("lists an invited player's first-deposit reward as pending", async () => {
+  it("lists an invited player's first-deposit reward, pending until it is funded", async () => {
     const referrer = await newPlayer();
     const code = text(
       field(await operator('player-page', { player: referrer.email }), 'profile'),
       'referral_code',
     );
     await deposit(await newPlayer({ referralCode: code }), '100');
-    expect(await operator('rewards', { status: 'pending' })).toContainEqual(
-      expect.objectContaining({
-        kind: 'referral',
-        email: referrer.email.toLowerCase(),
-        reward_usdt: '10',
-      }),
-    );
+    const wanted = { kind: 'referral', email: referrer.email.toLowerCase(), reward_usdt: '10' };
+    const listedAs = async (status: string) => {
+      const rows = await operator('rewards', { status });
+      return (
+        Array.isArray(rows) &&
+        rows.some((row) => Object.entries(wanted).every(([key, value]) => row[key] === value))
+      );
+    };
+    // Another test file's 'fund-rewards' credits every pending reward, this one too when it runs
+    // in between; the reward is then listed as credited.
+    expect((await listedAs('pending')) || (await listedAs('credited'))).toBe(true);
   });
 
   it('answers CORS only for the desk origin on /admin/', async () => {
