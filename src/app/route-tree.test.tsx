@@ -193,6 +193,16 @@ describe('farm page', () => {
   });
 });
 
+/** /wallet behind a sign-in guard of the test's own. */
+function showWalletGuardedBy(requireVerifiedUser: RouteGuards['requireVerifiedUser']) {
+  const guards: RouteGuards = { requireVerifiedUser, redirectIfSignedIn: () => undefined };
+  const router = createAppRouter({
+    guards,
+    history: createMemoryHistory({ initialEntries: ['/wallet'] }),
+  });
+  render(<RouterProvider router={router} />);
+}
+
 describe('pages shown', () => {
   it.each([
     { path: '/farm/Peacock', heading: 'Farm not found', title: 'Farm — KORVELLO Farm' },
@@ -211,15 +221,7 @@ describe('pages shown', () => {
   it('shows the error page when a guard fails with an error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const guards: RouteGuards = {
-      requireVerifiedUser: () => Promise.reject(new Error('identity service exploded')),
-      redirectIfSignedIn: () => undefined,
-    };
-    const router = createAppRouter({
-      guards,
-      history: createMemoryHistory({ initialEntries: ['/wallet'] }),
-    });
-    render(<RouterProvider router={router} />);
+    showWalletGuardedBy(() => Promise.reject(new Error('identity service exploded')));
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Something went wrong' }),
     ).toBeInTheDocument();
@@ -228,16 +230,8 @@ describe('pages shown', () => {
   });
 
   it('says it is loading while a guard keeps the page waiting', async () => {
-    const guards: RouteGuards = {
-      // As a hanging identity service: the saved sign-in is never reported.
-      requireVerifiedUser: () => new Promise<void>(() => undefined),
-      redirectIfSignedIn: () => undefined,
-    };
-    const router = createAppRouter({
-      guards,
-      history: createMemoryHistory({ initialEntries: ['/wallet'] }),
-    });
-    render(<RouterProvider router={router} />);
+    // As a hanging identity service: the saved sign-in is never reported.
+    showWalletGuardedBy(() => new Promise<void>(() => undefined));
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Loading...' }, { timeout: 3000 }),
     ).toBeInTheDocument();
