@@ -363,41 +363,41 @@ describe('interleaved operations', () => {
     expect(state.activities).toHaveLength(1);
   });
 
-  it('tells of one purchase once when a second tap sends it again while it is out', async () => {
-    const { store, backend, toasts } = setUp({ getFarmState: rich });
-    await store.refreshFarm();
+  /** Two taps on the same purchase, the second while the first is still out. */
+  async function overlappingBuys(firstAnswer: () => unknown) {
+    const bed = setUp({ getFarmState: rich });
+    await bed.store.refreshFarm();
     const slow = deferred();
-    backend.then('farmAction', async () => {
+    bed.backend.then('farmAction', async () => {
       await slow.gate;
-      return { ok: true };
+      return firstAnswer();
     });
-    const params = { p_farm_id: 'peacock', p_quantity: 1 };
-    const first = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
-    const second = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    const buy = () =>
+      bed.store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+        p_farm_id: 'peacock',
+        p_quantity: 1,
+      });
+    const both = Promise.all([buy(), buy()]);
     slow.release();
-    expect(await Promise.all([first, second])).not.toContain(null);
+    return { ...bed, buy, results: await both };
+  }
+
+  it('tells of one purchase once when a second tap sends it again while it is out', async () => {
+    const { backend, toasts, buy, results } = await overlappingBuys(() => ({ ok: true }));
+    expect(results).not.toContain(null);
     expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1']);
     expect(toasts).toEqual(['success: Bought 1 Peacock']);
 
     // Once it is through, the same purchase again is a new one, told of again.
-    await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
+    await buy();
     expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1', 'uuid-2']);
     expect(toasts).toHaveLength(2);
   });
 
   it('tells of the success of a repeated tap when the first one failed', async () => {
-    const { store, backend, toasts } = setUp({ getFarmState: rich });
-    await store.refreshFarm();
-    const slow = deferred();
-    backend.then('farmAction', async () => {
-      await slow.gate;
+    const { toasts } = await overlappingBuys(() => {
       throw new BackendError('The connection was lost.');
     });
-    const params = { p_farm_id: 'peacock', p_quantity: 1 };
-    const first = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
-    const second = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', params);
-    slow.release();
-    await Promise.all([first, second]);
     expect(toasts).toEqual(['error: The connection was lost.', 'success: Bought 1 Peacock']);
   });
 });
