@@ -1,4 +1,4 @@
-import { NAME_CHARACTERS_PROBLEM } from './auth-fields';
+import { NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
 import { describe, expect, it } from 'vitest';
 import {
   acceptedSubmissionToast,

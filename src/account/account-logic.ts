@@ -1,8 +1,7 @@
 // The Account screen's checks and derivations: profile replies, names, farm totals, identity
 // pictures, the guidance line and what the identity section shows for each status.
 import { DEFAULT_DISPLAY_NAME } from '../backend/profile';
-import { hasUnsafeCharacters } from '../backend/unsafe-characters';
-import { NAME_CHARACTERS_PROBLEM } from './auth-fields';
+import { hasUnsafeCharacters, NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
 
 export const KYC_STATUSES = [
   'not_submitted',

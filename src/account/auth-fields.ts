@@ -1,11 +1,8 @@
 // Field limits of the sign-in forms. The forms check them before a submission starts.
-import { hasUnsafeCharacters } from '../backend/unsafe-characters';
+import { hasUnsafeCharacters, NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
 
 export const NAME_MAX_LENGTH = 24;
 export const PASSWORD_MIN_LENGTH = 8;
-// The Worker refuses such a name, and the login sends the name with every sign-in: an account
-// named so could never finish one.
-export const NAME_CHARACTERS_PROBLEM = 'The farmer name contains characters that cannot be used.';
 
 // The browser's own rule for <input type="email">.
 const EMAIL =

@@ -1,4 +1,7 @@
-import { hasUnsafeCharacters } from '../../../src/backend/unsafe-characters';
+import {
+  hasUnsafeCharacters,
+  NAME_CHARACTERS_PROBLEM,
+} from '../../../src/backend/unsafe-characters';
 import { randomHex, type CallContext } from '../context';
 import { findPlayer, requirePlayer } from '../db';
 import { refuse } from '../http';
@@ -17,7 +20,7 @@ function displayName(value: unknown): string | null {
     return refuse(`Choose a farmer name of at most ${MAX_NAME_LENGTH} characters.`);
   }
   if (hasUnsafeCharacters(name, false)) {
-    return refuse('The farmer name contains characters that cannot be used.');
+    return refuse(NAME_CHARACTERS_PROBLEM);
   }
   return name;
 }
