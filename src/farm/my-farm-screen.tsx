@@ -136,12 +136,12 @@ export function MyFarmScreen() {
                   className="size-12 object-contain"
                 />
               </Link>
-              <div className="min-w-0 flex-1">
+              <div className="min-w-[4.5rem] flex-1">
                 <p className="font-display text-xl leading-none text-farm-brown">
                   x{farmSlot(state, index).count}
                 </p>
-                <p className="text-sm font-extrabold break-words text-farm-brown/75">
-                  {formatCents(farm.price)} USDT
+                <p className="text-sm font-extrabold text-farm-brown/75">
+                  <span className="whitespace-nowrap">{formatCents(farm.price)}</span> USDT
                 </p>
                 {fed !== null && (
                   <p className="text-xs leading-tight font-extrabold text-green-800">{fed}</p>
@@ -199,7 +199,7 @@ export function MyFarmScreen() {
                   className="size-12 object-contain"
                 />
               </span>
-              <div className="min-w-0 flex-1">
+              <div className="min-w-[4.5rem] flex-1">
                 <p className="font-display text-xl leading-none text-farm-brown">
                   x{productStock(state, index)}
                 </p>
@@ -278,7 +278,8 @@ function Panel({
 
 function Row({ children }: { children: ReactNode }) {
   return (
-    <li className="flex items-center gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
+    // Large text wraps the buttons under the figures rather than squeezing the figures.
+    <li className="flex flex-wrap items-center justify-end gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
       {children}
     </li>
   );
