@@ -31,18 +31,24 @@ export function wireUsdt(units: Units): string {
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }
 
+// The client's deposit form takes up to 15 digits before the point, leading zeros included.
+const MAX_TYPED_WHOLE_DIGITS = 15;
+
 /**
  * A positive amount typed by the player: digits, optionally a point and up to `decimals`
- * digits. Text only, so that no amount passes through a binary float.
+ * digits, with at most `maxWholeDigits` of them before the point once leading zeros are left
+ * out ("0000000000001" is 1). Text only, so that no amount passes through a binary float.
  */
 export function playerAmount(value: unknown, maxWholeDigits: number, decimals: number): Units {
-  const form = new RegExp(`^[0-9]{1,${maxWholeDigits}}(\\.[0-9]{1,${decimals}})?$`);
-  if (typeof value !== 'string' || !form.test(value)) {
+  const form = new RegExp(`^([0-9]{1,${MAX_TYPED_WHOLE_DIGITS}})(?:\\.([0-9]{1,${decimals}}))?$`);
+  const parts = typeof value === 'string' ? form.exec(value) : null;
+  const whole = parts?.[1] ?? '';
+  if (!parts || whole.replace(/^0+/, '').length > maxWholeDigits) {
     return refuse(
       `Enter an amount in USDT with at most ${maxWholeDigits} digits before the point and ${decimals} after it.`,
     );
   }
-  const [whole = '0', fraction = ''] = value.split('.');
+  const fraction = parts[2] ?? '';
   const units = BigInt(whole) * UNITS_PER_USDT + BigInt(fraction.padEnd(8, '0'));
   if (units <= 0n) refuse('Enter an amount above zero.');
   return units;

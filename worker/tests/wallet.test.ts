@@ -59,6 +59,10 @@ describe('local test credit', () => {
 });
 
 describe('deposits', () => {
+  it('reads leading zeros as the deposit form lets them through', async () => {
+    expect(await balanceOf(await fundedPlayer('0000000000001.5'))).toBe('1.5');
+  });
+
   it('offers the configured addresses per network', async () => {
     const player = await newPlayer();
     const config = await player.call('getDepositConfig');
@@ -271,6 +275,14 @@ describe('deposits', () => {
     },
     {
       change: { amount: '1000000000000' },
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+    },
+    {
+      change: { amount: '0001000000000000' },
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+    },
+    {
+      change: { amount: '0000000000000001' },
       message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
     },
     {
