@@ -189,7 +189,7 @@ describe('frame', () => {
     },
   );
 
-  it('comes back to the Wallet where the player left it, once its figures are in again', async () => {
+  it('keeps the Wallet where the player left it, coming back and through its reloads', async () => {
     // A player with a page of activity, which the Wallet shows only once it has loaded again.
     const { worker, operatorSecret } = stack();
     const player = await createTestUser(authEmulator);
@@ -210,6 +210,8 @@ describe('frame', () => {
     );
     const own = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
     const page = await own.newPage();
+    // Time runs as usual; the Wallet's 30-second reload is brought forward below.
+    await page.clock.install();
     await logInThroughForm(page, client, player.email, player.password);
     await page.waitForURL(`${client}/`);
 
@@ -230,6 +232,13 @@ describe('frame', () => {
     });
     await page.goBack();
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
+
+    // The reload every 30 seconds shows "Loading..." again, and the place stays.
+    const reloading = page.getByText('Loading activity...');
+    await page.clock.fastForward(30_000);
+    await reloading.waitFor();
+    await reloading.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
     await own.close();
   });

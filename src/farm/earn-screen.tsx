@@ -10,14 +10,14 @@ import { farmNamePlate, levelTiles, type LevelTile } from './earn-screen-logic';
 import { FarmTilePicture } from './farm-tile-picture';
 import { LoadStatus } from './load-status';
 import { useFarmLoad, useGameState } from './use-farm-load';
-import { useScrollRestoredOnceLoaded } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
 
 const LOAD_FALLBACK = 'Could not load your current farm state.';
 
 export function EarnScreen() {
   const state = useGameState();
   const { loaded, loadError, retry } = useFarmLoad({ fallback: LOAD_FALLBACK });
-  useScrollRestoredOnceLoaded(loaded);
+  useScrollKeptThroughLoading(!loaded);
 
   return (
     <AppShell tab="Earn">

@@ -32,7 +32,7 @@ import {
   type SheetTarget,
 } from './my-farm-logic';
 import { useFarmLoad, useGameState } from './use-farm-load';
-import { useScrollRestoredOnceLoaded } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
 
 const LOAD_FALLBACK = 'Could not load farm state.';
 const ACTION_FALLBACK = 'Farm action failed.';
@@ -44,7 +44,7 @@ export function MyFarmScreen() {
     fallback: LOAD_FALLBACK,
     toastFailure: true,
   });
-  useScrollRestoredOnceLoaded(loaded);
+  useScrollKeptThroughLoading(!loaded);
   const identityVerified = lastSnapshot?.kycVerified ?? false;
   const [busy, setBusy] = useState(false);
   const [sheetTarget, setSheetTarget] = useState<SheetTarget | null>(null);

@@ -14,14 +14,14 @@ import {
   type WalletActivity,
 } from './wallet-logic';
 import { createWalletStore } from './wallet-store';
-import { useScrollRestoredOnceLoaded } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
 
 const card =
   'relative rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
 
 export function WalletScreen() {
   const [store, state] = useShownStore(createWalletStore);
-  useScrollRestoredOnceLoaded(!state.loading);
+  useScrollKeptThroughLoading(state.loading);
 
   const submitPromo = (event: FormEvent) => {
     event.preventDefault();
