@@ -136,7 +136,7 @@ export function MyFarmScreen() {
                   className="size-12 object-contain"
                 />
               </Link>
-              <div className="min-w-[4.5rem] flex-1">
+              <div className="min-w-16 flex-1">
                 <p className="font-display text-xl leading-none text-farm-brown">
                   x{farmSlot(state, index).count}
                 </p>
@@ -147,22 +147,24 @@ export function MyFarmScreen() {
                   <p className="text-xs leading-tight font-extrabold text-green-800">{fed}</p>
                 )}
               </div>
-              <GameButton
-                tone="green"
-                size="sm"
-                disabled={!canBuyAnimals(state, index, moment)}
-                onPress={() => setSheetTarget({ kind: 'buy', index })}
-              >
-                Buy
-              </GameButton>
-              <GameButton
-                tone="orange"
-                size="sm"
-                disabled={!canSellAnimals(state, index, moment)}
-                onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
-              >
-                Sell
-              </GameButton>
+              <div className="ml-auto flex gap-2">
+                <GameButton
+                  tone="green"
+                  size="sm"
+                  disabled={!canBuyAnimals(state, index, moment)}
+                  onPress={() => setSheetTarget({ kind: 'buy', index })}
+                >
+                  Buy
+                </GameButton>
+                <GameButton
+                  tone="orange"
+                  size="sm"
+                  disabled={!canSellAnimals(state, index, moment)}
+                  onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
+                >
+                  Sell
+                </GameButton>
+              </div>
             </Row>
           );
         })}
@@ -199,7 +201,7 @@ export function MyFarmScreen() {
                   className="size-12 object-contain"
                 />
               </span>
-              <div className="min-w-[4.5rem] flex-1">
+              <div className="min-w-16 flex-1">
                 <p className="font-display text-xl leading-none text-farm-brown">
                   x{productStock(state, index)}
                 </p>
@@ -208,14 +210,16 @@ export function MyFarmScreen() {
                   unit
                 </p>
               </div>
-              <GameButton
-                tone="orange"
-                size="sm"
-                disabled={!canSellProducts(state, index, moment)}
-                onPress={() => setSheetTarget({ kind: 'sellProduct', index })}
-              >
-                Sell
-              </GameButton>
+              <div className="ml-auto">
+                <GameButton
+                  tone="orange"
+                  size="sm"
+                  disabled={!canSellProducts(state, index, moment)}
+                  onPress={() => setSheetTarget({ kind: 'sellProduct', index })}
+                >
+                  Sell
+                </GameButton>
+              </div>
             </Row>
           );
         })}
@@ -279,7 +283,7 @@ function Panel({
 function Row({ children }: { children: ReactNode }) {
   return (
     // Large text wraps the buttons under the figures rather than squeezing the figures.
-    <li className="flex flex-wrap items-center justify-end gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
+    <li className="flex flex-wrap items-center gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
       {children}
     </li>
   );

@@ -70,11 +70,13 @@ export function BottomNav({
           const current = label === active;
           return (
             <li key={label}>
+              {/* The label's size is capped by the screen's width: with large text, five of
+                  them still fit side by side. */}
               <Link
                 to={to}
                 activeOptions={{ exact: true }}
                 aria-current={current ? 'page' : undefined}
-                className={`mx-0.5 flex flex-col items-center gap-0.5 rounded-2xl py-1.5 text-[0.7rem] font-extrabold tracking-wide transition-colors ${
+                className={`mx-0.5 flex flex-col items-center gap-0.5 rounded-2xl py-1.5 text-[min(0.7rem,3.4vw)] font-extrabold tracking-wide transition-colors ${
                   current
                     ? 'bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#92400e]'
                     : 'text-amber-100/85 hover:text-white'

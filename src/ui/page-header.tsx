@@ -27,7 +27,9 @@ export function PageHeader({ title, back = false }: { title: ReactNode; back?: b
           <ArrowLeft aria-hidden="true" strokeWidth={3} className="size-5" />
         </button>
       )}
-      <h1 className="text-center font-display text-[1.75rem] leading-tight text-farm-brown [text-shadow:0_2px_0_#fff]">
+      {/* Capped by the screen's width, and broken inside a word as a last resort, so that
+          large text never runs under the corner buttons. */}
+      <h1 className="text-center font-display text-[min(1.75rem,8.75vw)] leading-tight wrap-anywhere text-farm-brown [text-shadow:0_2px_0_#fff]">
         {title}
       </h1>
       <MusicCorner />
