@@ -205,13 +205,14 @@ function FarmLevelScreen({ index }: { index: number }) {
           {NOTE}
         </p>
 
-        <section className="relative mt-3 flex gap-3 rounded-[1.75rem] border-4 border-white bg-linear-to-br from-amber-50 to-lime-100 p-3 shadow-[0_6px_0_rgb(107_61_23/0.15)]">
+        {/* With large text the figures go under the picture rather than squeezing past it. */}
+        <section className="relative mt-3 flex flex-wrap gap-3 rounded-[1.75rem] border-4 border-white bg-linear-to-br from-amber-50 to-lime-100 p-3 shadow-[0_6px_0_rgb(107_61_23/0.15)]">
           <img
             src={farm.farmImg}
             alt=""
             className="size-28 shrink-0 rounded-2xl border-[3px] border-white object-cover shadow-[0_3px_0_rgb(107_61_23/0.2)]"
           />
-          <div className="relative min-w-0 flex-1">
+          <div className="relative min-w-[7.5rem] flex-1">
             <h2
               ref={farmHeading}
               tabIndex={-1}
