@@ -208,6 +208,43 @@ it('runs a ticket with the operator until it is closed, markup shown as text', a
   expect(errors).toEqual([]);
 });
 
+it('opens a long thread at its latest message and follows the reply', async () => {
+  const { client, worker, authEmulator, operatorSecret } = stack();
+  const player = await createTestUser(authEmulator);
+  await callWorker(worker, player.idToken, 'initializeFarm', {});
+  const long = (n: number) => `Message ${n}: ${'the deposit is still not there. '.repeat(12)}`;
+  const created = await callWorker(worker, player.idToken, 'createSupportTicket', {
+    subject: 'Long thread',
+    message: long(1),
+    idempotencyKey: crypto.randomUUID(),
+  });
+  const id = textField(created, 'ticket_id');
+  await operator(worker, operatorSecret, 'answer-ticket', id, long(2));
+  await callWorker(worker, player.idToken, 'sendSupportMessage', {
+    ticketId: id,
+    message: long(3),
+    idempotencyKey: crypto.randomUUID(),
+  });
+  const { page } = await signedIn(player);
+  await page.goto(`${client}/support`);
+  await page.getByRole('button', { name: /^Long thread/ }).click();
+  const thread = page.getByRole('region', { name: 'Long thread' });
+  await thread.getByText(/^Message 3:/).waitFor();
+  const atEnd = () =>
+    thread.evaluate(
+      (panel) =>
+        panel.scrollHeight > panel.clientHeight &&
+        panel.scrollTop + panel.clientHeight >= panel.scrollHeight - 1,
+    );
+  expect(await atEnd()).toBe(true);
+
+  await page.getByRole('textbox', { name: 'Message' }).fill('Thank you!');
+  await page.getByRole('button', { name: 'Send reply' }).click();
+  await thread.getByText('Thank you!').waitFor();
+  await expect.poll(atEnd).toBe(true);
+  await page.context().close();
+});
+
 it('tells the player when the referral details and the tickets cannot be loaded', async () => {
   const { client, authEmulator } = stack();
   const player = await createTestUser(authEmulator);

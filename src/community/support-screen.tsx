@@ -1,5 +1,12 @@
 import { LifeBuoy, Mail, MessageCircle, Send } from 'lucide-react';
-import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type FormEvent,
+} from 'react';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { PageHeader } from '../ui/page-header';
@@ -139,6 +146,14 @@ export function SupportScreen() {
   };
 
   const selected = form.kind === 'new' ? null : form.ticket;
+  // A thread opens at its latest message, and follows a new one (the player's reply or an
+  // answer), as a conversation does.
+  const thread = useRef<HTMLElement>(null);
+  const messageCount = selected?.messages.length ?? 0;
+  useLayoutEffect(() => {
+    const panel = thread.current;
+    if (panel) panel.scrollTop = panel.scrollHeight;
+  }, [selected?.id, messageCount]);
 
   return (
     <AppShell>
@@ -226,6 +241,7 @@ export function SupportScreen() {
 
       {selected && (
         <section
+          ref={thread}
           aria-labelledby="ticket-thread"
           className={`${panel} max-h-[320px] overflow-y-auto`}
         >
