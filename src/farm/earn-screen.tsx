@@ -10,7 +10,7 @@ import { farmNamePlate, levelTiles, type LevelTile } from './earn-screen-logic';
 import { FarmTilePicture } from './farm-tile-picture';
 import { LoadStatus } from './load-status';
 import { useFarmLoad, useGameState } from './use-farm-load';
-import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 
 const LOAD_FALLBACK = 'Could not load your current farm state.';
 

@@ -188,23 +188,23 @@ function OccupiedSlot({
 function ActionArea({ status, busy, countdownMs, onFeed, onCollect }: MeadowProps) {
   switch (status) {
     case 'hungry':
+    case 'ready': {
+      const feeding = status === 'hungry';
       return (
         <>
-          <GameButton tone="orange" size="md" outlined disabled={busy} onPress={onFeed}>
-            Feed
+          <GameButton
+            tone={feeding ? 'orange' : 'green'}
+            size="md"
+            outlined
+            disabled={busy}
+            onPress={feeding ? onFeed : onCollect}
+          >
+            {feeding ? 'Feed' : 'Collect'}
           </GameButton>
           <TapHint />
         </>
       );
-    case 'ready':
-      return (
-        <>
-          <GameButton tone="green" size="md" outlined disabled={busy} onPress={onCollect}>
-            Collect
-          </GameButton>
-          <TapHint />
-        </>
-      );
+    }
     case 'growing':
       return (
         <div

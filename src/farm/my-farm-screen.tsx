@@ -32,7 +32,7 @@ import {
   type SheetTarget,
 } from './my-farm-logic';
 import { useFarmLoad, useGameState } from './use-farm-load';
-import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 
 const LOAD_FALLBACK = 'Could not load farm state.';
 const ACTION_FALLBACK = 'Farm action failed.';
@@ -122,49 +122,53 @@ export function MyFarmScreen() {
           const farm = farmAt(index);
           const fed = fedNote(state, index);
           return (
-            <Row key={farm.id}>
-              <Link
-                to="/farm/$farmId"
-                params={{ farmId: farm.id }}
-                aria-label={`Open ${farm.title} Farm`}
-                className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]"
-              >
-                <img
-                  src={farm.animalImg}
-                  alt={farm.animal}
-                  loading="lazy"
-                  className="size-12 object-contain"
-                />
-              </Link>
-              <div className="min-w-16 flex-1">
-                <p className="font-display text-xl leading-none text-farm-brown">
-                  x{farmSlot(state, index).count}
-                </p>
-                <p className="text-sm font-extrabold text-farm-brown/75">
-                  <span className="whitespace-nowrap">{formatCents(farm.price)}</span> USDT
-                </p>
-                {fed !== null && (
-                  <p className="text-xs leading-tight font-extrabold text-green-800">{fed}</p>
-                )}
-              </div>
-              <div className="ml-auto flex gap-2">
-                <GameButton
-                  tone="green"
-                  size="sm"
-                  disabled={!canBuyAnimals(state, index, moment)}
-                  onPress={() => setSheetTarget({ kind: 'buy', index })}
+            <Row
+              key={farm.id}
+              picture={
+                <Link
+                  to="/farm/$farmId"
+                  params={{ farmId: farm.id }}
+                  aria-label={`Open ${farm.title} Farm`}
+                  className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]"
                 >
-                  Buy
-                </GameButton>
-                <GameButton
-                  tone="orange"
-                  size="sm"
-                  disabled={!canSellAnimals(state, index, moment)}
-                  onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
-                >
-                  Sell
-                </GameButton>
-              </div>
+                  <img
+                    src={farm.animalImg}
+                    alt={farm.animal}
+                    loading="lazy"
+                    className="size-12 object-contain"
+                  />
+                </Link>
+              }
+              actions={
+                <>
+                  <GameButton
+                    tone="green"
+                    size="sm"
+                    disabled={!canBuyAnimals(state, index, moment)}
+                    onPress={() => setSheetTarget({ kind: 'buy', index })}
+                  >
+                    Buy
+                  </GameButton>
+                  <GameButton
+                    tone="orange"
+                    size="sm"
+                    disabled={!canSellAnimals(state, index, moment)}
+                    onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
+                  >
+                    Sell
+                  </GameButton>
+                </>
+              }
+            >
+              <p className="font-display text-xl leading-none text-farm-brown">
+                x{farmSlot(state, index).count}
+              </p>
+              <p className="text-sm font-extrabold text-farm-brown/75">
+                <span className="whitespace-nowrap">{formatCents(farm.price)}</span> USDT
+              </p>
+              {fed !== null && (
+                <p className="text-xs leading-tight font-extrabold text-green-800">{fed}</p>
+              )}
             </Row>
           );
         })}
@@ -192,25 +196,19 @@ export function MyFarmScreen() {
         {levels.map((index) => {
           const farm = farmAt(index);
           return (
-            <Row key={farm.id}>
-              <span className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]">
-                <img
-                  src={farm.productImg}
-                  alt={farm.product}
-                  loading="lazy"
-                  className="size-12 object-contain"
-                />
-              </span>
-              <div className="min-w-16 flex-1">
-                <p className="font-display text-xl leading-none text-farm-brown">
-                  x{productStock(state, index)}
-                </p>
-                <p className="text-sm leading-tight font-extrabold text-farm-brown/75">
-                  {farm.product} · {formatCents(productUnitPrice(farm, identityVerified))} USDT /
-                  unit
-                </p>
-              </div>
-              <div className="ml-auto">
+            <Row
+              key={farm.id}
+              picture={
+                <span className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]">
+                  <img
+                    src={farm.productImg}
+                    alt={farm.product}
+                    loading="lazy"
+                    className="size-12 object-contain"
+                  />
+                </span>
+              }
+              actions={
                 <GameButton
                   tone="orange"
                   size="sm"
@@ -219,7 +217,14 @@ export function MyFarmScreen() {
                 >
                   Sell
                 </GameButton>
-              </div>
+              }
+            >
+              <p className="font-display text-xl leading-none text-farm-brown">
+                x{productStock(state, index)}
+              </p>
+              <p className="text-sm leading-tight font-extrabold text-farm-brown/75">
+                {farm.product} · {formatCents(productUnitPrice(farm, identityVerified))} USDT / unit
+              </p>
             </Row>
           );
         })}
@@ -280,11 +285,22 @@ function Panel({
   );
 }
 
-function Row({ children }: { children: ReactNode }) {
+/** A level's row: its picture, its figures, and its buttons at the right. */
+function Row({
+  picture,
+  actions,
+  children,
+}: {
+  picture: ReactNode;
+  actions: ReactNode;
+  children: ReactNode;
+}) {
   return (
     // Large text wraps the buttons under the figures rather than squeezing the figures.
     <li className="flex flex-wrap items-center gap-2 rounded-2xl bg-white/65 px-2 py-2 shadow-[inset_0_-2px_0_rgb(107_61_23/0.08)]">
-      {children}
+      {picture}
+      <div className="min-w-16 flex-1">{children}</div>
+      <div className="ml-auto flex gap-2">{actions}</div>
     </li>
   );
 }

@@ -14,7 +14,7 @@ import {
   type WalletActivity,
 } from './wallet-logic';
 import { createWalletStore } from './wallet-store';
-import { useScrollKeptThroughLoading } from '../ui/use-restored-scroll';
+import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 
 const card =
   'relative rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';

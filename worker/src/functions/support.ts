@@ -1,4 +1,3 @@
-import { hasUnsafeCharacters } from '../../../src/backend/unsafe-characters';
 import { boundedText, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
@@ -59,9 +58,6 @@ function ticketSubject(value: unknown): string {
   if (typeof value !== 'string') return refuse('The subject is missing.');
   const problem = subjectProblem(value);
   if (problem) return refuse(problem);
-  if (hasUnsafeCharacters(value, false)) {
-    return refuse('The subject contains characters that cannot be used.');
-  }
   return value.trim();
 }
 
