@@ -254,11 +254,16 @@ describe('frame', () => {
       await page
         .getByRole('status', { name: 'Loading KORVELLO Farm' })
         .waitFor({ state: 'detached' });
+      // The page itself, drawn, before anything is measured.
+      const buttons = page.getByRole('button', { name: button, exact: true });
+      await buttons.first().waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
       await page.addStyleTag({ content: 'html { font-size: 200%; }' });
       const inView = async (box: { x: number; width: number } | null) =>
         box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
-      for (const target of await page.getByRole('button', { name: button, exact: true }).all())
-        expect(await inView(await target.boundingBox())).toBe(true);
+      const all = await buttons.all();
+      expect(all.length).toBeGreaterThan(0);
+      for (const target of all) expect(await inView(await target.boundingBox())).toBe(true);
       const labels = await page.locator('nav[aria-label="Main"] a').evaluateAll((links) =>
         links.map((link) => {
           const range = document.createRange();
