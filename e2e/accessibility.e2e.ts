@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
-import { callWorker, logInThroughForm, phonePage } from './browser';
+import { callWorker, logInThroughForm, phonePage, splashGone } from './browser';
 import { fileBrowser, stack } from './local-stack';
 
 const axeSource = readFileSync(
@@ -39,7 +39,7 @@ declare global {
 
 /** The serious and critical findings on the page as it stands. */
 async function seriousFindings(page: Page, allowed: string[] = []): Promise<Finding[]> {
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   await page.evaluate(() => document.fonts.ready);
   if (!(await page.evaluate(() => Boolean(window.axe))))
     await page.addScriptTag({ content: axeSource });

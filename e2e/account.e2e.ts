@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, type TestUser } from '../scripts/test-users';
-import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'account');
@@ -23,7 +23,7 @@ async function reloaded(page: Page) {
   await page.reload();
   // The splash mounts with the page, so once the id shows it is there or gone already.
   await userId(page).waitFor();
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
 }
 const verifyHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Please verify your account using your identity card.' });
@@ -41,7 +41,7 @@ async function openAccount(player: TestUser) {
   const { page, errors } = await phonePage(browser());
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('link', { name: 'Account' })
@@ -218,7 +218,7 @@ it('shows what failed when the backend cannot be reached', async () => {
   await page.route('**/api/v1/call/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await page.getByText('Unavailable', { exact: true }).first().waitFor();
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   const unavailable = 'The KORVELLO backend is unavailable. Check Worker CORS and retry.';
   await expect
     .poll(() => page.getByRole('alert').allTextContents())

@@ -8,6 +8,7 @@ import {
   phonePage,
   toastTexts,
   waitForToast,
+  splashGone,
 } from './browser';
 
 const VERIFY_TEXT =
@@ -188,9 +189,7 @@ describe('sign-in screens on a phone', () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(`${client}${path}`);
     await page.getByRole('heading', { level: 1, name: heading }).waitFor();
-    await page
-      .getByRole('status', { name: 'Loading KORVELLO Farm' })
-      .waitFor({ state: 'detached' });
+    await splashGone(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       390,

@@ -72,6 +72,16 @@ export async function phonePage(
   return { page, errors: recordedErrors(page) };
 }
 
+/**
+ * Both splashes gone: the one index.html draws, which stays until the app's own takes its place,
+ * and the app's own. The app's code is asked for after the first paint, so a page just opened
+ * may not have the app's splash yet.
+ */
+export async function splashGone(page: Page): Promise<void> {
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+}
+
 /** Texts of the toasts on screen, oldest first. */
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('[data-sonner-toast]').allTextContents();

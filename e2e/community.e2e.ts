@@ -10,7 +10,7 @@ import {
   uniqueEmail,
   type TestUser,
 } from '../scripts/test-users';
-import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'community');
@@ -26,7 +26,7 @@ async function shot(
   name: string,
   { withToasts = false, bottom = false } = {},
 ): Promise<void> {
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   const path = join(SHOTS, `${name}.png`);
   if (withToasts) await page.screenshot({ path });
   else await shoot(page, path, { bottom });
@@ -43,9 +43,7 @@ async function signedIn(player: TestUser, options: { permissions?: string[] } = 
   });
   await logInThroughForm(opened.page, client, player.email, player.password);
   await opened.page.waitForURL(`${client}/`);
-  await opened.page
-    .getByRole('status', { name: 'Loading KORVELLO Farm' })
-    .waitFor({ state: 'detached' });
+  await splashGone(opened.page);
   return { ...opened, dialogs };
 }
 

@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
-import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
@@ -49,7 +49,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const { page, errors } = await phonePage(browser());
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   const level1 = page.getByRole('button', { name: 'Open Peacock Farm, level 1' });
   await level1.waitFor();
   expect(await page.getByRole('button', { name: 'Level 2 locked' }).isDisabled()).toBe(true);
@@ -128,7 +128,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
 
   await page.goto(`${client}/`);
   await page.getByRole('button', { name: 'Open Llama Farm, level 2' }).waitFor();
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   await shot(page, 'earn-level-2-open');
   expect(errors).toEqual([]);
 });

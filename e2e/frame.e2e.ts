@@ -1,7 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
-import { callWorker, launchBrowser, logInThroughForm, PHONE, waitForToast } from './browser';
+import {
+  callWorker,
+  launchBrowser,
+  logInThroughForm,
+  PHONE,
+  waitForToast,
+  splashGone,
+} from './browser';
 import { operator, shoot, solidPng, stack, textField } from './local-stack';
 
 let browser: Browser;
@@ -94,9 +101,7 @@ describe('frame', () => {
     await page.goto(`${client}${path}`);
     await expect.poll(() => currentTabs(page)).toEqual([tab]);
     await expect.poll(() => page.title()).toBe(title);
-    await page
-      .getByRole('status', { name: 'Loading KORVELLO Farm' })
-      .waitFor({ state: 'detached' });
+    await splashGone(page);
     await page.screenshot({ path: `screenshots/frame-${path.replace(/\//g, '')}.png` });
   });
 
@@ -105,9 +110,7 @@ describe('frame', () => {
     await page.goto(`${client}/farm/Peacock`);
     await page.getByRole('heading', { level: 1, name: 'Farm not found' }).waitFor();
     await expect.poll(() => page.title()).toBe('Farm — KORVELLO Farm');
-    await page
-      .getByRole('status', { name: 'Loading KORVELLO Farm' })
-      .waitFor({ state: 'detached' });
+    await splashGone(page);
     await page.screenshot({ path: 'screenshots/frame-farm-not-found.png' });
     await page.getByRole('link', { name: 'Back to farms' }).click();
     await page.waitForURL(`${client}/`);
@@ -149,9 +152,7 @@ describe('frame', () => {
       const page = await freshTab();
       await page.goto(`${client}${path}`);
       await page.getByRole('heading', { level: 1, name: heading }).waitFor();
-      await page
-        .getByRole('status', { name: 'Loading KORVELLO Farm' })
-        .waitFor({ state: 'detached' });
+      await splashGone(page);
       await page.waitForLoadState('networkidle');
       const { contentBottom, tabsTop } = await page.evaluate(() => {
         window.scrollTo(0, document.body.scrollHeight);
@@ -178,9 +179,7 @@ describe('frame', () => {
       const page = await freshTab();
       await page.setViewportSize({ width: PHONE.width, height });
       await page.goto(`${client}${path}`);
-      await page
-        .getByRole('status', { name: 'Loading KORVELLO Farm' })
-        .waitFor({ state: 'detached' });
+      await splashGone(page);
       // As the Tab key moves focus: the browser scrolls the field into view by itself.
       await page.getByLabel(field).focus();
       const box = await page.getByLabel(field).boundingBox();
@@ -251,9 +250,7 @@ describe('frame', () => {
     async ({ path, button, tabs }) => {
       const page = await freshTab();
       await page.goto(`${client}${path}`);
-      await page
-        .getByRole('status', { name: 'Loading KORVELLO Farm' })
-        .waitFor({ state: 'detached' });
+      await splashGone(page);
       // The page itself, drawn, before anything is measured.
       const buttons = page.getByRole('button', { name: button, exact: true });
       await buttons.first().waitFor();

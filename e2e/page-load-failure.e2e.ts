@@ -4,7 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { createTestUser } from '../scripts/test-users';
-import { callWorker, logInThroughForm, phonePage } from './browser';
+import { callWorker, logInThroughForm, phonePage, splashGone } from './browser';
 import { fileBrowser, shoot, stack } from './local-stack';
 
 const browser = fileBrowser('screenshots');
@@ -39,7 +39,7 @@ it.each([
   expect(await page.getByRole('alert').textContent()).toBe(
     'This page could not be loaded: the connection dropped or the game was just updated. Reload to carry on.',
   );
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   expect(await page.locator('#boot-splash').count()).toBe(0);
   await shoot(page, `screenshots/page-not-loaded-${way.replaceAll(' ', '-')}.png`);
 
@@ -81,7 +81,7 @@ it('shows its sentences itself when the toast code does not arrive', async () =>
     } else await route.fulfill({ response, body: code });
   });
   await page.goto(`${client}/login`);
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
   await expect.poll(() => toastCodeBlocked).toBeGreaterThan(0);
   await page.getByLabel('Email address').fill('nobody@example.test');
   await page.getByLabel('Password').fill('not-the-password');

@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
-import { callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
+import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'wallet');
@@ -34,7 +34,7 @@ async function signedInPlayer(): Promise<{ player: TestUser; page: Page; errors:
 /** Waits out the splash, which the frame shows from its first drawing on. */
 async function settled(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1 }).first().waitFor({ state: 'attached' });
-  await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await splashGone(page);
 }
 
 async function open(page: Page, path: string): Promise<void> {
