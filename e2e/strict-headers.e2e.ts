@@ -57,7 +57,12 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   const { client, worker, authEmulator, operatorSecret } = stack();
   const headersFile = await (await fetch(`${client}/_headers`)).text();
   const policy = headersFor(parseHeadersFile(headersFile), '/')['content-security-policy'] ?? '';
-  expect(policySources(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  // The page's own start-up script is allowed by its hash; no other inline script, no eval.
+  expect(policySources(policy, 'script-src')).toEqual([
+    "'self'",
+    "'wasm-unsafe-eval'",
+    expect.stringMatching(/^'sha256-[\w+/]+=*'$/),
+  ]);
   expect(policySources(policy, 'connect-src')).toEqual(
     expect.arrayContaining([new URL(worker).origin, new URL(authEmulator).origin]),
   );

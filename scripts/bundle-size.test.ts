@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,14 +38,20 @@ describe('the production build', () => {
     expect(over).toEqual([]);
   });
 
-  it("names the app's code in the page, so it is fetched beside the entry, not after it", () => {
+  it("asks for the app's code from the page's one script, which the policy allows by its hash", () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const named = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(
-      (link) => link[1],
-    );
+    expect(page).not.toMatch(/<link rel="(stylesheet|modulepreload)"|<script type="module"/);
+    expect(page).toMatch(/<style>[^<]*\.font-display/);
+    const scripts = [...page.matchAll(/<script>([^<]+)<\/script>/g)].map((found) => found[1] ?? '');
+    expect(scripts).toHaveLength(1);
     const app = appFiles(outDir);
     expect(app.length).toBeGreaterThan(3);
-    expect(named).toEqual(expect.arrayContaining(app));
+    for (const file of app) expect(scripts[0]).toContain(`"/${file}"`);
+    const hash = createHash('sha256')
+      .update(scripts[0] ?? '')
+      .digest('base64');
+    const headers = readFileSync(join(outDir, '_headers'), 'utf8');
+    expect(headers).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
   });
 
   it('fetches the sign-in and farm pages on first use, apart from the entry', () => {

@@ -21,8 +21,13 @@ describe('the static host headers', () => {
     (path) => {
       const headers = headersFor(rules, path);
       const policy = headers['content-security-policy'];
-      // Compiling WebAssembly (the keying kernel) is allowed; evaluating script text is not.
-      expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      // Compiling WebAssembly (the keying kernel) is allowed, and the page's start-up script by
+      // the hash the build fills in; evaluating script text is not.
+      expect(directive(policy, 'script-src')).toEqual([
+        "'self'",
+        "'wasm-unsafe-eval'",
+        'BOOT_SCRIPT_HASH',
+      ]);
       expect(policy).not.toMatch(/'unsafe-eval'/);
       expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
       expect(directive(policy, 'object-src')).toEqual(["'none'"]);

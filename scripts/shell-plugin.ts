@@ -1,9 +1,9 @@
-// Build step for the page shell. index.html asks at once for the above-the-fold font files,
-// which the browser would otherwise find only once the app has drawn text in them. The modules
-// that nearly every page needs (the identity SDK and client, the call module, the farm store with
-// its catalogue, the USDT codec, the button styles, the router's query cache) come in chunks of
-// their own,
-// fetched beside the app's code and kept in the cache across releases that leave them alone.
+// Build step for the page shell. index.html carries its styles and draws the splash with its first
+// bytes; one small script of its own then asks for the app's code and the fonts of the pages'
+// text, which the browser would otherwise find only once the app has drawn text in them. The
+// modules that nearly every page needs (the identity SDK and client, the call module, the farm
+// store with its catalogue, the USDT codec, the button styles, the router's query cache) come in
+// chunks of their own, kept in the cache across releases that leave them alone.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,11 +22,23 @@ const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 const SHARED_MODULES =
   /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](backend-functions|call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|data|catalogue|rules|snapshot)|wallet[\\/]usdt-amount)\.ts$/;
 
-const FIRST_FONTS = [
-  /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/,
+const FIRST_SCREEN_MODULES =
+  /src[\\/](assets[\\/]top-pictures|farm[\\/]farm-tile-crops|app[\\/](start-failure|error-page-logic))\.ts$/;
+
+/** The splash's lettering, asked for with the page. */
+const SPLASH_FONT = /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/;
+/** The pages' text above the fold, asked for beside the app's code. */
+const PAGE_FONTS = [
   /^assets\/nunito-latin-600-normal-[\w-]+\.woff2$/,
+  /^assets\/nunito-latin-700-normal-[\w-]+\.woff2$/,
   /^assets\/nunito-latin-800-normal-[\w-]+\.woff2$/,
 ];
+
+function fontFile(files: readonly string[], pattern: RegExp): string {
+  const font = files.find((file) => pattern.test(file));
+  if (!font) throw new Error(`The build has no font file like ${pattern}.`);
+  return font;
+}
 
 /** Files of the public folder that the shell shows or the installed app needs. */
 const PUBLIC_SHELL = [
@@ -59,20 +71,15 @@ export function connectSources(env: Record<string, string | undefined>): string[
   return [...(worker ? [worker] : []), ...(emulator ? [emulator] : IDENTITY_API_ORIGINS)];
 }
 
-/**
- * The app's chunk and every chunk it imports statically, but the entry's own: the files index.html
- * asks for at once, so that the browser need not run the entry before it finds them. On a slow
- * phone connection that shows every page about half a second sooner; Lighthouse's simulation
- * charges them to the splash's first paint instead, because they are asked for before it.
- */
-export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
+/** The chunk of `module` and every chunk it imports statically, the entry's own left out. */
+export function chunkClosure(bundle: Rollup.OutputBundle, root: string, module: string): string[] {
   const chunks = new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
   );
-  const app = [...chunks.values()].find(
-    (chunk) => chunk.facadeModuleId === resolve(root, APP_MODULE),
+  const start = [...chunks.values()].find(
+    (chunk) => chunk.facadeModuleId === resolve(root, module),
   );
-  if (!app) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
+  if (!start) throw new Error(`The build has no chunk for ${module}.`);
   const found = new Set<string>();
   const visit = (file: string) => {
     const chunk = chunks.get(file);
@@ -80,14 +87,96 @@ export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
     found.add(file);
     chunk.imports.forEach(visit);
   };
-  visit(app.fileName);
+  visit(start.fileName);
   return [...found];
+}
+
+const STYLESHEET = /<link rel="stylesheet"[^>]* href="\/([^"]+)"[^>]*>\n?/g;
+const ENTRY_SCRIPT = /<script type="module"[^>]* src="\/([^"]+)"[^>]*><\/script>\n?/g;
+const MODULE_PRELOAD = /<link rel="modulepreload"[^>]* href="\/([^"]+)"[^>]*>\n?/g;
+
+export interface StartUpFiles {
+  entry: string;
+  /** What the entry imports, in the order index.html named them. */
+  entryImports: readonly string[];
+  /** The app the entry starts, with everything it imports beyond the entry's. */
+  app: readonly string[];
+  /** The font files of the pages' text. */
+  fonts: readonly string[];
+}
+
+/**
+ * The script that asks for the app's code once the splash is on the screen. Asked for with the
+ * page, the ~165 kB would share the phone's connection with the page's own bytes and the splash
+ * would wait for them; the entry waits for the page to be parsed either way. Over HTTP/1.1 the
+ * browser's six connections take requests in order: the entry and its imports first (it then asks
+ * for the page it shows), the app largest first. The fonts of the pages' text follow once the
+ * entry is in, so they arrive before the splash goes without slowing the app's code. A hidden tab
+ * paints nothing, so it asks at once.
+ */
+export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
+  const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
+  return (
+    `(()=>{let asked=false;const ask=()=>{if(asked)return;asked=true;` +
+    `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +
+    `if(as){link.as=as;link.type='font/woff2'}link.crossOrigin='';link.href=href;document.head.append(link)};` +
+    `const script=document.createElement('script');script.type='module';script.crossOrigin='';` +
+    `script.src=${JSON.stringify(`/${entry}`)};document.head.append(script);` +
+    `for(const href of ${url([...entryImports, ...app])})add('modulepreload',href);` +
+    `script.addEventListener('load',()=>{for(const href of ${url(fonts)})add('preload',href,'font')})};` +
+    `if(document.hidden){ask();return}` +
+    `document.addEventListener('visibilitychange',ask,{once:true});` +
+    `requestAnimationFrame(()=>setTimeout(ask,0))})()`
+  );
+}
+
+/**
+ * index.html as shipped: the styles in the page itself, so that the splash paints with the page's
+ * first bytes (a stylesheet of its own would hold the paint for another request), and the app's
+ * code asked for by the start-up script instead of by tags the browser fetches before the first
+ * paint. Returns the page and the script's hash for the content security policy.
+ */
+export function startUpShell(
+  html: string,
+  bundle: Rollup.OutputBundle,
+  root: string,
+  fonts: readonly string[],
+): { html: string; scriptHash: string } {
+  const [entry, ...others] = [...html.matchAll(ENTRY_SCRIPT)].flatMap((match) => match[1] ?? []);
+  if (!entry || others.length) throw new Error('index.html must name exactly one entry module.');
+  const importer = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.imports.includes(entry),
+  );
+  if (importer)
+    throw new Error(`${importer.fileName} imports the entry, which carries the styles.`);
+  const entryImports = [...html.matchAll(MODULE_PRELOAD)].flatMap((match) => match[1] ?? []);
+  const bytes = (file: string) => {
+    const item = bundle[file];
+    return item?.type === 'chunk' ? item.code.length : 0;
+  };
+  const app = chunkClosure(bundle, root, APP_MODULE)
+    .filter((file) => !entryImports.includes(file))
+    .sort((one, other) => bytes(other) - bytes(one));
+  const script = bootScript({ entry, entryImports, app, fonts });
+  const styled = html.replace(STYLESHEET, (_tag: string, file: string) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset')
+      throw new Error(`index.html names ${file}, which the build lacks.`);
+    return `<style>${String(asset.source)}</style>\n`;
+  });
+  const shipped = styled
+    .replace(ENTRY_SCRIPT, '')
+    .replace(MODULE_PRELOAD, '')
+    .replace('</body>', `<script>${script}</script>\n</body>`);
+  const scriptHash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+  return { html: shipped, scriptHash };
 }
 
 export function shellPlugin(): Plugin {
   let root = '';
   let outDir = '';
   let env: Record<string, string | undefined> = {};
+  let bootScriptHash = '';
   return {
     name: 'korvello-shell',
     apply: 'build',
@@ -106,12 +195,16 @@ export function shellPlugin(): Plugin {
         source: serviceWorkerSource(precache, version),
       });
     },
-    // The static host's header file names the backend's hosts, which are build settings.
+    // The static host's header file names the backend's hosts, which are build settings, and
+    // allows the page's one inline script by its hash.
     closeBundle() {
       const file = join(outDir, '_headers');
       if (!existsSync(file)) return;
-      const text = readFileSync(file, 'utf8');
-      writeFileSync(file, text.replaceAll('CONNECT_SOURCES', connectSources(env).join(' ')));
+      if (!bootScriptHash) throw new Error('The build wrote no start-up script into index.html.');
+      const text = readFileSync(file, 'utf8')
+        .replaceAll('CONNECT_SOURCES', connectSources(env).join(' '))
+        .replaceAll('BOOT_SCRIPT_HASH', `'${bootScriptHash}'`);
+      writeFileSync(file, text);
     },
     config: () => ({
       build: {
@@ -125,6 +218,9 @@ export function shellPlugin(): Plugin {
                 { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 3 },
                 { name: 'identity', test: IDENTITY_SDK, priority: 2 },
                 { name: 'shared', test: SHARED_MODULES, priority: 1 },
+                // What the entry shares with the pages, apart from it: a chunk importing the entry
+                // would bring its styles, which are in the page, to be fetched and applied again.
+                { name: 'first-screen', test: FIRST_SCREEN_MODULES, priority: 1 },
               ],
             },
           },
@@ -136,29 +232,21 @@ export function shellPlugin(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return [];
         const files = Object.keys(bundle);
-        const app = appChunks(bundle, root)
-          .filter((file) => !html.includes(`"/${file}"`))
-          .map((file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          }));
-        const fonts = FIRST_FONTS.map((pattern): HtmlTagDescriptor => {
-          const font = files.find((file) => pattern.test(file));
-          if (!font) throw new Error(`The build has no font file like ${pattern}.`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: `/${font}`,
-            },
-            injectTo: 'head',
-          };
-        });
-        return [...app, ...fonts];
+        const fonts = PAGE_FONTS.map((pattern) => fontFile(files, pattern));
+        const shell = startUpShell(html, bundle, root, fonts);
+        bootScriptHash = shell.scriptHash;
+        const font: HtmlTagDescriptor = {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: true,
+            href: `/${fontFile(files, SPLASH_FONT)}`,
+          },
+          injectTo: 'head',
+        };
+        return { html: shell.html, tags: [font] };
       },
     },
   };

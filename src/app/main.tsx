@@ -3,7 +3,7 @@ import { FIRST_ROW_FARMS, TILE_SIZES, tileCrops } from '../farm/farm-tile-crops'
 import { showStartFailure } from './start-failure';
 import './styles.css';
 
-// index.html has drawn the splash; the app's code is fetched at once, and beside it the page the
+// index.html has drawn the splash and asked for the app's code; beside it comes the page the
 // visitor most likely sees first (the login page for a visitor, Earn for a player, or the farm
 // page asked for) with its pictures at the top of the screen.
 const SERVICE_WORKER_DELAY_MS = 3000;
@@ -67,9 +67,12 @@ function preloadPicture(
 // The service worker keeps the shell and media for the next visit; it is registered once this
 // visit has what it needs, so its downloads never compete with the first screen.
 if (import.meta.env.MODE !== 'development' && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
+  const register = () => {
     setTimeout(() => {
       navigator.serviceWorker.register('/sw.js').catch(() => undefined);
     }, SERVICE_WORKER_DELAY_MS);
-  });
+  };
+  // This code is asked for after the first paint, so the page may have finished loading already.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
