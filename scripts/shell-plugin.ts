@@ -27,7 +27,7 @@ const FIRST_SCREEN_MODULES =
 
 /** The splash's lettering, asked for with the page. */
 const SPLASH_FONT = /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/;
-/** The pages' text above the fold, asked for beside the app's code. */
+/** The pages' text above the fold, asked for once the entry is in. */
 const PAGE_FONTS = [
   /^assets\/nunito-latin-600-normal-[\w-]+\.woff2$/,
   /^assets\/nunito-latin-700-normal-[\w-]+\.woff2$/,
