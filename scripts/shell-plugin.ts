@@ -71,15 +71,15 @@ export function connectSources(env: Record<string, string | undefined>): string[
   return [...(worker ? [worker] : []), ...(emulator ? [emulator] : IDENTITY_API_ORIGINS)];
 }
 
-/** The chunk of `module` and every chunk it imports statically, the entry's own left out. */
-export function chunkClosure(bundle: Rollup.OutputBundle, root: string, module: string): string[] {
+/** The app's chunk and every chunk it imports statically, the entry's own left out. */
+function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
   const chunks = new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
   );
-  const start = [...chunks.values()].find(
-    (chunk) => chunk.facadeModuleId === resolve(root, module),
+  const app = [...chunks.values()].find(
+    (chunk) => chunk.facadeModuleId === resolve(root, APP_MODULE),
   );
-  if (!start) throw new Error(`The build has no chunk for ${module}.`);
+  if (!app) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
   const found = new Set<string>();
   const visit = (file: string) => {
     const chunk = chunks.get(file);
@@ -87,7 +87,7 @@ export function chunkClosure(bundle: Rollup.OutputBundle, root: string, module: 
     found.add(file);
     chunk.imports.forEach(visit);
   };
-  visit(start.fileName);
+  visit(app.fileName);
   return [...found];
 }
 
@@ -154,7 +154,7 @@ export function startUpShell(
     const item = bundle[file];
     return item?.type === 'chunk' ? item.code.length : 0;
   };
-  const app = chunkClosure(bundle, root, APP_MODULE)
+  const app = appChunks(bundle, root)
     .filter((file) => !entryImports.includes(file))
     .sort((one, other) => bytes(other) - bytes(one));
   const script = bootScript({ entry, entryImports, app, fonts });

@@ -129,14 +129,9 @@ export function MyFarmScreen() {
                   to="/farm/$farmId"
                   params={{ farmId: farm.id }}
                   aria-label={`Open ${farm.title} Farm`}
-                  className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]"
+                  className={PICTURE_FRAME}
                 >
-                  <img
-                    src={farm.animalImg}
-                    alt={farm.animal}
-                    loading="lazy"
-                    className="size-12 object-contain"
-                  />
+                  <RowImage src={farm.animalImg} alt={farm.animal} />
                 </Link>
               }
               actions={
@@ -199,13 +194,8 @@ export function MyFarmScreen() {
             <Row
               key={farm.id}
               picture={
-                <span className="shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]">
-                  <img
-                    src={farm.productImg}
-                    alt={farm.product}
-                    loading="lazy"
-                    className="size-12 object-contain"
-                  />
+                <span className={PICTURE_FRAME}>
+                  <RowImage src={farm.productImg} alt={farm.product} />
                 </span>
               }
               actions={
@@ -286,6 +276,12 @@ function Panel({
 }
 
 /** A level's row: its picture, its figures, and its buttons at the right. */
+const PICTURE_FRAME = 'shrink-0 rounded-2xl bg-white/80 p-1 shadow-[0_3px_0_rgb(107_61_23/0.15)]';
+
+function RowImage({ src, alt }: { src: string; alt: string }) {
+  return <img src={src} alt={alt} loading="lazy" className="size-12 object-contain" />;
+}
+
 function Row({
   picture,
   actions,
