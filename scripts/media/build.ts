@@ -25,15 +25,20 @@ const decorDir = join(repoRoot, 'src/assets/decor');
 const farmsDir = join(repoRoot, 'src/assets/farms');
 
 async function buildDecor(): Promise<void> {
-  // The two pictures at the top of Earn and Farm also come as wide as a phone of 2× density needs.
+  // The two pictures at the top of Earn and Farm, and the grass under the meadow and the tabs, also
+  // come as wide as a phone of 2× density needs.
   await writeWebp(join(decorDir, 'farmhouse-banner.webp'), farmhouseBanner(), 1000, 84);
   await writeWebp(join(decorDir, 'farmhouse-banner-720.webp'), farmhouseBanner(), 720, 84);
   await writeWebp(join(decorDir, 'trees.webp'), treeLine(), 1200);
   await writeWebp(join(decorDir, 'trees-840.webp'), treeLine(), 840);
   await writeWebp(join(decorDir, 'grass.webp'), grassStrip(), 1200);
+  await writeWebp(join(decorDir, 'grass-840.webp'), grassStrip(), 840);
   await writeWebp(join(decorDir, 'basket.webp'), basket(), 320);
+  // The leaves are at most 96 px wide: 320 px for 3× screens, 200 px up to 2×.
   await writeWebp(join(decorDir, 'leaf-monstera.webp'), monsteraLeaf(), 320);
+  await writeWebp(join(decorDir, 'leaf-monstera-200.webp'), monsteraLeaf(), 200);
   await writeWebp(join(decorDir, 'leaf-palm.webp'), palmLeaf(), 320);
+  await writeWebp(join(decorDir, 'leaf-palm-200.webp'), palmLeaf(), 200);
   await writeWebp(join(decorDir, 'auth-backdrop.webp'), authBackdrop(), 900, 78);
 }
 

@@ -65,8 +65,11 @@ describe('media files', () => {
     { file: 'src/assets/decor/trees.webp', size: [1200, 320], transparent: true },
     { file: 'src/assets/decor/trees-840.webp', size: [840, 224], transparent: true },
     { file: 'src/assets/decor/basket.webp', transparent: true },
-    { file: 'src/assets/decor/leaf-monstera.webp', transparent: true },
-    { file: 'src/assets/decor/leaf-palm.webp', transparent: true },
+    { file: 'src/assets/decor/leaf-monstera.webp', size: [320, 448], transparent: true },
+    { file: 'src/assets/decor/leaf-monstera-200.webp', size: [200, 280], transparent: true },
+    { file: 'src/assets/decor/leaf-palm.webp', size: [320, 480], transparent: true },
+    { file: 'src/assets/decor/leaf-palm-200.webp', size: [200, 300], transparent: true },
+    { file: 'src/assets/decor/grass-840.webp', size: [840, 126], transparent: true },
     ...farmData.flatMap((row) => [
       { file: `src/assets/farms/${row.id}-animal.webp`, transparent: true },
       { file: `src/assets/farms/${row.id}-product.webp`, transparent: true },

@@ -36,6 +36,7 @@ export function EarnScreen() {
             alt="Your farmhouse"
             width={1000}
             height={497}
+            fetchPriority="high"
             className="block h-auto w-full"
           />
           <p

@@ -2,6 +2,7 @@
 // action that the level's state allows.
 import { Clock, Plus } from 'lucide-react';
 import type { CSSProperties } from 'react';
+import grass1200 from '../assets/decor/grass.webp';
 import { decor } from '../assets/media';
 import { treesPicture } from '../assets/top-pictures';
 import { GameButton } from '../ui/game-button';
@@ -53,6 +54,7 @@ export function Meadow(props: MeadowProps) {
         src={treesPicture.src}
         srcSet={treesPicture.srcSet}
         sizes={treesPicture.sizes}
+        fetchPriority="high"
         alt=""
         aria-hidden="true"
         className="pointer-events-none absolute inset-x-0 -top-[72px] z-0 w-full select-none"
@@ -110,6 +112,8 @@ export function Meadow(props: MeadowProps) {
 
         <img
           src={decor.grass}
+          srcSet={`${decor.grass} 840w, ${grass1200} 1200w`}
+          sizes="(min-width: 430px) 430px, 100vw"
           alt=""
           aria-hidden="true"
           className="pointer-events-none absolute inset-x-0 bottom-0 z-10 h-[68px] w-full object-cover object-bottom select-none"

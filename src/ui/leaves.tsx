@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
-import { decor } from '../assets/media';
+import monsteraLeaf200 from '../assets/decor/leaf-monstera-200.webp';
+import monsteraLeaf from '../assets/decor/leaf-monstera.webp';
+import palmLeaf200 from '../assets/decor/leaf-palm-200.webp';
+import palmLeaf from '../assets/decor/leaf-palm.webp';
 
 export type LeafKind = 'monstera' | 'palm';
 
@@ -13,7 +16,14 @@ export interface LeavesProps {
 }
 
 export function leafPicture(kind: string): string {
-  return kind === 'monstera' ? decor.monsteraLeaf : decor.palmLeaf;
+  return kind === 'monstera' ? monsteraLeaf : palmLeaf;
+}
+
+// At most 96 px wide: the smaller file serves screens up to 2× density.
+function leafSet(kind: string): string {
+  return kind === 'monstera'
+    ? `${monsteraLeaf200} 200w, ${monsteraLeaf} 320w`
+    : `${palmLeaf200} 200w, ${palmLeaf} 320w`;
 }
 
 /** A decorative leaf swaying about its bottom edge; invisible to assistive technology. */
@@ -33,6 +43,8 @@ export function Leaves({
     >
       <img
         src={leafPicture(kind)}
+        srcSet={leafSet(kind)}
+        sizes="96px"
         alt=""
         loading="lazy"
         draggable={false}

@@ -2,7 +2,8 @@ import { createMemoryHistory } from '@tanstack/react-router';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decor } from '../assets/media';
+import monsteraLeaf from '../assets/decor/leaf-monstera.webp';
+import palmLeaf from '../assets/decor/leaf-palm.webp';
 import { AppShell } from './app-shell';
 import { GameButton } from './game-button';
 import { gameButtonStyle } from './game-button-style';
@@ -69,14 +70,16 @@ describe('PageHeader', () => {
 
 describe('Leaves', () => {
   it.each([
-    { kind: undefined, picture: decor.monsteraLeaf },
-    { kind: 'monstera', picture: decor.monsteraLeaf },
-    { kind: 'palm', picture: decor.palmLeaf },
-    { kind: 'fern', picture: decor.palmLeaf },
+    { kind: undefined, picture: monsteraLeaf },
+    { kind: 'monstera', picture: monsteraLeaf },
+    { kind: 'palm', picture: palmLeaf },
+    { kind: 'fern', picture: palmLeaf },
   ])('kind $kind shows its leaf, hidden from assistive technology', ({ kind, picture }) => {
     const { container } = render(<Leaves kind={kind} rotate={-30} flip />);
     const leaf = container.querySelector('img');
     expect(leaf).toHaveAttribute('src', picture);
+    // The 320 px file for dense screens, as the fallback, and a 200 px one up to 2×.
+    expect(leaf?.getAttribute('srcset')).toMatch(/-200\.webp 200w, .+ 320w$/);
     expect(leaf).toHaveAttribute('alt', '');
     expect(leaf).toHaveAttribute('loading', 'lazy');
     expect(leaf?.style.getPropertyValue('--leaf-angle')).toBe('-30deg');
