@@ -75,11 +75,13 @@ export async function phonePage(
 /**
  * Both splashes gone: the one index.html draws, which stays until the app's own takes its place,
  * and the app's own. The app's code is asked for after the first paint, so a page just opened
- * may not have the app's splash yet.
+ * may not have the app's splash yet; a returning player's first screen drawn by index.html goes
+ * once the app's page is in.
  */
 export async function splashGone(page: Page): Promise<void> {
   await page.locator('#boot-splash').waitFor({ state: 'detached' });
   await page.getByRole('status', { name: 'Loading KORVELLO Farm' }).waitFor({ state: 'detached' });
+  await page.locator('#boot-page').waitFor({ state: 'detached' });
 }
 
 /** Texts of the toasts on screen, oldest first. */

@@ -58,6 +58,48 @@ describe('frame', () => {
     await splash.waitFor({ state: 'detached', timeout: 3000 });
   });
 
+  it.each([
+    { path: '/', heading: 'Earn' },
+    { path: '/farm/peacock', heading: 'Peacock Farm' },
+  ])(
+    "draws a returning player's $heading before the app's code is in; the app's page takes its place",
+    async ({ path, heading }) => {
+      const page = await freshTab();
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/start-app-[\w-]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(`${client}${path}`);
+
+      const drawn = page.locator('#boot-page');
+      // Its leading picture shows; the others wait for the app, as they would hold up its code.
+      const lead = drawn.locator('img[fetchpriority="high"]');
+      await lead.waitFor();
+      expect(await lead.evaluate((image: HTMLImageElement) => image.decode())).toBe(undefined);
+      expect(await drawn.locator('img[src]').count()).toBe(1);
+      expect(await drawn.evaluate((element: HTMLElement) => element.inert)).toBe(true);
+      // Hidden from assistive technology: the app's own page is the one to read.
+      expect(await drawn.locator('h1').textContent()).toBe(heading);
+      expect(await drawn.getAttribute('aria-hidden')).toBe('true');
+      // The splash lets the page show through while it is up.
+      const veil = await page
+        .locator('#boot-splash')
+        .evaluate((element) => getComputedStyle(element).backgroundImage);
+      const alphas = [...veil.matchAll(/\/ ([\d.]+)\)/g)].map((match) => Number(match[1]));
+      expect(alphas.length).toBeGreaterThanOrEqual(2);
+      expect(alphas.every((alpha) => alpha <= 0.6)).toBe(true);
+      await page.screenshot({ path: `screenshots/returning-${heading.replaceAll(' ', '-')}.png` });
+
+      release();
+      await splashGone(page);
+      await page.getByRole('heading', { level: 1, name: heading }).waitFor();
+      expect(await page.locator('img[fetchpriority="high"]').count()).toBe(1);
+      await page.close();
+    },
+  );
+
   it('goes home from Back on a page opened in a fresh tab', async () => {
     const page = await freshTab();
     await openAlone(page, `${client}/deposit`);
@@ -285,6 +327,10 @@ describe('frame', () => {
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.waitForURL(`${client}/login`);
     await page.goto(`${client}/wallet`);
+    await page.waitForURL(`${client}/login`);
+    // Nor does the page draw a player's first screen any more.
+    await page.goto(`${client}/`, { waitUntil: 'domcontentloaded' });
+    expect(await page.locator('#boot-page').count()).toBe(0);
     await page.waitForURL(`${client}/login`);
   });
 });

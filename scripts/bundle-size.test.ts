@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { farmData } from '../src/farm/farm-data';
 import { appFiles, bundleSizes, type BundleSizes } from './bundle-sizes';
 import { ROOT } from './stack';
 
@@ -62,5 +63,21 @@ describe('the production build', () => {
         'src/farm/farm-screen.tsx',
       ]),
     );
+  });
+
+  it("draws a returning player's Earn and each farm's page from documents of their own", () => {
+    const frames = (file: string) => {
+      const page = readFileSync(join(outDir, file), 'utf8');
+      const found = [...page.matchAll(/<template id="page-frame:([^"]+)">([\s\S]*?)<\/template>/g)];
+      return found.map(([, path, frame]) => ({
+        path,
+        title: /<h1[^>]*>([^<]+)</.exec(frame ?? '')?.[1],
+      }));
+    };
+    expect(frames('index.html')).toEqual([{ path: '/', title: 'Earn' }]);
+    for (const farm of farmData)
+      expect(frames(`farm/${farm.id}.html`)).toEqual([
+        { path: `/farm/${farm.id}`, title: `${farm.title} Farm` },
+      ]);
   });
 });

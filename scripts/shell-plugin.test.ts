@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { Window } from 'happy-dom';
 import { createHash } from 'node:crypto';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { bootScript, startUpShell } from './shell-plugin';
+import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player';
+import { bootScript, framePages, frameTemplate, leanFrame, startUpShell } from './shell-plugin';
 
 interface Asked {
   tag: string;
@@ -88,6 +90,129 @@ describe('the start-up script', () => {
     page.afterPaint();
     expect(page.asked).toMatchObject(IN_ORDER);
     expect(page.asked).toHaveLength(IN_ORDER.length);
+  });
+});
+
+describe("a returning player's first screen", () => {
+  const TEMPLATE = '<template id="page-frame:/farm/peacock"><h1>Peacock Farm</h1></template>';
+
+  /** Runs the start-up script in a page at `path` whose storage holds `stored`. */
+  function drawnAt(path: string, stored: Record<string, string> | 'refused') {
+    const window = new Window({ url: `https://korvello.example${path}` });
+    const { document } = window;
+    document.body.innerHTML = `<div id="root"></div>${TEMPLATE}`;
+    const storage =
+      stored === 'refused'
+        ? {
+            getItem: () => {
+              throw new DOMException('Denied', 'SecurityError');
+            },
+          }
+        : { getItem: (key: string) => stored[key] ?? null };
+    const run = new Function(
+      'document',
+      'localStorage',
+      'location',
+      'HTMLTemplateElement',
+      'requestAnimationFrame',
+      'setTimeout',
+      bootScript(FILES),
+    );
+    const frames: (() => void)[] = [];
+    run(document, storage, window.location, window.HTMLTemplateElement, (frame: () => void) =>
+      frames.push(frame),
+    );
+    return { document, frames };
+  }
+
+  it('is drawn at once, first in the page, inert and unread, for the path it was made for', () => {
+    const { document, frames } = drawnAt('/farm/peacock', { [RETURNING_PLAYER_KEY]: '1' });
+    const page = document.body.firstElementChild as unknown as HTMLElement;
+    expect(page.id).toBe('boot-page');
+    expect(page.innerHTML).toBe('<h1>Peacock Farm</h1>');
+    expect(page.inert).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    // The app's code is still asked for after the first paint.
+    expect(frames).toHaveLength(1);
+  });
+
+  it.each([
+    ['to a visitor without the hint', '/farm/peacock', {}],
+    ['for a path without a frame', '/farm/llama', { [RETURNING_PLAYER_KEY]: '1' }],
+    ['where storage is refused', '/farm/peacock', 'refused' as const],
+  ])('is not drawn %s, and the app is still asked for', (_case, path, stored) => {
+    const { document, frames } = drawnAt(path, stored);
+    expect(document.getElementById('boot-page')).toBeNull();
+    expect(frames).toHaveLength(1);
+  });
+});
+
+describe('the lean frame', () => {
+  it.each([
+    [
+      'drops what the page keeps unseen, with everything inside it',
+      '<main><ul style="visibility:hidden"><li><ul><li>x</li></ul></li></ul><p>kept</p></main>',
+      '<main><p>kept</p></main>',
+    ],
+    [
+      'keeps the leading picture and its room for the others, which it leaves unasked',
+      '<img src="/a.webp" srcSet="/a.webp 1w" sizes="1px" fetchPriority="high" class="lead"/>' +
+        '<img src="/b.webp" alt="Basket" class="w-24"/><img src="/c.webp" style="--x:1"/>',
+      '<img src="/a.webp" srcSet="/a.webp 1w" sizes="1px" fetchPriority="high" class="lead"/>' +
+        '<img style="visibility:hidden" alt="Basket" class="w-24"/><img style="visibility:hidden;--x:1"/>',
+    ],
+    [
+      'leaves background pictures for the app',
+      '<div style="background-image:url(/assets/grass-G.webp);background-size:auto 100%"></div>',
+      '<div style="background-size:auto 100%"></div>',
+    ],
+  ])('%s', (_case, html, lean) => {
+    expect(leanFrame(html)).toBe(lean);
+  });
+
+  it('refuses markup it cannot follow', () => {
+    expect(() => leanFrame('<ul style="visibility:hidden"><li>')).toThrow('never closed');
+  });
+});
+
+describe('the pages drawn for one path', () => {
+  const shipped = {
+    'assets/banner-B.webp': { type: 'asset' },
+    'assets/trees-T.webp': { type: 'asset' },
+  } as unknown as Rollup.OutputBundle;
+  const home = { path: '/', html: '<img src="/assets/banner-B.webp" fetchPriority="high"/>' };
+  const farm = {
+    path: '/farm/peacock',
+    html: '<img src="/assets/trees-T.webp" fetchPriority="high"/>',
+  };
+
+  it("are index.html with their own frame in the home page's place", () => {
+    const index = `<body>${frameTemplate(home, shipped)}<script>s</script></body>`;
+    expect(framePages(index, [home, farm], shipped)).toEqual([
+      {
+        fileName: 'farm/peacock.html',
+        source: `<body>${frameTemplate(farm, shipped)}<script>s</script></body>`,
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'a frame naming a file the build lacks',
+      () =>
+        frameTemplate(
+          { path: '/', html: '<img src="/assets/gone-G.webp" fetchPriority="high"/>' },
+          shipped,
+        ),
+      'assets/gone-G.webp',
+    ],
+    [
+      'an index.html without the home page frame',
+      () => framePages('<body></body>', [home, farm], shipped),
+      'home page frame',
+    ],
+  ])('refuse %s', (_case, make, message) => {
+    expect(make).toThrow(message);
   });
 });
 

@@ -8,6 +8,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX } from '../src/app/boot-page.ts';
+import type { PageFrame } from '../src/app/page-frames.tsx';
+import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
+import { renderPageFrames } from './page-frames-build.ts';
 import { serviceWorkerSource } from './service-worker.ts';
 
 export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
@@ -116,8 +120,16 @@ export interface StartUpFiles {
  */
 export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
   const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
+  // A returning player's first screen is drawn at once from its template, inert until the app
+  // takes over; storage that cannot be read leaves it to the app.
+  const frame =
+    `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'){` +
+    `const frame=document.getElementById(${JSON.stringify(PAGE_FRAME_PREFIX)}+location.pathname);` +
+    `if(frame instanceof HTMLTemplateElement){const page=document.createElement('div');` +
+    `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.inert=true;page.setAttribute('aria-hidden','true');` +
+    `page.append(frame.content.cloneNode(true));document.body.prepend(page)}}}catch{}`;
   return (
-    `(()=>{let asked=false;const ask=()=>{if(asked)return;asked=true;` +
+    `(()=>{${frame}let asked=false;const ask=()=>{if(asked)return;asked=true;` +
     `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +
     `if(as){link.as=as;link.type='font/woff2'}link.crossOrigin='';link.href=href;document.head.append(link)};` +
     `const script=document.createElement('script');script.type='module';script.crossOrigin='';` +
@@ -141,6 +153,7 @@ export function startUpShell(
   bundle: Rollup.OutputBundle,
   root: string,
   fonts: readonly string[],
+  frame = '',
 ): { html: string; scriptHash: string } {
   const [entry, ...others] = [...html.matchAll(ENTRY_SCRIPT)].flatMap((match) => match[1] ?? []);
   if (!entry || others.length) throw new Error('index.html must name exactly one entry module.');
@@ -167,9 +180,91 @@ export function startUpShell(
   const shipped = styled
     .replace(ENTRY_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
-    .replace('</body>', `<script>${script}</script>\n</body>`);
+    .replace('</body>', `${frame}<script>${script}</script>\n</body>`);
   const scriptHash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
   return { html: shipped, scriptHash };
+}
+
+// React's server renderer puts the pictures' preload hints before the markup; the frame's own
+// picture is asked for as it is drawn.
+const HOISTED_HINTS = /^(?:<link [^>]*\/>)+/;
+const ASSET_URL = /\/(assets\/[^"\s,)]+)/g;
+const UNSEEN = ' style="visibility:hidden"';
+const IMAGE = /<img [^>]*>/g;
+const LEAD = 'fetchPriority="high"';
+const BACKGROUND_IMAGE = /background-image:url\([^)]*\);?/g;
+
+/** Where the element whose start tag begins at `start` ends, past its end tag. */
+function elementEnd(html: string, start: number): number {
+  const name = /^<([a-z][\w-]*)/.exec(html.slice(start))?.[1];
+  if (!name) throw new Error('No element starts there.');
+  const tags = new RegExp(`<(/?)${name}(?=[\\s>/])[^>]*?(/?)>`, 'g');
+  tags.lastIndex = start;
+  let depth = 0;
+  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
+    if (tag[2]) continue;
+    depth += tag[1] ? -1 : 1;
+    if (depth === 0) return tags.lastIndex;
+  }
+  throw new Error(`The <${name}> at ${start} is never closed.`);
+}
+
+/** The picture keeps its room but shows nothing. */
+function hideImage(image: string): string {
+  return image.includes(' style="')
+    ? image.replace(' style="', ' style="visibility:hidden;')
+    : image.replace('<img ', `<img${UNSEEN} `);
+}
+
+/**
+ * The frame as index.html draws it: its leading picture (the one asked for first) and its text,
+ * without the parts the page keeps unseen and with its other pictures left for the app. On a
+ * slow connection they would share it, and the phone's time, with the app's code; the text shows
+ * in the local faces, which take the web fonts' room, until the app's page replaces the frame.
+ */
+export function leanFrame(html: string): string {
+  let lean = html;
+  for (let start = lean.indexOf(UNSEEN); start >= 0; start = lean.indexOf(UNSEEN)) {
+    const open = lean.lastIndexOf('<', start);
+    lean = lean.slice(0, open) + lean.slice(elementEnd(lean, open));
+  }
+  return lean
+    .replace(IMAGE, (image) =>
+      image.includes(LEAD) ? image : hideImage(image.replace(/ (?:src|srcSet|sizes)="[^"]*"/g, '')),
+    )
+    .replace(BACKGROUND_IMAGE, '');
+}
+
+/** A frame as a template of the page; every file it names must be one the build ships. */
+export function frameTemplate(frame: PageFrame, bundle: Rollup.OutputBundle): string {
+  const html = leanFrame(frame.html.replace(HOISTED_HINTS, ''));
+  for (const [, file] of html.matchAll(ASSET_URL)) {
+    if (!file || !bundle[file])
+      throw new Error(`The frame of ${frame.path} names ${file}, which the build lacks.`);
+  }
+  return `<template id="${PAGE_FRAME_PREFIX}${frame.path}">${html}</template>\n`;
+}
+
+/**
+ * The pages other than index.html that carry a frame: each is index.html with its own frame in
+ * place of the home page's, at the path's own file, which the static host serves for the path.
+ */
+export function framePages(
+  index: string,
+  frames: readonly PageFrame[],
+  bundle: Rollup.OutputBundle,
+): { fileName: string; source: string }[] {
+  const home = frames.find((frame) => frame.path === '/');
+  if (!home) return [];
+  const homeTemplate = frameTemplate(home, bundle);
+  if (index.split(homeTemplate).length !== 2)
+    throw new Error('index.html does not carry the home page frame once.');
+  return frames
+    .filter((frame) => frame !== home)
+    .map((frame) => ({
+      fileName: `${frame.path.slice(1)}.html`,
+      source: index.replace(homeTemplate, () => frameTemplate(frame, bundle)),
+    }));
 }
 
 export function shellPlugin(): Plugin {
@@ -177,23 +272,41 @@ export function shellPlugin(): Plugin {
   let outDir = '';
   let env: Record<string, string | undefined> = {};
   let bootScriptHash = '';
+  let configFile: string | undefined;
+  let mode = '';
+  let frames: PageFrame[] = [];
   return {
     name: 'korvello-shell',
-    apply: 'build',
+    // The page frames' own server build is not a client's.
+    apply: (config, { command }) => command === 'build' && !config.build?.ssr,
     configResolved(config) {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
       env = config.env;
+      configFile = config.configFile;
+      mode = config.mode;
     },
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter((file) => file.startsWith('assets/'));
-      const precache = ['/index.html', ...PUBLIC_SHELL, ...files.map((file) => `/${file}`)].sort();
-      const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
-      this.emitFile({
-        type: 'asset',
-        fileName: 'sw.js',
-        source: serviceWorkerSource(precache, version),
-      });
+    async buildStart() {
+      frames = await renderPageFrames({ root, configFile, mode });
+    },
+    generateBundle: {
+      // After index.html is written: each farm page is index.html with that farm's frame.
+      order: 'post',
+      handler(_options, bundle) {
+        const files = Object.keys(bundle).filter((file) => file.startsWith('assets/'));
+        const precache = ['/index.html', ...PUBLIC_SHELL, ...files.map((file) => `/${file}`)];
+        precache.sort();
+        const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
+        this.emitFile({
+          type: 'asset',
+          fileName: 'sw.js',
+          source: serviceWorkerSource(precache, version),
+        });
+        const index = bundle['index.html'];
+        if (index?.type !== 'asset') throw new Error('The build wrote no index.html.');
+        for (const page of framePages(String(index.source), frames, bundle))
+          this.emitFile({ type: 'asset', ...page });
+      },
     },
     // The static host's header file names the backend's hosts, which are build settings, and
     // allows the page's one inline script by its hash.
@@ -233,7 +346,14 @@ export function shellPlugin(): Plugin {
         if (!bundle) return [];
         const files = Object.keys(bundle);
         const fonts = PAGE_FONTS.map((pattern) => fontFile(files, pattern));
-        const shell = startUpShell(html, bundle, root, fonts);
+        const home = frames.find((frame) => frame.path === '/');
+        const shell = startUpShell(
+          html,
+          bundle,
+          root,
+          fonts,
+          home ? frameTemplate(home, bundle) : '',
+        );
         bootScriptHash = shell.scriptHash;
         const font: HtmlTagDescriptor = {
           tag: 'link',

@@ -102,8 +102,12 @@ export function serveStatic(dir: string, port: number, tls?: Certificate): Promi
       response.writeHead(405).end();
       return;
     }
-    // Like the static host, an unknown path gets the app's page, which shows its own not-found.
-    const served = fileFor(root, pathname) ?? fileFor(root, '/index.html');
+    // Like the static host: a path is served by its file, or by its name with `.html` (the pages
+    // drawn for one path), and an unknown path gets the app's page, which shows its own not-found.
+    const served =
+      fileFor(root, pathname) ??
+      (pathname.endsWith('/') ? null : fileFor(root, `${pathname}.html`)) ??
+      fileFor(root, '/index.html');
     if (!served) {
       response.writeHead(404).end();
       return;

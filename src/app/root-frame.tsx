@@ -1,5 +1,6 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { removeBootPage } from './boot-page';
 import { CommunityDoorsProvider } from '../community/community-doors';
 import { appCommunityDoors } from './community-doors';
 import { applyHead } from './document-head';
@@ -28,11 +29,24 @@ function DocumentHead() {
   return null;
 }
 
+/**
+ * Once the first page is drawn, index.html's picture of it goes, before the screen shows both.
+ * The root renders once the first navigation has matched, so idle here means a page is shown.
+ */
+function BootPageHandover() {
+  const settled = useRouterState({ select: (state) => state.status === 'idle' });
+  useLayoutEffect(() => {
+    if (settled) removeBootPage(document);
+  }, [settled]);
+  return null;
+}
+
 /** The router's root: the page of the matched route, and its head. */
 export function RootFrame() {
   return (
     <>
       <DocumentHead />
+      <BootPageHandover />
       <CommunityDoorsProvider doors={appCommunityDoors}>
         <Outlet />
       </CommunityDoorsProvider>

@@ -39,6 +39,7 @@ function routerFor(path: string, player: Player) {
       queueMicrotask(() => listener(user));
       return () => undefined;
     },
+    rememberPlayer: () => {},
   };
   const restored: GuardDoor = { ...restoring, currentUser: () => user };
   const guards: RouteGuards = {

@@ -48,6 +48,41 @@ describe('splash', () => {
   });
 });
 
+describe("index.html's picture of the first page", () => {
+  const never = () => new Promise<void>(() => undefined);
+  const guards = { requireVerifiedUser: never, redirectIfSignedIn: never };
+
+  function frameAt(path: string) {
+    const drawn = document.createElement('div');
+    drawn.id = 'boot-page';
+    document.body.prepend(drawn);
+    const router = createAppRouter({
+      guards,
+      history: createMemoryHistory({ initialEntries: [path] }),
+    });
+    render(
+      <AppFrame>
+        <RouterProvider router={router} />
+      </AppFrame>,
+    );
+    return drawn;
+  }
+
+  afterEach(() => document.getElementById('boot-page')?.remove());
+
+  it("stays while the first page's guard is out", async () => {
+    const drawn = frameAt('/');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(drawn.isConnected).toBe(true);
+  });
+
+  it('goes once the first page is shown', async () => {
+    const drawn = frameAt('/no-such-page');
+    await screen.findByRole('heading', { level: 1 });
+    expect(drawn.isConnected).toBe(false);
+  });
+});
+
 describe('start-up', () => {
   it('stops with "Missing root element." when the page has no root', () => {
     const page = document.implementation.createHTMLDocument('empty');

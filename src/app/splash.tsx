@@ -20,7 +20,7 @@ export function Splash() {
     <div
       role="status"
       aria-label="Loading KORVELLO Farm"
-      className="fixed inset-0 z-[60] flex flex-col items-center justify-center bg-linear-to-b from-farm-sky via-[#d9f2c4] to-[#8fcf5a]"
+      className="fixed inset-0 z-[60] flex flex-col items-center justify-center bg-linear-to-b from-farm-sky/60 via-[#d9f2c4]/60 to-[#8fcf5a]/60"
     >
       <img
         src={logoUrl}

@@ -1,6 +1,7 @@
 // When the app's own code never arrives (or fails as it starts), nothing would ever take the
 // splash that index.html drew away: it says so instead, with a way to reload.
 import { gameButtonStyle } from '../ui/game-button-style';
+import { removeBootPage } from './boot-page';
 import { errorPageText } from './error-page-logic';
 
 /** The copy of the splash that index.html draws before the scripts run. */
@@ -13,6 +14,8 @@ export function showStartFailure(
 ): void {
   const splash = document.getElementById(BOOT_SPLASH_ID);
   if (!splash || splash.querySelector('[role="alert"]')) return;
+  // The player's first screen would show through the splash: no page of it will ever answer.
+  removeBootPage(document);
   const { title, sentence, action } = errorPageText(failure);
   splash.removeAttribute('aria-hidden');
   const heading = document.createElement('h1');

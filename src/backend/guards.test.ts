@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isRedirect } from '@tanstack/react-router';
 import {
   decideSignedInRedirect,
   decideVerifiedAccess,
+  redirectIfSignedIn,
+  requireVerifiedUser,
   type GuardDoor,
   type GuardUser,
 } from './guards';
@@ -22,6 +25,7 @@ function door(hasSession: boolean, current: GuardUser | null, report: GuardUser 
     hasSession: () => hasSession,
     currentUser: () => current,
     watchAuthState: watch,
+    rememberPlayer: vi.fn(),
   };
   return { guardDoor, watch, cancel };
 }
@@ -103,9 +107,33 @@ describe('route guards', () => {
         listener(verified);
         return cancel;
       },
+      rememberPlayer: () => {},
     };
     await expect(decideVerifiedAccess(guardDoor)).resolves.toBe('proceed');
     await Promise.resolve();
     expect(cancel).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { current: verified, verifiedAccess: true, signedIn: true },
+    { current: unverified, verifiedAccess: false, signedIn: false },
+    { current: null, verifiedAccess: false, signedIn: false },
+  ])(
+    'tells the page shell whether a verified player is signed in ($current)',
+    async ({ current, verifiedAccess, signedIn }) => {
+      const { guardDoor } = door(current !== null, current, null);
+      await requireVerifiedUser(guardDoor).catch((thrown: unknown) => {
+        if (!isRedirect(thrown)) throw thrown;
+      });
+      try {
+        redirectIfSignedIn(guardDoor);
+      } catch (thrown) {
+        if (!isRedirect(thrown)) throw thrown;
+      }
+      expect(vi.mocked(guardDoor.rememberPlayer).mock.calls).toEqual([
+        [verifiedAccess],
+        [signedIn],
+      ]);
+    },
+  );
 });

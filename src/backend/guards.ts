@@ -2,6 +2,7 @@
 // the others, so the two guards never bounce a player back and forth.
 import { redirect } from '@tanstack/react-router';
 import { identitySession, watchAuthState } from './identity';
+import { rememberReturningPlayer } from './returning-player';
 
 export interface GuardUser {
   emailVerified: boolean;
@@ -11,6 +12,8 @@ export interface GuardDoor {
   hasSession: () => boolean;
   currentUser: () => GuardUser | null;
   watchAuthState: (listener: (user: GuardUser | null) => void) => () => void;
+  /** Told each decision whether a verified player is signed in. */
+  rememberPlayer: (verified: boolean) => void;
 }
 
 export type GuardDecision = 'proceed' | '/login' | '/';
@@ -43,14 +46,17 @@ export const identityGuardDoor: GuardDoor = {
   hasSession: () => identitySession() !== null,
   currentUser: () => identitySession()?.auth.currentUser ?? null,
   watchAuthState,
+  rememberPlayer: (verified) => rememberReturningPlayer(verified),
 };
 
 export async function requireVerifiedUser(door: GuardDoor = identityGuardDoor): Promise<void> {
   const decision = await decideVerifiedAccess(door);
+  door.rememberPlayer(decision === 'proceed');
   if (decision !== 'proceed') throw redirect({ to: decision });
 }
 
 export function redirectIfSignedIn(door: GuardDoor = identityGuardDoor): void {
   const decision = decideSignedInRedirect(door);
+  door.rememberPlayer(decision === '/');
   if (decision !== 'proceed') throw redirect({ to: decision });
 }

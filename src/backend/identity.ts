@@ -18,6 +18,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
+import { rememberReturningPlayer } from './returning-player';
 import { identityEmulatorUrl, identitySettings, type IdentitySettings } from './settings';
 
 export type IdentityUser = User;
@@ -110,6 +111,7 @@ export async function confirmReset(code: string, newPassword: string): Promise<v
 }
 
 export async function logOut(): Promise<void> {
+  rememberReturningPlayer(false);
   await signOut(auth());
 }
 

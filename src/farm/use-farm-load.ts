@@ -18,7 +18,11 @@ export interface FarmLoad {
 
 export function useGameState(): GameState {
   const { store } = useFarmScreenDoors();
-  return useSyncExternalStore(store.subscribeGameState, store.currentGameState);
+  return useSyncExternalStore(
+    store.subscribeGameState,
+    store.currentGameState,
+    store.currentGameState,
+  );
 }
 
 export function useFarmLoad({

@@ -9,7 +9,7 @@ export const TabBarShown = createContext(false);
 
 /** The music switch's state and the attributes of its button, wherever it sits. */
 export function useMusicSwitch(player: MusicPlayer) {
-  const playing = useSyncExternalStore(player.subscribe, player.playing);
+  const playing = useSyncExternalStore(player.subscribe, player.playing, player.playing);
   return {
     playing,
     button: {
