@@ -55,6 +55,10 @@ describe('frame', () => {
     await page.screenshot({ path: 'screenshots/frame-splash.png' });
     await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
     expect(await splash.isVisible()).toBe(true);
+    // With no first screen drawn beneath it, it covers the page, whose header would show through.
+    expect(
+      await splash.evaluate((element) => getComputedStyle(element).backgroundImage),
+    ).not.toMatch(/[/,] 0?\.\d+\)/);
     await splash.waitFor({ state: 'detached', timeout: 3000 });
   });
 
@@ -87,7 +91,7 @@ describe('frame', () => {
       const veil = await page
         .locator('#boot-splash')
         .evaluate((element) => getComputedStyle(element).backgroundImage);
-      const alphas = [...veil.matchAll(/\/ ([\d.]+)\)/g)].map((match) => Number(match[1]));
+      const alphas = [...veil.matchAll(/[/,] ([\d.]+)\)/g)].map((match) => Number(match[1]));
       expect(alphas.length).toBeGreaterThanOrEqual(2);
       expect(alphas.every((alpha) => alpha <= 0.6)).toBe(true);
       await page.screenshot({ path: `screenshots/returning-${heading.replaceAll(' ', '-')}.png` });

@@ -100,7 +100,7 @@ describe("a returning player's first screen", () => {
   function drawnAt(path: string, stored: Record<string, string> | 'refused') {
     const window = new Window({ url: `https://korvello.example${path}` });
     const { document } = window;
-    document.body.innerHTML = `<div id="root"></div>${TEMPLATE}`;
+    document.body.innerHTML = `<div id="root"></div><div id="boot-splash"></div>${TEMPLATE}`;
     const storage =
       stored === 'refused'
         ? {
@@ -132,6 +132,7 @@ describe("a returning player's first screen", () => {
     expect(page.innerHTML).toBe('<h1>Peacock Farm</h1>');
     expect(page.inert).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(document.getElementById('boot-splash')?.className).toBe('splash-see-through');
     // The app's code is still asked for after the first paint.
     expect(frames).toHaveLength(1);
   });
@@ -143,6 +144,7 @@ describe("a returning player's first screen", () => {
   ])('is not drawn %s, and the app is still asked for', (_case, path, stored) => {
     const { document, frames } = drawnAt(path, stored);
     expect(document.getElementById('boot-page')).toBeNull();
+    expect(document.getElementById('boot-splash')?.className).toBe('');
     expect(frames).toHaveLength(1);
   });
 });

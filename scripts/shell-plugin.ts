@@ -8,7 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX } from '../src/app/boot-page.ts';
+import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX, SEE_THROUGH_SPLASH } from '../src/app/boot-page.ts';
+import { BOOT_SPLASH_ID } from '../src/app/start-failure.ts';
 import type { PageFrame } from '../src/app/page-frames.tsx';
 import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
 import { renderPageFrames } from './page-frames-build.ts';
@@ -121,13 +122,15 @@ export interface StartUpFiles {
 export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
   const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
   // A returning player's first screen is drawn at once from its template, inert until the app
-  // takes over; storage that cannot be read leaves it to the app.
+  // takes over, and the splash lets it show through; storage that cannot be read leaves it to
+  // the app.
   const frame =
     `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'){` +
     `const frame=document.getElementById(${JSON.stringify(PAGE_FRAME_PREFIX)}+location.pathname);` +
     `if(frame instanceof HTMLTemplateElement){const page=document.createElement('div');` +
     `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.inert=true;page.setAttribute('aria-hidden','true');` +
-    `page.append(frame.content.cloneNode(true));document.body.prepend(page)}}}catch{}`;
+    `page.append(frame.content.cloneNode(true));document.body.prepend(page);` +
+    `document.getElementById(${JSON.stringify(BOOT_SPLASH_ID)})?.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
   return (
     `(()=>{${frame}let asked=false;const ask=()=>{if(asked)return;asked=true;` +
     `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +

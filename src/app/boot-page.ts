@@ -3,6 +3,8 @@
 export const BOOT_PAGE_ID = 'boot-page';
 /** A template's id: this, then the path it is drawn for. */
 export const PAGE_FRAME_PREFIX = 'page-frame:';
+/** The splash's class while a drawn first screen is beneath it, which it then lets show through. */
+export const SEE_THROUGH_SPLASH = 'splash-see-through';
 
 export function removeBootPage(document: Document): void {
   document.getElementById(BOOT_PAGE_ID)?.remove();

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from './root-frame';
 import { createAppRouter } from './router';
-import { SPLASH_MS, useSplashVisible } from './splash';
+import { Splash, SPLASH_MS, useSplashVisible } from './splash';
 import { MISSING_ROOT_MESSAGE, startApp } from './start-app';
 
 describe('splash', () => {
@@ -38,6 +38,19 @@ describe('splash', () => {
     expect(screen.getByRole('status', { name: 'Loading KORVELLO Farm' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(SPLASH_MS));
     expect(screen.queryByRole('status', { name: 'Loading KORVELLO Farm' })).toBeNull();
+  });
+
+  it.each([
+    ["lets a returning player's first screen show through, as index.html's copy did", true],
+    ['covers the page otherwise', false],
+  ])('%s', (_case, seeThrough) => {
+    const copy = document.createElement('div');
+    copy.id = 'boot-splash';
+    if (seeThrough) copy.className = 'splash-see-through';
+    document.body.append(copy);
+    render(<Splash />);
+    expect(copy.isConnected).toBe(false);
+    expect(screen.getByRole('status').classList.contains('splash-see-through')).toBe(seeThrough);
   });
 
   it('cancels its timer when the frame goes away first', () => {
