@@ -8,8 +8,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX, SEE_THROUGH_SPLASH } from '../src/app/boot-page.ts';
-import { BOOT_SPLASH_ID } from '../src/app/start-failure.ts';
+import {
+  BOOT_PAGE_ID,
+  BOOT_SPLASH_ID,
+  PAGE_FRAME_PREFIX,
+  SEE_THROUGH_SPLASH,
+} from '../src/app/boot-page.ts';
 import type { PageFrame } from '../src/app/page-frames.tsx';
 import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
 import { renderPageFrames } from './page-frames-build.ts';

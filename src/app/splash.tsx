@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logoUrl } from '../assets/media';
-import { SEE_THROUGH_SPLASH } from './boot-page';
-import { BOOT_SPLASH_ID } from './start-failure';
+import { BOOT_SPLASH_ID, SEE_THROUGH_SPLASH } from './boot-page';
 
 export const SPLASH_MS = 900;
 

@@ -1,11 +1,8 @@
 // When the app's own code never arrives (or fails as it starts), nothing would ever take the
 // splash that index.html drew away: it says so instead, with a way to reload.
 import { gameButtonStyle } from '../ui/game-button-style';
-import { removeBootPage } from './boot-page';
+import { BOOT_SPLASH_ID, removeBootPage } from './boot-page';
 import { errorPageText } from './error-page-logic';
-
-/** The copy of the splash that index.html draws before the scripts run. */
-export const BOOT_SPLASH_ID = 'boot-splash';
 
 export function showStartFailure(
   document: Document,

@@ -5,7 +5,7 @@ import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { errorPageText } from './error-page-logic';
-import { BOOT_SPLASH_ID } from './start-failure';
+import { BOOT_SPLASH_ID } from './boot-page';
 
 function StatusCard({
   icon,
