@@ -1,6 +1,8 @@
 // Build step for the page shell. index.html carries its styles and draws the splash with its first
-// bytes; one small script of its own then asks for the app's code and the fonts of the pages'
-// text, which the browser would otherwise find only once the app has drawn text in them. The
+// bytes; one small script of its own draws a returning player's first screen from a template
+// rendered from the app's own (Earn in index.html, each farm's in its page under farm/), then asks
+// for the app's code and the fonts of the pages' text, which the browser would otherwise find only
+// once the app has drawn text in them. The
 // modules that nearly every page needs (the identity SDK and client, the call module, the farm
 // store with its catalogue, the USDT codec, the button styles, the router's query cache) come in
 // chunks of their own, kept in the cache across releases that leave them alone.
@@ -226,8 +228,7 @@ function hideImage(image: string): string {
 /**
  * The frame as index.html draws it: its leading picture (the one asked for first) and its text,
  * without the parts the page keeps unseen and with its other pictures left for the app. On a
- * slow connection they would share it, and the phone's time, with the app's code; the text shows
- * in the local faces, which take the web fonts' room, until the app's page replaces the frame.
+ * slow connection they would share it, and the phone's time, with the app's code.
  */
 export function leanFrame(html: string): string {
   let lean = html;
