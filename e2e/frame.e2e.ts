@@ -104,6 +104,23 @@ describe('frame', () => {
     },
   );
 
+  it('sends a player whose sign-in has gone from the drawn screen to /login, under a covering splash', async () => {
+    const gone = await browser.newContext({ viewport: PHONE });
+    await gone.addInitScript(() => localStorage.setItem('korvello:returning-player', '1'));
+    const page = await gone.newPage();
+    await page.goto(`${client}/farm/peacock`, { waitUntil: 'commit' });
+    await page.locator('#boot-page').waitFor({ state: 'attached' });
+    await page.waitForURL(`${client}/login`);
+    await page.locator('#boot-page').waitFor({ state: 'detached' });
+    // Gone with the redirect, not with the splash: the splash no longer lets anything show through.
+    expect(await page.evaluate(() => document.documentElement.className)).not.toContain(
+      'splash-see-through',
+    );
+    await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('korvello:returning-player'))).toBeNull();
+    await gone.close();
+  });
+
   it('goes home from Back on a page opened in a fresh tab', async () => {
     const page = await freshTab();
     await openAlone(page, `${client}/deposit`);

@@ -100,7 +100,7 @@ describe("a returning player's first screen", () => {
   function drawnAt(path: string, stored: Record<string, string> | 'refused') {
     const window = new Window({ url: `https://korvello.example${path}` });
     const { document } = window;
-    document.body.innerHTML = `<div id="root"></div><div id="boot-splash"></div>${TEMPLATE}`;
+    document.body.innerHTML = `<div id="root"></div>${TEMPLATE}`;
     const storage =
       stored === 'refused'
         ? {
@@ -132,7 +132,8 @@ describe("a returning player's first screen", () => {
     expect(page.innerHTML).toBe('<h1>Peacock Farm</h1>');
     expect(page.inert).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
-    expect(document.getElementById('boot-splash')?.className).toBe('splash-see-through');
+    expect(page.dataset.path).toBe('/farm/peacock');
+    expect(document.documentElement.className).toBe('splash-see-through');
     // The app's code is still asked for after the first paint.
     expect(frames).toHaveLength(1);
   });
@@ -144,7 +145,7 @@ describe("a returning player's first screen", () => {
   ])('is not drawn %s, and the app is still asked for', (_case, path, stored) => {
     const { document, frames } = drawnAt(path, stored);
     expect(document.getElementById('boot-page')).toBeNull();
-    expect(document.getElementById('boot-splash')?.className).toBe('');
+    expect(document.documentElement.className).toBe('');
     expect(frames).toHaveLength(1);
   });
 });

@@ -10,12 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import {
-  BOOT_PAGE_ID,
-  BOOT_SPLASH_ID,
-  PAGE_FRAME_PREFIX,
-  SEE_THROUGH_SPLASH,
-} from '../src/app/boot-page.ts';
+import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX, SEE_THROUGH_SPLASH } from '../src/app/boot-page.ts';
 import type { PageFrame } from '../src/app/page-frames.tsx';
 import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
 import { renderPageFrames } from './page-frames-build.ts';
@@ -134,9 +129,9 @@ export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): s
     `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'){` +
     `const frame=document.getElementById(${JSON.stringify(PAGE_FRAME_PREFIX)}+location.pathname);` +
     `if(frame instanceof HTMLTemplateElement){const page=document.createElement('div');` +
-    `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.inert=true;page.setAttribute('aria-hidden','true');` +
-    `page.append(frame.content.cloneNode(true));document.body.prepend(page);` +
-    `document.getElementById(${JSON.stringify(BOOT_SPLASH_ID)})?.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
+    `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.dataset.path=location.pathname;page.inert=true;` +
+    `page.setAttribute('aria-hidden','true');page.append(frame.content.cloneNode(true));` +
+    `document.body.prepend(page);document.documentElement.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
   return (
     `(()=>{${frame}let asked=false;const ask=()=>{if(asked)return;asked=true;` +
     `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +

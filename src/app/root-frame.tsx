@@ -1,6 +1,6 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { removeBootPage } from './boot-page';
+import { handOverBootPage, removeBootPage } from './boot-page';
 import { CommunityDoorsProvider } from '../community/community-doors';
 import { appCommunityDoors } from './community-doors';
 import { applyHead } from './document-head';
@@ -30,15 +30,18 @@ function DocumentHead() {
 }
 
 /**
- * Once the first page is drawn, index.html's picture of it goes, before the screen shows both.
- * The root renders once the first navigation has matched, so idle here means a page is shown.
+ * Around the router's pages from its start: hands index.html's picture of the first page over
+ * to the app, at once when the app goes elsewhere, and once its page is shown, before the
+ * screen shows both. Idle before the first load starts too; a resolved location means a page
+ * has been shown.
  */
-function BootPageHandover() {
-  const settled = useRouterState({ select: (state) => state.status === 'idle' });
-  useLayoutEffect(() => {
-    if (settled) removeBootPage(document);
-  }, [settled]);
-  return null;
+export function BootPageHandover({ children }: { children: ReactNode }) {
+  const pathname = useRouterState({ select: (state) => state.location.pathname });
+  const shown = useRouterState({
+    select: (state) => state.status === 'idle' && state.resolvedLocation !== undefined,
+  });
+  useLayoutEffect(() => handOverBootPage(document, pathname, shown), [pathname, shown]);
+  return <>{children}</>;
 }
 
 /** The router's root: the page of the matched route, and its head. */
@@ -46,7 +49,6 @@ export function RootFrame() {
   return (
     <>
       <DocumentHead />
-      <BootPageHandover />
       <CommunityDoorsProvider doors={appCommunityDoors}>
         <Outlet />
       </CommunityDoorsProvider>
@@ -61,6 +63,11 @@ export function RootFrame() {
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const splashVisible = useSplashVisible();
+  // A drawn screen never outlasts the splash: a page still waiting (for the identity service,
+  // say) then shows that it is loading, where the drawn one would ignore the player's taps.
+  useEffect(() => {
+    if (!splashVisible) removeBootPage(document);
+  }, [splashVisible]);
   return (
     <>
       <OfflineBanner />

@@ -1,5 +1,6 @@
 import { QueryCache } from '@tanstack/react-query';
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
+import { BootPageHandover } from './root-frame';
 import { buildRouteTree, identityGuards, type RouteGuards } from './route-tree';
 import { ErrorPage, PendingPage } from './status-pages';
 
@@ -29,6 +30,7 @@ export function createAppRouter({
     context: { queryCache },
     history,
     scrollRestoration: true,
+    InnerWrap: BootPageHandover,
     defaultPreloadStaleTime: 0,
   });
 }

@@ -1,7 +1,8 @@
-import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { createMemoryHistory, redirect, RouterProvider } from '@tanstack/react-router';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from './root-frame';
+import type { RouteGuards } from './route-tree';
 import { createAppRouter } from './router';
 import { Splash, SPLASH_MS, useSplashVisible } from './splash';
 import { MISSING_ROOT_MESSAGE, startApp } from './start-app';
@@ -40,17 +41,13 @@ describe('splash', () => {
     expect(screen.queryByRole('status', { name: 'Loading KORVELLO Farm' })).toBeNull();
   });
 
-  it.each([
-    ["lets a returning player's first screen show through, as index.html's copy did", true],
-    ['covers the page otherwise', false],
-  ])('%s', (_case, seeThrough) => {
+  it("takes the place of index.html's copy, and wears the veil the page's look applies to", () => {
     const copy = document.createElement('div');
     copy.id = 'boot-splash';
-    if (seeThrough) copy.className = 'splash-see-through';
     document.body.append(copy);
     render(<Splash />);
     expect(copy.isConnected).toBe(false);
-    expect(screen.getByRole('status').classList.contains('splash-see-through')).toBe(seeThrough);
+    expect(screen.getByRole('status').classList.contains('splash-veil')).toBe(true);
   });
 
   it('cancels its timer when the frame goes away first', () => {
@@ -63,12 +60,15 @@ describe('splash', () => {
 
 describe("index.html's picture of the first page", () => {
   const never = () => new Promise<void>(() => undefined);
-  const guards = { requireVerifiedUser: never, redirectIfSignedIn: never };
+  const waiting: RouteGuards = { requireVerifiedUser: never, redirectIfSignedIn: never };
+  const seeThrough = () => document.documentElement.classList.contains('splash-see-through');
 
-  function frameAt(path: string) {
+  function frameAt(path: string, guards = waiting) {
     const drawn = document.createElement('div');
     drawn.id = 'boot-page';
+    drawn.dataset.path = path;
     document.body.prepend(drawn);
+    document.documentElement.classList.add('splash-see-through');
     const router = createAppRouter({
       guards,
       history: createMemoryHistory({ initialEntries: [path] }),
@@ -81,18 +81,39 @@ describe("index.html's picture of the first page", () => {
     return drawn;
   }
 
-  afterEach(() => document.getElementById('boot-page')?.remove());
-
-  it("stays while the first page's guard is out", async () => {
-    const drawn = frameAt('/');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(drawn.isConnected).toBe(true);
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById('boot-page')?.remove();
+    document.documentElement.classList.remove('splash-see-through');
   });
 
-  it('goes once the first page is shown', async () => {
+  it("stays, seen through the splash, while the first page's guard is out, and goes with the splash", async () => {
+    vi.useFakeTimers();
+    const drawn = frameAt('/');
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 1));
+    expect(drawn.isConnected).toBe(true);
+    expect(seeThrough()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(drawn.isConnected).toBe(false);
+  });
+
+  it('goes once the first page is shown, the splash still letting that page show through', async () => {
     const drawn = frameAt('/no-such-page');
     await screen.findByRole('heading', { level: 1 });
     expect(drawn.isConnected).toBe(false);
+    expect(seeThrough()).toBe(true);
+  });
+
+  it('goes at once when the app goes elsewhere, and the splash covers what comes', async () => {
+    const drawn = frameAt('/', {
+      requireVerifiedUser: () => {
+        throw redirect({ to: '/login' });
+      },
+      redirectIfSignedIn: never,
+    });
+    await waitFor(() => expect(drawn.isConnected).toBe(false));
+    expect(seeThrough()).toBe(false);
+    expect(screen.getByRole('status', { name: 'Loading KORVELLO Farm' })).toBeInTheDocument();
   });
 });
 

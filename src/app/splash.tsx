@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logoUrl } from '../assets/media';
-import { BOOT_SPLASH_ID, SEE_THROUGH_SPLASH } from './boot-page';
+import { BOOT_SPLASH_ID, SPLASH_VEIL } from './boot-page';
 
 export const SPLASH_MS = 900;
 
@@ -15,15 +15,12 @@ export function useSplashVisible(): boolean {
 
 export function Splash() {
   // Drawn exactly like the page's own copy, so taking its place changes nothing on screen.
-  const [seeThrough] = useState(
-    () => document.getElementById(BOOT_SPLASH_ID)?.classList.contains(SEE_THROUGH_SPLASH) ?? false,
-  );
   useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   return (
     <div
       role="status"
       aria-label="Loading KORVELLO Farm"
-      className={`fixed inset-0 z-[60] flex flex-col items-center justify-center bg-linear-to-b from-farm-sky via-[#d9f2c4] to-[#8fcf5a] ${seeThrough ? SEE_THROUGH_SPLASH : ''}`}
+      className={`fixed inset-0 z-[60] flex flex-col items-center justify-center bg-linear-to-b from-farm-sky via-[#d9f2c4] to-[#8fcf5a] ${SPLASH_VEIL}`}
     >
       <img
         src={logoUrl}
