@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { build } from 'vite';
 import type { PageFrame } from '../src/app/page-frames.tsx';
 
-export const PAGE_FRAMES_MODULE = 'src/app/page-frames.tsx';
+const PAGE_FRAMES_MODULE = 'src/app/page-frames.tsx';
 
 export async function renderPageFrames({
   root,
