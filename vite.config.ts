@@ -1,8 +1,8 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { shellPlugin } from './scripts/shell-plugin.ts';
-import { TEST_PORTS, clientEnv } from './scripts/stack.ts';
+import { shellPlugin } from './scripts/shell/plugin.ts';
+import { TEST_PORTS, clientEnv } from './scripts/stack/ports.ts';
 import { watPlugin } from './scripts/wat-plugin.ts';
 
 export default defineConfig({

@@ -9,16 +9,12 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, logInThroughForm, phonePage } from '../e2e/browser.ts';
-import {
-  ROOT,
-  TEST_PORTS,
-  startBuiltClient,
-  startEmulator,
-  startWorker,
-  stopAll,
-  type Service,
-  type StackPorts,
-} from '../scripts/stack.ts';
+import { ROOT } from '../scripts/stack/paths.ts';
+import { TEST_PORTS, type StackPorts } from '../scripts/stack/ports.ts';
+import { stopAll, type Service } from '../scripts/stack/processes.ts';
+import { startEmulator } from '../scripts/stack/auth-emulator.ts';
+import { startWorker } from '../scripts/stack/worker.ts';
+import { startBuiltClient } from '../scripts/stack/client.ts';
 import type { TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY } from '../src/farm/farm-data.ts';
 import { fedPlayer, peacock } from './fed-player.ts';

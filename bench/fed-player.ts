@@ -2,7 +2,7 @@
 // the Farm screen with its five feeding videos.
 import { randomUUID } from 'node:crypto';
 import { callWorker } from '../e2e/browser.ts';
-import { localOperatorSecret } from '../scripts/stack.ts';
+import { localOperatorSecret } from '../scripts/stack/worker.ts';
 import { createTestUser, type TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY, farmData, type FarmData } from '../src/farm/farm-data.ts';
 

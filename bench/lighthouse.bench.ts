@@ -14,16 +14,11 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath, logInThroughForm } from '../e2e/browser.ts';
-import {
-  ROOT,
-  clientEnv,
-  stackPorts,
-  startEmulator,
-  startWorker,
-  stopAll,
-  type Service,
-  type StackPorts,
-} from '../scripts/stack.ts';
+import { ROOT } from '../scripts/stack/paths.ts';
+import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
+import { stopAll, type Service } from '../scripts/stack/processes.ts';
+import { startEmulator } from '../scripts/stack/auth-emulator.ts';
+import { startWorker } from '../scripts/stack/worker.ts';
 import { bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
 import { fedPlayer, peacock } from './fed-player.ts';

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import { unstable_startWorker } from 'wrangler';
-import { WORKER_CONFIG, applyMigrations, localOperatorSecret } from '../scripts/stack';
+import { WORKER_CONFIG, applyMigrations, localOperatorSecret } from '../scripts/stack/worker';
 
 process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
 process.env.WRANGLER_SEND_METRICS = 'false';

@@ -6,7 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unstable_startWorker } from 'wrangler';
-import { ROOT, WORKER_CONFIG, applyMigrations } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
+import { WORKER_CONFIG, applyMigrations } from '../scripts/stack/worker';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));

@@ -6,16 +6,11 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createTestUser } from '../scripts/test-users';
-import {
-  ROOT,
-  TEST_PORTS,
-  localOperatorSecret,
-  startEmulator,
-  startWorker,
-  stopAll,
-  type Service,
-  type StackPorts,
-} from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
+import { TEST_PORTS, type StackPorts } from '../scripts/stack/ports';
+import { stopAll, type Service } from '../scripts/stack/processes';
+import { startEmulator } from '../scripts/stack/auth-emulator';
+import { localOperatorSecret, startWorker } from '../scripts/stack/worker';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));

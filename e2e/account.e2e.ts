@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';

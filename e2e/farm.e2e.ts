@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';

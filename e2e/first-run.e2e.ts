@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { PHONE_USER_AGENT, callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
 import { fileBrowser, operator, shoot, stack } from './local-stack';

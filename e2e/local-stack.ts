@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { launchBrowser } from './browser';
 
 /** One browser for the file's tests, closed after them, and the folder for their screenshots. */

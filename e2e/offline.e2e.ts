@@ -2,7 +2,7 @@
 // from the service worker, backend calls never answered from a cache; and the installability.
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser } from '../scripts/test-users';
 import { OFFLINE_REASON } from '../src/ui/network-status';
 import { callWorker, logInThroughForm, phonePage } from './browser';

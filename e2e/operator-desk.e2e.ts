@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
 import { PHONE, callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
 import { DESKTOP, deskAddress, labelledPicture, shownImage, signInToDesk, sizedPage } from './desk';

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect, it } from 'vitest';
-import { ROOT } from '../scripts/stack';
+import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';

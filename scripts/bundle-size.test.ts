@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { farmData } from '../src/farm/farm-data';
 import { appFiles, bundleSizes, type BundleSizes } from './bundle-sizes';
-import { ROOT } from './stack';
+import { ROOT } from './stack/paths';
 
 const ENTRY_LIMIT = 120_000;
 const PAGE_LIMIT = 30_000;

@@ -13,7 +13,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-import { APP_MODULE, PRELOADED_CHUNKS } from './shell-plugin.ts';
+import { APP_MODULE, PRELOADED_CHUNKS } from './shell/chunk-groups.ts';
 
 /** The chunks of modules nearly every page needs, fetched beside the app's code. */
 const PRELOADED = new RegExp(`^assets/(${PRELOADED_CHUNKS.join('|')})-[\\w-]+\\.js$`);

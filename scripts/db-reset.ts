@@ -1,7 +1,8 @@
 // `npm run db:reset`: removes the local Worker's data and the Auth emulator's accounts together,
 // so no player is left without an account or an account without its player.
 import { rmSync } from 'node:fs';
-import { DEV_PORTS, DEV_STATE } from './stack';
+import { DEV_STATE } from './stack/paths';
+import { DEV_PORTS } from './stack/ports';
 
 async function answers(url: string): Promise<boolean> {
   try {

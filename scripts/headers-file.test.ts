@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { headersFor, parseHeadersFile } from './headers-file';
-import { connectSources, IDENTITY_API_ORIGINS } from './shell-plugin';
-import { ROOT } from './stack';
+import { connectSources, IDENTITY_API_ORIGINS } from './shell/content-policy';
+import { ROOT } from './stack/paths';
 
 const rules = parseHeadersFile(readFileSync(join(ROOT, 'public', '_headers'), 'utf8'));
 

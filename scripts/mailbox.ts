@@ -1,7 +1,7 @@
 // The local mailbox: the mails the Auth emulator "sent", each with a link that works against the
 // local client. The emulator's own links end on a bare JSON page (verification) or would set a
 // placeholder password (reset).
-import { PROJECT_ID } from './stack';
+import { PROJECT_ID } from './stack/paths';
 import { terminalSafe } from './terminal-text';
 
 export type MailKind = 'verify' | 'reset';

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { BIN, ROOT } from './stack';
+import { BIN, ROOT } from './stack/paths';
 
 const run = promisify(execFile);
 

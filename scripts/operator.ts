@@ -2,7 +2,8 @@
 import { writeFileSync } from 'node:fs';
 import { DEPOSIT_STATUSES } from '../operator/src/desk-logic';
 import { describeMail, fetchMail } from './mailbox';
-import { DEV_PORTS, localOperatorSecret } from './stack';
+import { DEV_PORTS } from './stack/ports';
+import { localOperatorSecret } from './stack/worker';
 import { terminalSafe, terminalSafeValue } from './terminal-text';
 
 interface Command {

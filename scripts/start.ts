@@ -1,18 +1,13 @@
 // `npm start`: the whole local stack in one terminal; Ctrl-C stops it.
 import { describeMail, fetchMail } from './mailbox';
 import { whenOrphaned } from './orphan-watch';
-import {
-  DEV_ACCOUNTS,
-  DEV_PORTS,
-  DEV_STATE,
-  startDevClient,
-  startEmulator,
-  startWorker,
-  stopAll,
-  workerExists,
-  type Service,
-} from './stack';
-import { deskUrl, startDevDesk } from './desk-stack';
+import { DEV_ACCOUNTS, DEV_STATE } from './stack/paths';
+import { DEV_PORTS } from './stack/ports';
+import { stopAll, type Service } from './stack/processes';
+import { startEmulator } from './stack/auth-emulator';
+import { startWorker, workerExists } from './stack/worker';
+import { startDevClient } from './stack/client';
+import { deskUrl, startDevDesk } from './stack/desk';
 
 const clientUrl = `http://127.0.0.1:${DEV_PORTS.client}`;
 const emulatorUrl = `http://127.0.0.1:${DEV_PORTS.emulator}`;

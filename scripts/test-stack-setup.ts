@@ -2,18 +2,13 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import {
-  ROOT,
-  TEST_PORTS,
-  localOperatorSecret,
-  startBuiltClient,
-  startEmulator,
-  startWorker,
-  stopAll,
-  workerExists,
-  type Service,
-} from './stack';
-import { deskUrl, startBuiltDesk } from './desk-stack';
+import { ROOT } from './stack/paths';
+import { TEST_PORTS } from './stack/ports';
+import { stopAll, type Service } from './stack/processes';
+import { startEmulator } from './stack/auth-emulator';
+import { localOperatorSecret, startWorker, workerExists } from './stack/worker';
+import { startBuiltClient } from './stack/client';
+import { deskUrl, startBuiltDesk } from './stack/desk';
 
 export interface StackUrls {
   authEmulator: string;

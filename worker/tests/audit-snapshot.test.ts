@@ -2,7 +2,7 @@
 // (worker/testing/audit-between-reads-worker.ts): a consistent read finds no mismatch.
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { ROOT } from '../../scripts/stack';
+import { ROOT } from '../../scripts/stack/paths';
 import { startOwnWorker, type OwnWorker } from './signed-worker';
 
 let worker: OwnWorker | undefined;

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unstable_readConfig } from 'wrangler';
-import { ROOT, WORKER_CONFIG, localOperatorSecret } from '../../scripts/stack';
+import { ROOT } from '../../scripts/stack/paths';
+import { WORKER_CONFIG, localOperatorSecret } from '../../scripts/stack/worker';
 
 // The compressed size limit of a Worker on Cloudflare's free plan.
 const FREE_PLAN_LIMIT_BYTES = 3 * 1024 * 1024;

@@ -1,7 +1,7 @@
 // A Worker whose database lacks the operator-notice table (deployed before its migration):
 // identity verifications still go through, answered "queued" instead of "sent".
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { executeSql } from '../../scripts/stack';
+import { executeSql } from '../../scripts/stack/worker';
 import { startOwnWorker, type OwnWorker } from './signed-worker';
 import { newKey, pngDataUrl, rawCall } from './worker-client';
 

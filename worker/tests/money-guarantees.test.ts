@@ -3,7 +3,7 @@
 // players' keys and foreign origins. Every case checks the books, not only the reply.
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { TEST_PORTS } from '../../scripts/stack';
+import { TEST_PORTS } from '../../scripts/stack/ports';
 import type { BackendFunction } from '../../src/backend/backend-functions';
 import {
   balanceOf,

@@ -1,8 +1,8 @@
 // Operators: identity accounts with the operator role, granted by the console, on /admin/.
 import { describe, expect, it } from 'vitest';
 import { createTestUser, uniqueEmail } from '../../scripts/test-users';
-import { deskUrl } from '../../scripts/desk-stack';
-import { TEST_PORTS } from '../../scripts/stack';
+import { deskUrl } from '../../scripts/stack/desk';
+import { TEST_PORTS } from '../../scripts/stack/ports';
 import {
   deposit,
   field,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_PORTS } from '../../scripts/stack';
+import { TEST_PORTS } from '../../scripts/stack/ports';
 import { newPlayer, rawCall, testStack } from './worker-client';
 
 const { worker } = testStack();

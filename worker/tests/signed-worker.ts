@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unstable_startWorker } from 'wrangler';
-import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack';
+import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack/worker';
 
 export interface LocalServer {
   url: string;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { build } from 'vite';
-import type { PageFrame } from '../src/app/page-frames.tsx';
+import type { PageFrame } from '../../src/app/page-frames.tsx';
 
 const PAGE_FRAMES_MODULE = 'src/app/page-frames.tsx';
 

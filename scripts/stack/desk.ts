@@ -1,17 +1,8 @@
 // The operator desk beside a local stack: its own Vite app on the port after the client's.
 import { join } from 'node:path';
-import {
-  BIN,
-  ROOT,
-  clientEnv,
-  ensureFree,
-  launch,
-  run,
-  serviceOf,
-  waitForHttp,
-  type Service,
-  type StackPorts,
-} from './stack';
+import { BIN, ROOT } from './paths.ts';
+import { clientEnv, ensureFree, type StackPorts } from './ports.ts';
+import { launch, run, serviceOf, waitForHttp, type Service } from './processes.ts';
 
 export const DESK_CONFIG = join(ROOT, 'operator', 'vite.config.ts');
 

@@ -2,6 +2,7 @@
 // its media and the icons) so repeat visits paint at once and the app opens offline. Backend and
 // identity calls never touch it: they go to the network, so every money screen shows live data
 // or an error, never a stored answer.
+import { createHash } from 'node:crypto';
 
 export type ServiceWorkerAnswer = 'network' | 'cache' | 'page';
 
@@ -46,10 +47,28 @@ self.addEventListener('fetch', (event) => {
 /** The worker's source for this build's files (paths from the site's root). */
 export function serviceWorkerSource(precache: readonly string[], version: string): string {
   return [
-    '// Written by the build; see scripts/service-worker.ts.',
+    '// Written by the build; see scripts/shell/service-worker.ts.',
     `const PRECACHE = ${JSON.stringify(precache)};`,
     `const CACHE = ${JSON.stringify(`korvello-${version}`)};`,
     `const serviceWorkerAnswer = ${serviceWorkerAnswer.toString()};`,
     WORKER_BODY,
   ].join('\n');
+}
+
+/** Files of the public folder that the shell shows or the installed app needs. */
+const PUBLIC_SHELL = [
+  '/korvello-farm-logo.webp',
+  '/icon-48.png',
+  '/icon-192.png',
+  '/icon-512.png',
+  '/manifest.webmanifest',
+];
+
+/** The worker of a build with these output files, its cache named after them. */
+export function buildServiceWorker(files: readonly string[]): string {
+  const assets = files.filter((file) => file.startsWith('assets/')).map((file) => `/${file}`);
+  const precache = ['/index.html', ...PUBLIC_SHELL, ...assets];
+  precache.sort();
+  const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
+  return serviceWorkerSource(precache, version);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PORT_BLOCK, devState, portOffset, stackPorts } from './stack';
+import { devState } from './paths';
+import { PORT_BLOCK, portOffset, stackPorts } from './ports';
 
 // The offsets engineers run side by side on the shared machine, and neighbours 100 apart.
 const OFFSETS = [0, 100, 200, 10000, 15000, 20000, 25000, 30000, 40000, 50000, 60000];

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { Window } from 'happy-dom';
-import { createHash } from 'node:crypto';
-import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player';
-import { bootScript, framePages, frameTemplate, leanFrame, startUpShell } from './shell-plugin';
+import { RETURNING_PLAYER_KEY } from '../../src/backend/returning-player';
+import { bootScript } from './start-up-script';
 
 interface Asked {
   tag: string;
@@ -147,134 +145,5 @@ describe("a returning player's first screen", () => {
     expect(document.getElementById('boot-page')).toBeNull();
     expect(document.documentElement.className).toBe('');
     expect(frames).toHaveLength(1);
-  });
-});
-
-describe('the lean frame', () => {
-  it.each([
-    [
-      'drops what the page keeps unseen, with everything inside it',
-      '<main><ul style="visibility:hidden"><li><ul><li>x</li></ul></li></ul><p>kept</p></main>',
-      '<main><p>kept</p></main>',
-    ],
-    [
-      'keeps the leading picture and its room for the others, which it leaves unasked',
-      '<img src="/a.webp" srcSet="/a.webp 1w" sizes="1px" fetchPriority="high" class="lead"/>' +
-        '<img src="/b.webp" alt="Basket" class="w-24"/><img src="/c.webp" style="--x:1"/>',
-      '<img src="/a.webp" srcSet="/a.webp 1w" sizes="1px" fetchPriority="high" class="lead"/>' +
-        '<img style="visibility:hidden" alt="Basket" class="w-24"/><img style="visibility:hidden;--x:1"/>',
-    ],
-    [
-      'leaves background pictures for the app',
-      '<div style="background-image:url(/assets/grass-G.webp);background-size:auto 100%"></div>',
-      '<div style="background-size:auto 100%"></div>',
-    ],
-  ])('%s', (_case, html, lean) => {
-    expect(leanFrame(html)).toBe(lean);
-  });
-
-  it('refuses markup it cannot follow', () => {
-    expect(() => leanFrame('<ul style="visibility:hidden"><li>')).toThrow('never closed');
-  });
-});
-
-describe('the pages drawn for one path', () => {
-  const shipped = {
-    'assets/banner-B.webp': { type: 'asset' },
-    'assets/trees-T.webp': { type: 'asset' },
-  } as unknown as Rollup.OutputBundle;
-  const home = { path: '/', html: '<img src="/assets/banner-B.webp" fetchPriority="high"/>' };
-  const farm = {
-    path: '/farm/peacock',
-    html: '<img src="/assets/trees-T.webp" fetchPriority="high"/>',
-  };
-
-  it("are index.html with their own frame in the home page's place", () => {
-    const index = `<body>${frameTemplate(home, shipped)}<script>s</script></body>`;
-    expect(framePages(index, [home, farm], shipped)).toEqual([
-      {
-        fileName: 'farm/peacock.html',
-        source: `<body>${frameTemplate(farm, shipped)}<script>s</script></body>`,
-      },
-    ]);
-  });
-
-  it.each([
-    [
-      'a frame naming a file the build lacks',
-      () =>
-        frameTemplate(
-          { path: '/', html: '<img src="/assets/gone-G.webp" fetchPriority="high"/>' },
-          shipped,
-        ),
-      'assets/gone-G.webp',
-    ],
-    [
-      'an index.html without the home page frame',
-      () => framePages('<body></body>', [home, farm], shipped),
-      'home page frame',
-    ],
-  ])('refuse %s', (_case, make, message) => {
-    expect(make).toThrow(message);
-  });
-});
-
-describe('the shipped page', () => {
-  const chunk = (fileName: string, code: string, imports: string[], module?: string) => ({
-    type: 'chunk',
-    fileName,
-    code,
-    imports,
-    isEntry: fileName.includes('index'),
-    facadeModuleId: module ? `/app/${module}` : null,
-  });
-  const bundle = {
-    'assets/index-E.js': chunk('assets/index-E.js', 'e', ['assets/runtime-R.js']),
-    'assets/runtime-R.js': chunk('assets/runtime-R.js', 'r', []),
-    'assets/start-app-A.js': chunk(
-      'assets/start-app-A.js',
-      'a',
-      ['assets/runtime-R.js', 'assets/react-dom-D.js'],
-      'src/app/start-app.tsx',
-    ),
-    'assets/react-dom-D.js': chunk('assets/react-dom-D.js', 'dd', []),
-    'assets/index-S.css': {
-      type: 'asset',
-      fileName: 'assets/index-S.css',
-      source: '.a{color:red}',
-    },
-  } as unknown as Rollup.OutputBundle;
-  const html = [
-    '<head>',
-    '<script type="module" crossorigin src="/assets/index-E.js"></script>',
-    '<link rel="modulepreload" crossorigin href="/assets/runtime-R.js">',
-    '<link rel="stylesheet" crossorigin href="/assets/index-S.css">',
-    '</head><body><div id="boot-splash"></div></body>',
-  ].join('\n');
-
-  it('carries its styles, names no code for the browser to fetch and ends with the start-up script', () => {
-    const shipped = startUpShell(html, bundle, '/app', ['assets/font-F.woff2']);
-    expect(shipped.html).toContain('<style>.a{color:red}</style>');
-    expect(shipped.html).not.toMatch(/<link rel="(stylesheet|modulepreload)"|type="module"/);
-    const script = /<script>([^<]+)<\/script>\n<\/body>/.exec(shipped.html)?.[1] ?? '';
-    // The entry's import first, then the app's chunks largest first.
-    expect(script).toContain(
-      '["/assets/runtime-R.js","/assets/react-dom-D.js","/assets/start-app-A.js"]',
-    );
-    expect(shipped.scriptHash).toBe(
-      `sha256-${createHash('sha256').update(script).digest('base64')}`,
-    );
-  });
-
-  it.each([
-    ['a page without exactly one entry module', '<body></body>', bundle, 'exactly one entry'],
-    [
-      'a chunk that imports the entry, whose styles the page carries',
-      html,
-      { ...bundle, 'assets/page-P.js': chunk('assets/page-P.js', 'p', ['assets/index-E.js']) },
-      'assets/page-P.js imports the entry',
-    ],
-  ])('refuses %s', (_case, page, files, message) => {
-    expect(() => startUpShell(page, files as Rollup.OutputBundle, '/app', [])).toThrow(message);
   });
 });

@@ -1,0 +1,51 @@
+// How the build cuts the app's code into chunks. The modules that nearly every page needs (the
+// identity SDK and client, the call module, the farm store with its catalogue, the USDT codec, the
+// button styles, the router's query cache) come in chunks of their own, kept in the cache across
+// releases that leave them alone.
+import { resolve } from 'node:path';
+import type { Rollup } from 'vite';
+
+export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
+
+/** The module that the entry starts at once; index.html names its chunks for the browser. */
+export const APP_MODULE = 'src/app/start-app.tsx';
+
+const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
+// Plain modules only, taken with what they import (the identity SDK goes to its own chunk first):
+// a module importing React or the router, or an import left in another chunk, would tie the
+// chunks into a cycle, and the later one would run against bindings not yet set.
+const SHARED_MODULES =
+  /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](backend-functions|call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|data|catalogue|rules|snapshot)|wallet[\\/]usdt-amount)\.ts$/;
+
+const FIRST_SCREEN_MODULES =
+  /src[\\/](assets[\\/]top-pictures|farm[\\/]farm-tile-crops|app[\\/](start-failure|error-page-logic))\.ts$/;
+
+export const CHUNK_GROUPS = [
+  // Vite's helper for dynamic imports: the entry needs it and nothing more.
+  { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 3 },
+  { name: PRELOADED_CHUNKS[0], test: IDENTITY_SDK, priority: 2 },
+  { name: PRELOADED_CHUNKS[1], test: SHARED_MODULES, priority: 1 },
+  // What the entry shares with the pages, apart from it: a chunk importing the entry would bring
+  // its styles, which are in the page, to be fetched and applied again.
+  { name: 'first-screen', test: FIRST_SCREEN_MODULES, priority: 1 },
+];
+
+/** The app's chunk and every chunk it imports statically, the entry's own left out. */
+export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+  );
+  const app = [...chunks.values()].find(
+    (chunk) => chunk.facadeModuleId === resolve(root, APP_MODULE),
+  );
+  if (!app) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = chunks.get(file);
+    if (!chunk || chunk.isEntry || found.has(file)) return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(app.fileName);
+  return [...found];
+}

@@ -1,0 +1,49 @@
+// The page's one inline script: it draws a returning player's first screen from its template,
+// then asks for the app's code and the fonts of the pages' text.
+import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX, SEE_THROUGH_SPLASH } from '../../src/app/boot-page.ts';
+import { RETURNING_PLAYER_KEY } from '../../src/backend/returning-player.ts';
+
+export interface StartUpFiles {
+  entry: string;
+  /** What the entry imports, in the order index.html named them. */
+  entryImports: readonly string[];
+  /** The app the entry starts, with everything it imports beyond the entry's. */
+  app: readonly string[];
+  /** The font files of the pages' text. */
+  fonts: readonly string[];
+}
+
+/**
+ * The script that asks for the app's code once the splash is on the screen. Asked for with the
+ * page, the ~165 kB would share the phone's connection with the page's own bytes and the splash
+ * would wait for them; the entry waits for the page to be parsed either way. Over HTTP/1.1 the
+ * browser's six connections take requests in order: the entry and its imports first (it then asks
+ * for the page it shows), the app largest first. The fonts of the pages' text follow once the
+ * entry is in, so they arrive before the splash goes without slowing the app's code. A hidden tab
+ * paints nothing, so it asks at once.
+ */
+export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
+  const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
+  // A returning player's first screen is drawn at once from its template, inert until the app
+  // takes over, and the splash lets it show through; storage that cannot be read leaves it to
+  // the app.
+  const frame =
+    `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'){` +
+    `const frame=document.getElementById(${JSON.stringify(PAGE_FRAME_PREFIX)}+location.pathname);` +
+    `if(frame instanceof HTMLTemplateElement){const page=document.createElement('div');` +
+    `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.dataset.path=location.pathname;page.inert=true;` +
+    `page.setAttribute('aria-hidden','true');page.append(frame.content.cloneNode(true));` +
+    `document.body.prepend(page);document.documentElement.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
+  return (
+    `(()=>{${frame}let asked=false;const ask=()=>{if(asked)return;asked=true;` +
+    `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +
+    `if(as){link.as=as;link.type='font/woff2'}link.crossOrigin='';link.href=href;document.head.append(link)};` +
+    `const script=document.createElement('script');script.type='module';script.crossOrigin='';` +
+    `script.src=${JSON.stringify(`/${entry}`)};document.head.append(script);` +
+    `for(const href of ${url([...entryImports, ...app])})add('modulepreload',href);` +
+    `script.addEventListener('load',()=>{for(const href of ${url(fonts)})add('preload',href,'font')})};` +
+    `if(document.hidden){ask();return}` +
+    `document.addEventListener('visibilitychange',ask,{once:true});` +
+    `requestAnimationFrame(()=>setTimeout(ask,0))})()`
+  );
+}
