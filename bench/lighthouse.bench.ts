@@ -19,7 +19,7 @@ import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.t
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
 import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { startWorker } from '../scripts/stack/worker.ts';
-import { bundleSizes } from '../scripts/bundle-sizes.ts';
+import { PAGE_LIMIT, START_UP_LIMIT, bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
@@ -244,12 +244,13 @@ function report(
       `(simulated) throttling, Chromium, pages served over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}; machine load (1/5/15 min) ${load(loadBefore)} before, ` +
       `${load(loadavg())} after`,
   );
-  const { entry, preloaded, startup, lazy } = bundleSizes(clientDir);
+  const { page, entry, preloaded, startup, lazy } = bundleSizes(clientDir);
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   console.log(
-    `JavaScript, gzipped: start-up ${kB(startup)} = entry ${kB(entry)} (target ≤ 120 kB) + ` +
-      `preloaded identity SDK and shared modules ${kB(preloaded)}; largest page fetched on first use ` +
-      `${kB(Math.max(...lazy.values()))} (target ≤ 30 kB)`,
+    `Gzipped before the first screen ${kB(startup)} (limit ${kB(START_UP_LIMIT)}) = page ` +
+      `${kB(page.bytes)} + entry ${kB(entry.bytes)} + ${preloaded.length} preloaded chunks ` +
+      `${kB(startup - page.bytes - entry.bytes)}; largest page fetched on first use ` +
+      `${kB(Math.max(...lazy.values()))} (limit ${kB(PAGE_LIMIT)})`,
   );
   console.log(
     '| Page | Score | FCP | LCP | LCP / static | TBT | CLS | Main-thread work | Target |',

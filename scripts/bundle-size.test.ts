@@ -3,14 +3,18 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { farmData } from '../src/farm/farm-data';
-import { appFiles, bundleSizes, type BundleSizes } from './bundle-sizes';
+import {
+  bundleSizes,
+  PAGE_LIMIT,
+  sizeReport,
+  START_UP_LIMIT,
+  type BundleSizes,
+} from './bundle-sizes';
 import { ROOT } from './stack/paths';
-
-const ENTRY_LIMIT = 120_000;
-const PAGE_LIMIT = 30_000;
 
 const outDir = mkdtempSync(join(tmpdir(), 'korvello-bundle-'));
 let sizes: BundleSizes;
@@ -21,6 +25,7 @@ beforeAll(async () => {
   process.env.NODE_ENV = 'production';
   await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir } });
   sizes = bundleSizes(outDir);
+  console.log(sizeReport(sizes));
 }, 120_000);
 afterAll(() => {
   process.env.NODE_ENV = testEnv;
@@ -28,9 +33,27 @@ afterAll(() => {
 });
 
 describe('the production build', () => {
-  it(`keeps the entry within ${ENTRY_LIMIT / 1000} kB gzipped, the preloaded shared chunks apart`, () => {
-    expect(sizes.preloaded).toBeGreaterThan(0);
-    expect(sizes.entry).toBeLessThanOrEqual(ENTRY_LIMIT);
+  it(`keeps everything the page loads before the first screen within ${START_UP_LIMIT / 1000} kB gzipped`, () => {
+    // The identity SDK, the shared modules and the app count as much as the entry does.
+    expect(sizes.preloaded.map((chunk) => chunk.file)).toEqual(
+      expect.arrayContaining(
+        ['identity', 'shared', 'start-app'].map((name) =>
+          expect.stringMatching(new RegExp(`^assets/${name}-[\\w-]+\\.js$`)),
+        ),
+      ),
+    );
+    expect(sizes.startup).toBeLessThanOrEqual(START_UP_LIMIT);
+  });
+
+  it('counts the heaviest page a first screen comes in, with its styles and start-up script', () => {
+    const pages = ['index.html', ...farmData.map((farm) => `farm/${farm.id}.html`)];
+    expect(pages).toContain(sizes.page.file);
+    const page = readFileSync(join(outDir, sizes.page.file));
+    expect(page.toString()).toMatch(/<style>[^<]*\.font-display[\s\S]*<script>\(\(\)=>/);
+    for (const other of pages)
+      expect(gzipSync(readFileSync(join(outDir, other)), { level: 9 }).length).toBeLessThanOrEqual(
+        sizes.page.bytes,
+      );
   });
 
   it(`keeps every page's own chunks within ${PAGE_LIMIT / 1000} kB gzipped`, () => {
@@ -45,9 +68,13 @@ describe('the production build', () => {
     expect(page).toMatch(/<style>[^<]*\.font-display/);
     const scripts = [...page.matchAll(/<script>([^<]+)<\/script>/g)].map((found) => found[1] ?? '');
     expect(scripts).toHaveLength(1);
-    const app = appFiles(outDir);
-    expect(app.length).toBeGreaterThan(3);
-    for (const file of app) expect(scripts[0]).toContain(`"/${file}"`);
+    // What is measured is what the page asks for: the entry and every chunk it preloads.
+    const asked = [...(scripts[0] ?? '').matchAll(/"\/(assets\/[^"]+\.js)"/g)].map(
+      (found) => found[1],
+    );
+    expect(asked.toSorted()).toEqual(
+      [sizes.entry.file, ...sizes.preloaded.map((chunk) => chunk.file)].toSorted(),
+    );
     const hash = createHash('sha256')
       .update(scripts[0] ?? '')
       .digest('base64');

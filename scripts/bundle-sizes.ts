@@ -1,30 +1,44 @@
-// The weight of a production build as the browser fetches it: the code that starts the app (the
-// entry and the app it starts, with everything they import) and, for every page fetched on first
-// use, the chunks it needs beyond those.
-import { readFileSync } from 'node:fs';
+// The weight of a production build as a phone fetches it: everything the page loads before the
+// first screen (the page itself with its styles, start-up script and frame, the entry, and every
+// chunk the start-up script asks for beside it) and, for every page fetched on first use, the
+// chunks it needs beyond those.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { APP_MODULE } from './shell/chunk-groups.ts';
+import { pageFonts, splashFont } from './shell/fonts.ts';
+
+/**
+ * What the page loads before the first screen, gzipped: the build's total when this limit was
+ * set (181,763 bytes) rounded up to the next kB. It is not raised to fit a change; room for new
+ * start-up code is made by taking other code out of the start.
+ */
+export const START_UP_LIMIT = 182_000;
+/** What one page fetched on first use adds to the start-up code, gzipped. */
+export const PAGE_LIMIT = 30_000;
 
 interface ManifestChunk {
   file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  imports: string[];
 }
 
-import { APP_MODULE, PRELOADED_CHUNKS } from './shell/chunk-groups.ts';
-
-/** The chunks of modules nearly every page needs, fetched beside the app's code. */
-const PRELOADED = new RegExp(`^assets/(${PRELOADED_CHUNKS.join('|')})-[\\w-]+\\.js$`);
+export interface FileSize {
+  file: string;
+  bytes: number;
+}
 
 export interface BundleSizes {
-  /** The start-up code without the preloaded shared chunks, gzipped bytes. */
-  entry: number;
-  /** The preloaded chunks: the identity SDK and the modules nearly every page needs. */
-  preloaded: number;
-  /** Everything that runs before the first page: the entry and the app with their imports. */
+  /** The heaviest of the documents a first screen comes in: index.html or a farm's own page. */
+  page: FileSize;
+  entry: FileSize;
+  /** The chunks the start-up script asks for beside the entry, largest first. */
+  preloaded: FileSize[];
+  /** Everything before the first screen: the page, the entry and the preloaded chunks. */
   startup: number;
+  /** The fonts asked for at start, as shipped: compressed already, and outside the limit. */
+  fonts: FileSize[];
   /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
   lazy: Map<string, number>;
 }
@@ -56,43 +70,98 @@ function closure(chunks: Map<string, ManifestChunk>, key: string, into = new Set
   return into;
 }
 
-/** The files of the app's chunk and of every chunk it imports, the entry's own left out. */
-export function appFiles(dir: string): string[] {
-  const chunks = readManifest(dir);
-  const entries = new Set([...chunks].filter(([, chunk]) => chunk.isEntry).map(([key]) => key));
-  return [...closure(chunks, APP_MODULE, new Set(entries))]
-    .filter((key) => !entries.has(key))
-    .flatMap((key) => chunks.get(key)?.file ?? []);
-}
+const bySize = (one: FileSize, other: FileSize) => other.bytes - one.bytes;
 
 export function bundleSizes(dir: string): BundleSizes {
   const chunks = readManifest(dir);
   const gzipped = new Map<string, number>();
-  const size = (key: string) => {
-    const file = chunks.get(key)?.file;
-    if (!file?.endsWith('.js')) return 0;
+  const size = (file: string) => {
     const known = gzipped.get(file);
     if (known !== undefined) return known;
     const bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
     gzipped.set(file, bytes);
     return bytes;
   };
+  const code = (keys: Iterable<string>) =>
+    [...keys].flatMap((key) => chunks.get(key)?.file ?? []).filter((file) => file.endsWith('.js'));
+  const sum = (files: readonly string[]) => files.reduce((total, file) => total + size(file), 0);
+
   const entries = [...chunks].filter(([, chunk]) => chunk.isEntry && chunk.file.endsWith('.js'));
   const [entry, ...more] = entries;
   if (!entry || more.length > 0) throw new Error('The build must have exactly one entry chunk.');
   if (!chunks.has(APP_MODULE)) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
   const startup = closure(chunks, APP_MODULE, closure(chunks, entry[0]));
-  const sum = (keys: Iterable<string>) => [...keys].reduce((total, key) => total + size(key), 0);
-  const preloaded = [...startup].filter((key) => PRELOADED.test(chunks.get(key)?.file ?? ''));
+  const preloaded = code(startup)
+    .filter((file) => file !== entry[1].file)
+    .map((file) => ({ file, bytes: size(file) }))
+    .sort(bySize);
+
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.replaceAll('\\', '/'),
+  );
+  const [page] = files
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => ({ file, bytes: size(file) }))
+    .sort(bySize);
+  if (!page) throw new Error('The build has no page.');
+  const fonts = [splashFont(files), ...pageFonts(files)].map((file) => ({
+    file,
+    bytes: readFileSync(join(dir, file)).length,
+  }));
+
   const lazy = new Map<string, number>();
   for (const [key, chunk] of chunks) {
     if (!chunk.isDynamicEntry || !key.startsWith('src/') || startup.has(key)) continue;
-    lazy.set(key, sum([...closure(chunks, key)].filter((own) => !startup.has(own))));
+    lazy.set(key, sum(code([...closure(chunks, key)].filter((own) => !startup.has(own)))));
   }
+  const first = { file: entry[1].file, bytes: size(entry[1].file) };
   return {
-    entry: sum([...startup].filter((key) => !preloaded.includes(key))),
-    preloaded: sum(preloaded),
-    startup: sum(startup),
+    page,
+    entry: first,
+    preloaded,
+    startup: page.bytes + first.bytes + sum(preloaded.map(({ file }) => file)),
+    fonts,
     lazy,
   };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The sizes as a table for a terminal: what counts against which limit, file by file. */
+export function sizeReport(sizes: BundleSizes): string {
+  const files = (what: string, list: readonly FileSize[]) =>
+    list.map(({ file, bytes }): [string, string, number] => [what, file, bytes]);
+  const sections: { title: string; rows: [what: string, file: string, bytes: number][] }[] = [
+    {
+      title: `Before the first screen, gzipped (limit ${kB(START_UP_LIMIT)})`,
+      rows: [
+        ['page', sizes.page.file, sizes.page.bytes],
+        ['entry', sizes.entry.file, sizes.entry.bytes],
+        ...files('preloaded', sizes.preloaded),
+        ['total', '', sizes.startup],
+      ],
+    },
+    {
+      title: 'Fonts asked for at start, as shipped (not in the limit)',
+      rows: files('font', sizes.fonts),
+    },
+    {
+      title: `Pages fetched on first use, their own chunks gzipped (limit ${kB(PAGE_LIMIT)} each)`,
+      rows: [...sizes.lazy]
+        .sort(([, one], [, other]) => other - one)
+        .map(([page, bytes]) => ['page', page, bytes]),
+    },
+  ];
+  const rows = sections.flatMap((section) => section.rows);
+  const what = Math.max(...rows.map((row) => row[0].length));
+  const file = Math.max(...rows.map((row) => row[1].length));
+  return sections
+    .flatMap(({ title, rows: own }) => [
+      title,
+      ...own.map(
+        ([kind, name, bytes]) =>
+          `  ${kind.padEnd(what)}  ${name.padEnd(file)}  ${String(bytes).padStart(7)} B  ${kB(bytes).padStart(8)}`,
+      ),
+    ])
+    .join('\n');
 }

@@ -5,8 +5,6 @@
 import { resolve } from 'node:path';
 import type { Rollup } from 'vite';
 
-export const PRELOADED_CHUNKS = ['identity', 'shared'] as const;
-
 /** The module that the entry starts at once; index.html names its chunks for the browser. */
 export const APP_MODULE = 'src/app/start-app.tsx';
 
@@ -23,8 +21,8 @@ const FIRST_SCREEN_MODULES =
 export const CHUNK_GROUPS = [
   // Vite's helper for dynamic imports: the entry needs it and nothing more.
   { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 3 },
-  { name: PRELOADED_CHUNKS[0], test: IDENTITY_SDK, priority: 2 },
-  { name: PRELOADED_CHUNKS[1], test: SHARED_MODULES, priority: 1 },
+  { name: 'identity', test: IDENTITY_SDK, priority: 2 },
+  { name: 'shared', test: SHARED_MODULES, priority: 1 },
   // What the entry shares with the pages, apart from it: a chunk importing the entry would bring
   // its styles, which are in the page, to be fetched and applied again.
   { name: 'first-screen', test: FIRST_SCREEN_MODULES, priority: 1 },
