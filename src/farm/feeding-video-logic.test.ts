@@ -5,6 +5,7 @@ import {
   feedingVideoDisplay,
   feedingVideoReducer,
   initialFeedingVideoState,
+  isPackedRgbaCopy,
   keyedFrameDue,
   keyingLoopRuns,
   visibilityStep,
@@ -115,5 +116,25 @@ describe('visibilityStep', () => {
     },
   ])('$when', ({ hidden, paused, resume, step }) => {
     expect(visibilityStep(hidden, paused, resume)).toEqual(step);
+  });
+});
+
+describe('isPackedRgbaCopy', () => {
+  it.each([
+    { layout: [{ offset: 0, stride: 1280 }], expected: true, case: 'one packed RGBA plane' },
+    {
+      layout: [
+        { offset: 0, stride: 320 },
+        { offset: 102400, stride: 160 },
+        { offset: 128000, stride: 160 },
+      ],
+      expected: false,
+      case: 'the I420 planes WebKit copies',
+    },
+    { layout: [{ offset: 0, stride: 1344 }], expected: false, case: 'rows padded apart' },
+    { layout: [{ offset: 64, stride: 1280 }], expected: false, case: 'a plane further on' },
+    { layout: [], expected: false, case: 'no layout at all' },
+  ])('$case for a 320 px wide frame: $expected', ({ layout, expected }) => {
+    expect(isPackedRgbaCopy(layout, 320)).toBe(expected);
   });
 });

@@ -94,3 +94,19 @@ export function visibilityStep(
   if (hidden) return { pause: true, play: false, resumeOnShow: !videoPaused };
   return { pause: false, play: resumeOnShow, resumeOnShow: false };
 }
+
+/** Where one plane of a copied video frame starts in the buffer and how far apart its rows lie. */
+export interface CopiedPlane {
+  readonly offset: number;
+  readonly stride: number;
+}
+
+/**
+ * Whether a video frame copy asked for as RGBA came out as RGBA: one plane of packed rows at the
+ * start of the buffer. Some engines ignore the asked format and copy the frame as it was decoded
+ * (WebKit copies I420: three planes of 8-bit samples), which read as RGBA is no picture at all.
+ */
+export function isPackedRgbaCopy(layout: readonly CopiedPlane[], width: number): boolean {
+  const [plane, ...others] = layout;
+  return others.length === 0 && plane?.offset === 0 && plane.stride === 4 * width;
+}

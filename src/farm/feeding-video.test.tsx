@@ -69,22 +69,39 @@ async function runFramesSettled(now: number) {
   });
 }
 
-/** Stands in for WebCodecs' VideoFrame: copies `picture` (black opaque 2 × 2 unless given), or fails. */
+/**
+ * Stands in for WebCodecs' VideoFrame: copies `picture` (black opaque 2 × 2 unless given) as
+ * RGBA, or fails, or ignores the asked format and copies its I420 planes as WebKit does.
+ */
 function installVideoFrames(picture?: { data: Uint8ClampedArray; width: number; height: number }) {
   const made: { closed: boolean }[] = [];
-  const control: { fail: boolean; hold?: Promise<void> } = { fail: false };
+  const control: { fail: boolean; hold?: Promise<void>; i420?: boolean } = { fail: false };
+  const width = picture?.width ?? 2;
+  const height = picture?.height ?? 2;
   class FakeVideoFrame {
     closed = false;
-    visibleRect = { width: picture?.width ?? 2, height: picture?.height ?? 2 };
+    visibleRect = { width, height };
     constructor() {
       made.push(this);
     }
     async copyTo(destination: Uint8ClampedArray) {
       await control.hold;
       if (control.fail) throw new Error('RGBA copies are not supported.');
+      if (control.i420) {
+        // Video-range black: luma 16, chroma 128, in three planes.
+        const luma = width * height;
+        const chroma = (width / 2) * (height / 2);
+        destination.fill(16, 0, luma);
+        destination.fill(128, luma, luma + 2 * chroma);
+        return [
+          { offset: 0, stride: width },
+          { offset: luma, stride: width / 2 },
+          { offset: luma + chroma, stride: width / 2 },
+        ];
+      }
       if (picture) destination.set(picture.data);
       else for (let i = 0; i < destination.length; i += 4) destination.set([0, 0, 0, 255], i);
-      return [];
+      return [{ offset: 0, stride: 4 * width }];
     }
     close() {
       this.closed = true;
@@ -314,6 +331,26 @@ describe('FeedingVideo with keying', () => {
     expect(made.every((frame) => frame.closed)).toBe(true);
     expect(fake.drawn).toHaveLength(2);
     expect(fake.written).toHaveLength(3);
+  });
+
+  it('draws on the canvas for good when the browser copies a frame in another format', async () => {
+    const fake = fakeContext();
+    giveCanvasContext(fake.context);
+    const { made, control } = installVideoFrames();
+    control.i420 = true;
+    render(<FeedingVideo {...props} blendBlackBackground />);
+    loadFrame(videoElement());
+
+    await runFramesSettled(100);
+    await runFramesSettled(140);
+    expect(made).toHaveLength(1);
+    expect(made[0]?.closed).toBe(true);
+    expect(fake.drawn).toHaveLength(2);
+    // The canvas's black frame, keyed: fully transparent, not the planes read as pixels.
+    for (const written of fake.written) {
+      expect(Array.from(written)).toEqual(Array<number>(16).fill(0));
+    }
+    expect(fake.written).toHaveLength(2);
   });
 
   it('keys the same bytes before and after the compiled kernel is ready, in its memory then', async () => {

@@ -5,6 +5,7 @@ import {
   feedingVideoDisplay,
   feedingVideoReducer,
   initialFeedingVideoState,
+  isPackedRgbaCopy,
   keyedFrameDue,
   keyingInForce,
   keyingLoopRuns,
@@ -197,7 +198,8 @@ class KeyingBuffers {
 /**
  * Copies the current video frame as RGBA straight into a kept buffer (WebCodecs), which costs a
  * fraction of drawing the video onto the canvas and reading the canvas back. Gives up for good,
- * leaving the canvas route to the loop, the first time the browser cannot do it.
+ * leaving the canvas route to the loop, the first time the browser cannot do it or reports a
+ * copy in another layout than the one asked for.
  */
 class VideoFrameCopier {
   usable = typeof VideoFrame === 'function';
@@ -209,7 +211,10 @@ class VideoFrameCopier {
       if (frame.visibleRect?.width !== image.width || frame.visibleRect.height !== image.height) {
         throw new RangeError('The decoded frame does not have the video size.');
       }
-      await frame.copyTo(image.data, { format: 'RGBA', colorSpace: 'srgb' });
+      const layout = await frame.copyTo(image.data, { format: 'RGBA', colorSpace: 'srgb' });
+      if (!isPackedRgbaCopy(layout, image.width)) {
+        throw new TypeError('The browser copied the frame in another pixel format.');
+      }
       return image;
     } catch {
       this.usable = false;
