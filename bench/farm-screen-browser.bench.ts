@@ -1,8 +1,11 @@
 // The real Farm screen in headless Chromium for 10 s: a fresh player's five fed peacocks on the
 // built client, the Worker and the Auth emulator of its own local stack. Prints the cost of one
-// keyed frame (draw, read, key, write) and the main thread's busy share, against the same screen
-// with keying given up (no 2D context), measured the way keying-browser.bench.ts measures; once
-// at this machine's speed and once with the CPU slowed 4× (devtools protocol), about a phone's.
+// keyed frame (from the video frame to the pixels of every surface showing it), the main thread's
+// busy share, the gaps between display frames and the feeding-video fetches of the page, against
+// the same screen with keying given up (no 2D context: five plain videos of the same file),
+// measured the way keying-browser.bench.ts measures; at this machine's speed and with the CPU
+// slowed 4× and 6× (devtools protocol), about a phone's. Each figure is the median of RUNS runs,
+// keyed and plain taking turns, as the machine's load drifts.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -20,23 +23,32 @@ import { FARM_CAPACITY } from '../src/farm/farm-data.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import {
   CROSS_ORIGIN_ISOLATION,
+  frameGaps,
   instrumentCanvas,
+  LATE_FRAME_GAP_MS,
   mainThreadMeter,
   quantile,
+  recordFrameGaps,
   type FrameSample,
 } from './keying-measurement.ts';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1000;
+const RUNS = 3;
 const TARGET_FRAME_SIZE = '320×320';
 /** Targets per CPU slow-down: a keyed frame's median and the main thread's busy share. */
-const TARGETS = [
+const TARGETS: readonly Target[] = [
   { rate: 1, frameMs: 1.5, mainThread: 0.25 },
   { rate: 4, frameMs: 3, mainThread: 0.4 },
-] as const;
-type Target = (typeof TARGETS)[number];
-// Set-up, both runs and the stop included; a hung step must not keep the stack running.
-const WATCHDOG_MS = 8 * 60_000;
+  { rate: 6, mainThread: 0.6 },
+];
+interface Target {
+  rate: number;
+  frameMs?: number;
+  mainThread: number;
+}
+// Set-up, every run and the stop included; a hung step must not keep the stack running.
+const WATCHDOG_MS = 20 * 60_000;
 
 // Apart from the test stack's ports (and the Worker load bench's), so it runs beside a test run.
 const PORTS: StackPorts = {
@@ -87,11 +99,15 @@ function withoutDrawingContext() {
 
 interface Run {
   samples: FrameSample[];
+  gaps: number[];
   seconds: number;
   mainThread: number;
   script: number;
   keyedPlayers: number;
   playingVideos: number;
+  /** Requests for the feeding video's file from the page, and the bytes they brought. */
+  videoFetches: number;
+  videoBytes: number;
   isolated: boolean;
   countdown: string;
 }
@@ -109,6 +125,15 @@ async function measure(
     await page.waitForURL(`${client}/`);
     await isolateDocuments(page.context(), client);
     await page.addInitScript(keyed ? instrumentCanvas : withoutDrawingContext);
+    await page.addInitScript(recordFrameGaps);
+    // The built file's name carries a hash after this.
+    const videoFile = `/${peacock.id}-feeding`;
+    const fetches: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol === 'blob:' || !url.pathname.includes(videoFile)) return;
+      fetches.push(request.sizes().then((sizes) => sizes.responseBodySize));
+    });
     const meter = await mainThreadMeter(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -134,13 +159,21 @@ async function measure(
       );
     }
     await sleep(SETTLE_MS);
-    await page.evaluate(() => window.keyingSamples?.splice(0));
+    await page.evaluate(() => {
+      window.keyingSamples?.splice(0);
+      window.frameGaps?.splice(0);
+    });
     const before = await meter();
     await sleep(MEASURE_MS);
     const after = await meter();
     const samples = await page.evaluate(() => window.keyingSamples?.splice(0) ?? []);
+    const gaps = await page.evaluate(() => window.frameGaps?.splice(0) ?? []);
+    const bytes = await Promise.all(fetches);
     const run: Run = {
       samples,
+      gaps,
+      videoFetches: bytes.length,
+      videoBytes: bytes.reduce((sum, size) => sum + size, 0),
       seconds: after.at - before.at,
       mainThread: (after.task - before.task) / (after.at - before.at),
       script: (after.script - before.script) / (after.at - before.at),
@@ -179,60 +212,120 @@ function ms(value: number): string {
   return `${value.toFixed(3)} ms`;
 }
 
-function report(keyed: Run, plain: Run, target: Target) {
-  const { samples } = keyed;
-  const sizes = [...new Set(samples.map((s) => `${s.width}×${s.height}`))];
-  const routes = [...new Set(samples.map((s) => s.route))].join(', ');
-  const perPlayer = samples.length / keyed.seconds / FARM_CAPACITY;
-  const figure = (pick: (s: FrameSample) => number) => {
-    const values = samples.map(pick);
-    return { median: quantile(values, 0.5), p90: quantile(values, 0.9) };
+const median = (values: number[]) => quantile(values, 0.5);
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const ratio = (value: number, anchor: number) => `${(value / anchor).toFixed(2)}×`;
+
+/** The figures of one run that the report gives as medians over the runs. */
+function runFigures(run: Run) {
+  const totals = run.samples.map((s) => s.total);
+  const gaps = frameGaps(run.gaps);
+  return {
+    frame: median(totals),
+    frameP90: quantile(totals, 0.9),
+    pixels: median(run.samples.map((s) => s.pixels)),
+    key: median(run.samples.map((s) => s.key)),
+    write: median(run.samples.map((s) => s.write)),
+    slots: median(run.samples.map((s) => s.slots)),
+    keyedPerSecond: run.samples.length / run.seconds,
+    mainThread: run.mainThread,
+    script: run.script,
+    gapP95: gaps.p95,
+    lateShare: gaps.lateShare,
+    videoFetches: run.videoFetches,
+    videoBytes: run.videoBytes,
   };
-  const spread = ({ median, p90 }: { median: number; p90: number }) =>
-    `median ${ms(median)}, p90 ${ms(p90)}`;
-  const total = figure((s) => s.total);
-  const keyingPerFrame =
-    ((keyed.mainThread - plain.mainThread) * keyed.seconds * 1000) / Math.max(1, samples.length);
+}
+type Figures = ReturnType<typeof runFigures>;
+
+function medianFigures(runs: Run[]): Figures {
+  const all = runs.map(runFigures);
+  const first = all[0];
+  if (!first) throw new Error('No runs to report.');
+  const names = Object.keys(first) as (keyof Figures)[];
+  return Object.fromEntries(
+    names.map((name) => [name, median(all.map((figures) => figures[name]))]),
+  ) as Figures;
+}
+
+function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string) {
+  const last = keyedRuns.at(-1);
+  if (!last) throw new Error('No keyed runs to report.');
+  const sizes = [
+    ...new Set(keyedRuns.flatMap((r) => r.samples.map((s) => `${s.width}×${s.height}`))),
+  ];
+  const routes = [...new Set(keyedRuns.flatMap((r) => r.samples.map((s) => s.route)))].join(', ');
+  const keyed = medianFigures(keyedRuns);
+  const plain = medianFigures(plainRuns);
 
   console.log(
     `\nHeadless Chromium, CPU ${target.rate === 1 ? 'at full speed' : `slowed ${target.rate}×`}, ` +
       `the Farm screen ${FARM_PATH} of a fresh player with ${FARM_CAPACITY} fed ` +
-      `peacocks (videos ${sizes.join(', ') || 'none'}), ${keyed.seconds.toFixed(1)} s, ` +
-      `countdown at ${keyed.countdown}; machine load ${loadavg()
-        .map((v) => v.toFixed(2))
-        .join(' / ')}`,
+      `peacocks (videos ${sizes.join(', ') || 'none'}), medians of ${keyedRuns.length} runs of ` +
+      `${last.seconds.toFixed(1)} s, countdown at ${last.countdown}; machine load during the ` +
+      `runs ${load}`,
   );
   console.log(
-    `keyed frames: ${samples.length} (${perPlayer.toFixed(1)} per second per player, frames ` +
-      `reach the pixels by ${routes || 'none'}); ${keyed.keyedPlayers} players showing keyed ` +
-      `frames` +
-      (keyed.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
+    `keyed frames: ${keyed.keyedPerSecond.toFixed(1)} per second (${(
+      keyed.keyedPerSecond / FARM_CAPACITY
+    ).toFixed(1)} per player), each shown on ${keyed.slots} surface(s); frames reach the ` +
+      `pixels by ${routes || 'none'}; ${last.keyedPlayers} players showing keyed frames` +
+      (last.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
   );
-  console.log(`one keyed frame: ${spread(total)}`);
-  console.log(`  draw + read (frame to pixels): ${spread(figure((s) => s.pixels))}`);
-  console.log(`  key:                           ${spread(figure((s) => s.key))}`);
-  console.log(`  write:                         ${spread(figure((s) => s.write))}`);
   console.log(
-    `main thread busy: ${(keyed.mainThread * 100).toFixed(1)} % keyed ` +
-      `(script ${(keyed.script * 100).toFixed(1)} %), ${(plain.mainThread * 100).toFixed(1)} % ` +
-      `with keying given up and ${plain.playingVideos} videos playing unkeyed ` +
-      `(script ${(plain.script * 100).toFixed(1)} %); keying adds ${ms(keyingPerFrame)} of ` +
-      `main-thread time per keyed frame`,
+    `one keyed frame (video frame to every surface showing it): median ${ms(keyed.frame)}, ` +
+      `p90 ${ms(keyed.frameP90)}; frame to pixels ${ms(keyed.pixels)}, key ${ms(keyed.key)}, ` +
+      `write ${ms(keyed.write)}`,
+  );
+  console.log('| Figure | Keyed | Five plain videos | Keyed / plain |');
+  console.log('|---|---|---|---|');
+  console.log(
+    `| main thread busy | ${percent(keyed.mainThread)} | ${percent(plain.mainThread)} | ` +
+      `${ratio(keyed.mainThread, plain.mainThread)} |`,
+  );
+  console.log(
+    `| script | ${percent(keyed.script)} | ${percent(plain.script)} | ` +
+      `${ratio(keyed.script, plain.script)} |`,
+  );
+  console.log(
+    `| display-frame gap p95 | ${ms(keyed.gapP95)} | ${ms(plain.gapP95)} | ` +
+      `${ratio(keyed.gapP95, plain.gapP95)} |`,
+  );
+  console.log(
+    `| display frames late (gap > ${LATE_FRAME_GAP_MS.toFixed(1)} ms) | ` +
+      `${percent(keyed.lateShare)} | ${percent(plain.lateShare)} | ` +
+      `${(keyed.lateShare - plain.lateShare >= 0 ? '+' : '') + ((keyed.lateShare - plain.lateShare) * 100).toFixed(1)} points |`,
+  );
+  console.log(
+    `| feeding-video fetches per page | ${keyed.videoFetches} (${(keyed.videoBytes / 1024).toFixed(1)} kB) | ` +
+      `${plain.videoFetches} (${(plain.videoBytes / 1024).toFixed(1)} kB) | ` +
+      `${ratio(keyed.videoFetches, plain.videoFetches)} |`,
   );
   const frameVerdict =
-    sizes.length === 1 && sizes[0] === TARGET_FRAME_SIZE
-      ? total.median <= target.frameMs
-        ? 'meets'
-        : 'MISSES'
-      : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
+    target.frameMs === undefined
+      ? undefined
+      : sizes.length === 1 && sizes[0] === TARGET_FRAME_SIZE
+        ? keyed.frame <= target.frameMs
+          ? 'meets'
+          : 'MISSES'
+        : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
   const threadVerdict = keyed.mainThread < target.mainThread ? 'meets' : 'MISSES';
+  const fetchVerdict = Math.max(keyed.videoFetches, plain.videoFetches) <= 1 ? 'meets' : 'MISSES';
   console.log(
-    `targets: ${TARGET_FRAME_SIZE} frame ≤ ${target.frameMs} ms ${frameVerdict}; ` +
-      `main thread < ${target.mainThread * 100} % with ${FARM_CAPACITY} players ${threadVerdict}`,
+    'targets: ' +
+      (frameVerdict ? `${TARGET_FRAME_SIZE} frame ≤ ${target.frameMs} ms ${frameVerdict}; ` : '') +
+      `main thread < ${target.mainThread * 100} % with ${FARM_CAPACITY} players ${threadVerdict}; ` +
+      `the video fetched once per page ${fetchVerdict}`,
   );
-  if (keyed.keyedPlayers !== FARM_CAPACITY || samples.length === 0) {
+  if (keyedRuns.some((run) => run.keyedPlayers !== FARM_CAPACITY || run.samples.length === 0)) {
     throw new Error(`Not every one of the ${FARM_CAPACITY} players showed keyed frames.`);
   }
+}
+
+function machineLoad(): string {
+  return loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' / ');
 }
 
 async function main() {
@@ -290,10 +383,19 @@ async function main() {
       if (listener !== onSignal) process.off('SIGINT', listener);
     }
     for (const target of TARGETS) {
-      console.log(`Measuring the keyed Farm screen, then unkeyed, CPU slowed ${target.rate}×...`);
-      const keyed = await measure(browser, stack, player, true, target.rate);
-      const plain = await measure(browser, stack, player, false, target.rate);
-      report(keyed, plain, target);
+      console.log(
+        `Measuring the keyed Farm screen and the unkeyed one in turn, ${RUNS} times, CPU ` +
+          `slowed ${target.rate}×...`,
+      );
+      const keyed: Run[] = [];
+      const plain: Run[] = [];
+      const loads = [machineLoad()];
+      for (let run = 0; run < RUNS; run += 1) {
+        keyed.push(await measure(browser, stack, player, true, target.rate));
+        plain.push(await measure(browser, stack, player, false, target.rate));
+        loads.push(machineLoad());
+      }
+      report(keyed, plain, target, loads.join(', '));
     }
   } finally {
     clearTimeout(watchdog);

@@ -11,18 +11,22 @@ export interface FrameSample {
   total: number;
   width: number;
   height: number;
+  /** Drawing surfaces that showed this keyed frame (one per player, or one for all sharing it). */
+  slots: number;
 }
 
 declare global {
   interface Window {
     keyingSamples?: FrameSample[];
+    frameGaps?: number[];
   }
 }
 
 /**
  * Runs in the page before its scripts. Times each way a video frame reaches the pixels (drawing
  * the video and reading the canvas back, or copying a VideoFrame), the gap until the pixels are
- * written back (the keying) and the putImageData that writes them.
+ * written back (the keying) and the writes that show them: the putImageData and, in the same
+ * task, every further putImageData of the same pixels or drawImage of the surface they went to.
  */
 export function instrumentCanvas() {
   interface Started {
@@ -34,6 +38,15 @@ export function instrumentCanvas() {
   window.keyingSamples = samples;
   const byContext = new WeakMap<CanvasRenderingContext2D, Started>();
   const byBuffer = new WeakMap<object, Started>();
+  // The keyed frame being shown, until the task that wrote it ends.
+  let open: { sample: FrameSample; data: object; surface: unknown } | undefined;
+  const extend = (start: number) => {
+    if (!open) return;
+    const end = performance.now();
+    open.sample.write += end - start;
+    open.sample.total += end - start;
+    open.sample.slots += 1;
+  };
 
   const proto = CanvasRenderingContext2D.prototype;
   const drawImage = proto.drawImage;
@@ -46,6 +59,8 @@ export function instrumentCanvas() {
       Reflect.apply(drawImage, this, args);
       if (args[0] instanceof HTMLVideoElement) {
         byContext.set(this, { start, read: 0, route: 'canvas' });
+      } else if (open && args[0] === open.surface) {
+        extend(start);
       }
     },
   });
@@ -68,11 +83,15 @@ export function instrumentCanvas() {
       const image = args[0];
       const keyed = performance.now();
       Reflect.apply(putImageData, this, args);
-      const started = image instanceof ImageData ? byBuffer.get(image.data) : undefined;
-      if (!started || !(image instanceof ImageData)) return;
+      if (!(image instanceof ImageData)) return;
+      const started = byBuffer.get(image.data);
+      if (!started) {
+        if (open?.data === image.data) extend(keyed);
+        return;
+      }
       const end = performance.now();
       byBuffer.delete(image.data);
-      samples.push({
+      const sample: FrameSample = {
         pixels: started.read - started.start,
         route: started.route,
         key: keyed - started.read,
@@ -80,7 +99,11 @@ export function instrumentCanvas() {
         total: end - started.start,
         width: image.width,
         height: image.height,
-      });
+        slots: 1,
+      };
+      samples.push(sample);
+      open = { sample, data: image.data, surface: this.canvas };
+      setTimeout(() => (open = undefined), 0);
     },
   });
 
@@ -113,6 +136,34 @@ export function instrumentCanvas() {
       });
     },
   });
+}
+
+/** Runs in the page before its scripts: the gaps between its display frames, in ms. */
+export function recordFrameGaps() {
+  const gaps: number[] = [];
+  window.frameGaps = gaps;
+  let last: number | undefined;
+  const tick = (now: number) => {
+    if (last !== undefined) gaps.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** A display frame that comes more than half a 60 Hz frame late. */
+export const LATE_FRAME_GAP_MS = 1.5 * (1000 / 60);
+
+export interface FrameGaps {
+  p95: number;
+  lateShare: number;
+}
+
+export function frameGaps(gaps: number[]): FrameGaps {
+  return {
+    p95: quantile(gaps, 0.95),
+    lateShare: gaps.filter((gap) => gap > LATE_FRAME_GAP_MS).length / Math.max(1, gaps.length),
+  };
 }
 
 export function quantile(values: number[], q: number): number {
