@@ -38,14 +38,17 @@ export function instrumentCanvas() {
   window.keyingSamples = samples;
   const byContext = new WeakMap<CanvasRenderingContext2D, Started>();
   const byBuffer = new WeakMap<object, Started>();
-  // The keyed frame being shown, until the task that wrote it ends.
-  let open: { sample: FrameSample; data: object; surface: unknown } | undefined;
-  const extend = (start: number) => {
-    if (!open) return;
-    const end = performance.now();
-    open.sample.write += end - start;
-    open.sample.total += end - start;
-    open.sample.slots += 1;
+  // The keyed frame being shown, until the task that wrote it ends. Methods, not named arrow
+  // functions: tsx would wrap those in a naming helper that the page lacks.
+  const shown = {
+    open: undefined as { sample: FrameSample; data: object; surface: unknown } | undefined,
+    extend(start: number) {
+      if (!this.open) return;
+      const end = performance.now();
+      this.open.sample.write += end - start;
+      this.open.sample.total += end - start;
+      this.open.sample.slots += 1;
+    },
   };
 
   const proto = CanvasRenderingContext2D.prototype;
@@ -59,8 +62,8 @@ export function instrumentCanvas() {
       Reflect.apply(drawImage, this, args);
       if (args[0] instanceof HTMLVideoElement) {
         byContext.set(this, { start, read: 0, route: 'canvas' });
-      } else if (open && args[0] === open.surface) {
-        extend(start);
+      } else if (shown.open && args[0] === shown.open.surface) {
+        shown.extend(start);
       }
     },
   });
@@ -86,7 +89,7 @@ export function instrumentCanvas() {
       if (!(image instanceof ImageData)) return;
       const started = byBuffer.get(image.data);
       if (!started) {
-        if (open?.data === image.data) extend(keyed);
+        if (shown.open?.data === image.data) shown.extend(keyed);
         return;
       }
       const end = performance.now();
@@ -102,8 +105,8 @@ export function instrumentCanvas() {
         slots: 1,
       };
       samples.push(sample);
-      open = { sample, data: image.data, surface: this.canvas };
-      setTimeout(() => (open = undefined), 0);
+      shown.open = { sample, data: image.data, surface: this.canvas };
+      setTimeout(() => (shown.open = undefined), 0);
     },
   });
 
@@ -142,13 +145,15 @@ export function instrumentCanvas() {
 export function recordFrameGaps() {
   const gaps: number[] = [];
   window.frameGaps = gaps;
-  let last: number | undefined;
-  const tick = (now: number) => {
-    if (last !== undefined) gaps.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
+  const loop = {
+    last: -1,
+    tick(now: number) {
+      if (this.last >= 0) gaps.push(now - this.last);
+      this.last = now;
+      requestAnimationFrame((next) => loop.tick(next));
+    },
   };
-  requestAnimationFrame(tick);
+  requestAnimationFrame((now) => loop.tick(now));
 }
 
 /** A display frame that comes more than half a 60 Hz frame late. */
