@@ -228,6 +228,7 @@ function runFigures(run: Run) {
     write: median(run.samples.map((s) => s.write)),
     slots: median(run.samples.map((s) => s.slots)),
     keyedPerSecond: run.samples.length / run.seconds,
+    shownPerSecond: run.samples.reduce((sum, s) => sum + s.slots, 0) / run.seconds,
     mainThread: run.mainThread,
     script: run.script,
     gapP95: gaps.p95,
@@ -266,9 +267,8 @@ function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string
       `runs ${load}`,
   );
   console.log(
-    `keyed frames: ${keyed.keyedPerSecond.toFixed(1)} per second (${(
-      keyed.keyedPerSecond / FARM_CAPACITY
-    ).toFixed(1)} per player), each shown on ${keyed.slots} surface(s); frames reach the ` +
+    `keyed frames: ${keyed.keyedPerSecond.toFixed(1)} per second, each shown on ${keyed.slots} ` +
+      `surface(s) (${(keyed.shownPerSecond / FARM_CAPACITY).toFixed(1)} per second per player); frames reach the ` +
       `pixels by ${routes || 'none'}; ${last.keyedPlayers} players showing keyed frames` +
       (last.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
   );

@@ -159,7 +159,8 @@ function report(keyed: Run, plain: Run) {
   const { samples } = keyed;
   const sizes = [...new Set(samples.map((s) => `${s.width}×${s.height}`))].join(', ');
   const routes = [...new Set(samples.map((s) => s.route))].join(', ');
-  const perPlayer = samples.length / (MEASURE_MS / 1000) / PLAYERS;
+  const shown = samples.reduce((sum, s) => sum + s.slots, 0);
+  const perPlayer = shown / (MEASURE_MS / 1000) / PLAYERS;
   const median = (pick: (s: FrameSample) => number) => quantile(samples.map(pick), 0.5);
   const total = median((s) => s.total);
   const mainThreadPerFrame =
@@ -168,7 +169,7 @@ function report(keyed: Run, plain: Run) {
     `Headless Chromium, ${PLAYERS} players of the peacock feeding video (${sizes}), ${MEASURE_MS / 1000} s`,
   );
   console.log(
-    `keyed frames: ${samples.length} (${perPlayer.toFixed(1)} per second per player, frames ` +
+    `keyed frames: ${samples.length}, shown ${shown} times (${perPlayer.toFixed(1)} per second per player, frames ` +
       `reach the pixels by ${routes}); ${keyed.keyedPlayers} players showing keyed frames` +
       (keyed.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
   );

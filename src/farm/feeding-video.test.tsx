@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { FeedingVideo } from './feeding-video';
@@ -8,6 +8,8 @@ const props = {
   animal: 'Peacock',
   poster: '/media/peacock-animal.webp',
 };
+/** The object URL the players play the fetched file from. */
+const FILE_URL = 'blob:peacock-feeding';
 
 /** Display frames are run by hand, each with the monotonic time stamp the test gives. */
 const frames = {
@@ -137,6 +139,12 @@ beforeEach(() => {
     return id;
   });
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.pending.delete(id));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(new Blob(['mp4']))),
+  );
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue(FILE_URL);
+  vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -149,12 +157,13 @@ afterEach(() => {
 });
 
 describe('FeedingVideo without keying', () => {
-  it('plays the video itself: muted, looping, inline, metadata only, labelled', () => {
+  it('plays the video itself: muted, looping, inline, metadata only, labelled', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockClear();
     render(<FeedingVideo {...props} blendBlackBackground={false} />);
     const video = screen.getByLabelText('Peacock feeding video');
     expect(video).toBeInstanceOf(HTMLVideoElement);
-    expect(video).toHaveAttribute('src', props.src);
+    await waitFor(() => expect(video).toHaveAttribute('src', FILE_URL));
+    expect(fetch).toHaveBeenCalledExactlyOnceWith(props.src);
     expect(video).toHaveAttribute('poster', props.poster);
     expect(video).toHaveAttribute('loop');
     expect(video).toHaveAttribute('playsinline');
@@ -435,5 +444,159 @@ describe('FeedingVideo with keying', () => {
       Reflect.deleteProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback');
       Reflect.deleteProperty(HTMLVideoElement.prototype, 'cancelVideoFrameCallback');
     }
+  });
+});
+
+/** A fake 2D context for each canvas, so that each player's surface can be checked. */
+function contextPerCanvas() {
+  const byCanvas = new Map<HTMLCanvasElement, ReturnType<typeof fakeContext>>();
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    configurable: true,
+    value(this: HTMLCanvasElement) {
+      const fake = byCanvas.get(this) ?? fakeContext();
+      byCanvas.set(this, fake);
+      return fake.context;
+    },
+  });
+  return (canvas: Element | undefined) => {
+    const fake = canvas instanceof HTMLCanvasElement ? byCanvas.get(canvas) : undefined;
+    if (!fake) throw new Error('no context for this canvas');
+    return fake;
+  };
+}
+
+/** Reports, by hand, whether each observed element is in view. */
+function installViewWatch() {
+  type Report = (entries: Pick<IntersectionObserverEntry, 'isIntersecting'>[]) => void;
+  const watched = new Map<Element, Report>();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly report: Report) {}
+      observe(element: Element) {
+        watched.set(element, this.report);
+      }
+      disconnect() {}
+    },
+  );
+  return (element: Element, isIntersecting: boolean) => {
+    act(() => watched.get(element)?.([{ isIntersecting }]));
+  };
+}
+
+function renderPlayers(count: number) {
+  const view = render(
+    <>
+      {Array.from({ length: count }, (_, slot) => (
+        <FeedingVideo key={slot} {...props} blendBlackBackground />
+      ))}
+    </>,
+  );
+  const videos = [...document.querySelectorAll('video')];
+  videos.forEach((video) => loadFrame(video));
+  return { ...view, videos, canvases: () => [...document.querySelectorAll('canvas')] };
+}
+
+describe('FeedingVideo players of one video', () => {
+  it('fetches the file once for all of them', async () => {
+    render(
+      <>
+        {[0, 1, 2, 3, 4].map((slot) => (
+          <FeedingVideo key={slot} {...props} blendBlackBackground={false} />
+        ))}
+      </>,
+    );
+    await waitFor(() => {
+      const sources = [...document.querySelectorAll('video')].map((v) => v.getAttribute('src'));
+      expect(sources).toEqual(Array<string>(5).fill(FILE_URL));
+    });
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('copies and keys each frame once and writes the same keyed bytes on every surface', async () => {
+    const [width, height] = [6, 5];
+    const data = new Uint8ClampedArray(width * height * 4);
+    for (let i = 0; i < data.length; i += 4) {
+      const level = ((i / 4) % width) * 13 + Math.floor(i / 4 / width) * 7;
+      data.set([level, (level * 5) % 70, level >> 2, 255], i);
+    }
+    const keyed = data.slice();
+    keyDarkBackgroundReference(keyed, width, height);
+    const contextOf = contextPerCanvas();
+    const { made } = installVideoFrames({ data, width, height });
+    const { videos, canvases } = renderPlayers(3);
+    videos.forEach((video) => loadFrame(video, width, height));
+
+    await runFramesSettled(100);
+    expect(made).toHaveLength(1);
+    expect(canvases()).toHaveLength(3);
+    for (const canvas of canvases()) {
+      expect(contextOf(canvas).written.map((bytes) => Array.from(bytes))).toEqual([
+        Array.from(keyed),
+      ]);
+    }
+    expect(screen.getAllByRole('img', { name: 'Peacock feeding video' })).toHaveLength(3);
+
+    await runFramesSettled(140);
+    expect(made).toHaveLength(2);
+  });
+
+  it('draws each frame once on the canvas route too, from one video', () => {
+    const contextOf = contextPerCanvas();
+    const { videos, canvases } = renderPlayers(2);
+    frames.run(100);
+    frames.run(140);
+    const [first, second] = canvases().map(contextOf);
+    expect(first?.drawn).toEqual([videos[0], videos[0]]);
+    expect(second?.drawn).toEqual([]);
+    expect(second?.written).toHaveLength(2);
+  });
+
+  it('keys nothing for a player scrolled out of view while the others play on', () => {
+    const setInView = installViewWatch();
+    const contextOf = contextPerCanvas();
+    const { videos, canvases } = renderPlayers(2);
+    const [, away] = videos;
+    if (!away) throw new Error('no second video');
+    frames.run(100);
+    setInView(away, false);
+    expect(away.paused).toBe(true);
+    frames.run(140);
+    frames.run(180);
+    const [first, second] = canvases().map(contextOf);
+    expect(first?.written).toHaveLength(3);
+    expect(second?.written).toHaveLength(1);
+
+    setInView(away, true);
+    expect(away.paused).toBe(false);
+    frames.run(220);
+    expect(first?.written).toHaveLength(4);
+    expect(second?.written).toHaveLength(2);
+  });
+
+  it('takes the frames from the next player once the one giving them pauses or goes away', () => {
+    const contextOf = contextPerCanvas();
+    const view = render(
+      <>
+        <FeedingVideo key="first" {...props} blendBlackBackground />
+        <FeedingVideo key="second" {...props} blendBlackBackground />
+      </>,
+    );
+    const [first, second] = [...document.querySelectorAll('video')];
+    if (!first || !second) throw new Error('two videos expected');
+    loadFrame(first);
+    loadFrame(second);
+    const secondCanvas = document.querySelectorAll('canvas')[1];
+    frames.run(100);
+    act(() => first.pause());
+    expect(frames.pending.size).toBe(1);
+    frames.run(140);
+    expect(contextOf(secondCanvas).drawn).toEqual([second]);
+
+    view.rerender(<FeedingVideo key="second" {...props} blendBlackBackground />);
+    frames.run(180);
+    expect(contextOf(secondCanvas).written).toHaveLength(3);
+    view.unmount();
+    expect(frames.pending.size).toBe(0);
   });
 });

@@ -1,12 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { KeyingWorkspace, keyDarkBackground } from './key-dark-background';
-import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { pageVideoFiles } from './feeding-video-file';
+import { joinKeying } from './feeding-video-keying';
 import {
   feedingVideoDisplay,
   feedingVideoReducer,
   initialFeedingVideoState,
-  isPackedRgbaCopy,
-  keyedFrameDue,
   keyingInForce,
   keyingLoopRuns,
   visibilityStep,
@@ -23,8 +21,6 @@ export interface FeedingVideoProps {
   blendBlackBackground: boolean;
 }
 
-/** HTMLMediaElement.HAVE_CURRENT_DATA: the data of the current frame is there. */
-const HAVE_CURRENT_DATA = 2;
 const FIT = 'absolute inset-0 h-full w-full object-contain';
 
 /**
@@ -35,7 +31,7 @@ const FIT = 'absolute inset-0 h-full w-full object-contain';
 export function FeedingVideo({ src, animal, poster, blendBlackBackground }: FeedingVideoProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const buffers = useRef<KeyingBuffers>(null);
+  const file = useVideoFile(src);
   const [state, dispatch] = useReducer(feedingVideoReducer, initialFeedingVideoState);
   const display = feedingVideoDisplay(state, blendBlackBackground);
   const keyed = keyingInForce(state, blendBlackBackground);
@@ -96,9 +92,18 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
       dispatch('keying-unavailable');
       return;
     }
-    buffers.current ??= new KeyingBuffers();
-    return runKeyingLoop(video, canvas, context, buffers.current, () => dispatch('keyed-frame'));
-  }, [loopRuns]);
+    let shown = false;
+    return joinKeying(src, {
+      video,
+      canvas,
+      context,
+      onKeyedFrame: () => {
+        if (shown) return;
+        shown = true;
+        dispatch('keyed-frame');
+      },
+    });
+  }, [loopRuns, src]);
 
   if (display === 'unavailable') {
     return (
@@ -119,7 +124,7 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
       {display === 'poster' && <img src={poster} alt="" aria-hidden="true" className={FIT} />}
       <video
         ref={videoRef}
-        src={src}
+        src={file}
         poster={poster}
         muted
         loop
@@ -155,160 +160,19 @@ function drawingContext(canvas: HTMLCanvasElement | null): CanvasRenderingContex
   }
 }
 
-/**
- * One player's frame buffer and working arrays. Frames are keyed by the script's kernel until the
- * compiled one is ready, and for good where it cannot be had (an engine without WebAssembly SIMD,
- * or a policy that forbids compiling it); both give the same bytes.
- */
-class KeyingBuffers {
-  private keyer: WasmKeyer | undefined;
-  private readonly workspace = new KeyingWorkspace();
-  private image: ImageData | undefined;
-
-  constructor() {
-    compiledKeying()
-      .then((module) => WasmKeyer.create(module))
-      .then((keyer) => {
-        this.keyer = keyer;
-      })
-      .catch(() => undefined);
-  }
-
-  /** The kept buffer for a frame of these sizes, in the compiled kernel's memory when it is ready. */
-  frame(width: number, height: number): ImageData {
-    const data = this.keyer?.frame(width, height);
-    const kept = this.image;
-    if (kept && (data ? kept.data === data : kept.width === width && kept.height === height)) {
-      return kept;
-    }
-    const image = data ? new ImageData(data, width, height) : new ImageData(width, height);
-    this.image = image;
-    return image;
-  }
-
-  key(image: ImageData): void {
-    if (this.keyer && image === this.image && this.keyer.holds(image.data)) {
-      this.keyer.key(image.width, image.height);
-    } else {
-      keyDarkBackground(image.data, image.width, image.height, this.workspace);
-    }
-  }
-}
-
-/**
- * Copies the current video frame as RGBA straight into a kept buffer (WebCodecs), which costs a
- * fraction of drawing the video onto the canvas and reading the canvas back. Gives up for good,
- * leaving the canvas route to the loop, the first time the browser cannot do it or reports a
- * copy in another layout than the one asked for.
- */
-class VideoFrameCopier {
-  usable = typeof VideoFrame === 'function';
-
-  async copy(video: HTMLVideoElement, image: ImageData): Promise<ImageData | null> {
-    let frame: VideoFrame | undefined;
-    try {
-      frame = new VideoFrame(video);
-      if (frame.visibleRect?.width !== image.width || frame.visibleRect.height !== image.height) {
-        throw new RangeError('The decoded frame does not have the video size.');
-      }
-      const layout = await frame.copyTo(image.data, { format: 'RGBA', colorSpace: 'srgb' });
-      if (!isPackedRgbaCopy(layout, image.width)) {
-        throw new TypeError('The browser copied the frame in another pixel format.');
-      }
-      return image;
-    } catch {
-      this.usable = false;
-      return null;
-    } finally {
-      frame?.close();
-    }
-  }
-}
-
-/**
- * Keys at most one video frame per KEYED_FRAME_INTERVAL_MS onto the canvas until the video
- * pauses or ends, or a frame fails. Returns the stop function, which cancels the pending frame
- * request and drops a frame still being copied. New video frames are awaited where the browser
- * reports them, else display frames.
- */
-function runKeyingLoop(
-  video: HTMLVideoElement,
-  canvas: HTMLCanvasElement,
-  context: CanvasRenderingContext2D,
-  buffers: KeyingBuffers,
-  onKeyedFrame: () => void,
-): () => void {
-  const videoFrames = typeof video.requestVideoFrameCallback === 'function';
-  const copier = new VideoFrameCopier();
-  let lastProcessed = 0;
-  let shown = false;
-  let stopped = false;
-  let pending: number | undefined;
-
-  const drawAndRead = (width: number, height: number): ImageData => {
-    context.drawImage(video, 0, 0, width, height);
-    const image = buffers.frame(width, height);
-    image.data.set(context.getImageData(0, 0, width, height).data);
-    return image;
-  };
-
-  const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
-    buffers.key(pixels);
-    context.putImageData(pixels, 0, 0);
-    lastProcessed = now;
-    if (!shown) {
-      shown = true;
-      onKeyedFrame();
-    }
-  };
-
-  const next = () => {
-    if (!stopped && !video.paused && !video.ended) request();
-  };
-
-  // A failure anywhere in a frame ends the loop for this playback, without a message; it
-  // starts again when the video next reports that it plays.
-  const step = (now: DOMHighResTimeStamp) => {
-    pending = undefined;
-    if (!keyedFrameDue(now, lastProcessed) || video.readyState < HAVE_CURRENT_DATA) {
-      next();
-      return;
-    }
-    const width = video.videoWidth;
-    const height = video.videoHeight;
-    try {
-      if (canvas.width !== width || canvas.height !== height) {
-        canvas.width = width;
-        canvas.height = height;
-      }
-      if (!copier.usable) {
-        show(drawAndRead(width, height), now);
-        next();
-        return;
-      }
-    } catch {
-      return;
-    }
-    copier
-      .copy(video, buffers.frame(width, height))
-      .then((pixels) => {
-        if (stopped) return;
-        show(pixels ?? drawAndRead(width, height), now);
-        next();
-      })
-      .catch(() => undefined);
-  };
-
-  const request = () => {
-    pending = videoFrames ? video.requestVideoFrameCallback(step) : requestAnimationFrame(step);
-  };
-
-  request();
-  return () => {
-    stopped = true;
-    if (pending === undefined) return;
-    if (videoFrames) video.cancelVideoFrameCallback(pending);
-    else cancelAnimationFrame(pending);
-    pending = undefined;
-  };
+/** Where the player plays `src` from: the page's one copy of the file, once it is fetched. */
+function useVideoFile(src: string): string | undefined {
+  const [file, setFile] = useState<{ src: string; url: string }>();
+  useEffect(() => {
+    const use = pageVideoFiles.use(src);
+    let current = true;
+    void use.url.then((url) => {
+      if (current) setFile({ src, url });
+    });
+    return () => {
+      current = false;
+      use.release();
+    };
+  }, [src]);
+  return file?.src === src ? file.url : undefined;
 }
