@@ -34,7 +34,9 @@ import {
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1000;
-const RUNS = 3;
+/** `KORVELLO_BENCH_RUNS=1` for a quick look; `KORVELLO_BENCH_RATES=4,6` for some speeds only. */
+const RUNS = Number(process.env.KORVELLO_BENCH_RUNS ?? 3) || 3;
+const RATES = process.env.KORVELLO_BENCH_RATES?.split(',').map(Number);
 const TARGET_FRAME_SIZE = '320×320';
 /** Targets per CPU slow-down: a keyed frame's median and the main thread's busy share. */
 const TARGETS: readonly Target[] = [
@@ -382,7 +384,7 @@ async function main() {
     for (const listener of process.listeners('SIGINT')) {
       if (listener !== onSignal) process.off('SIGINT', listener);
     }
-    for (const target of TARGETS) {
+    for (const target of TARGETS.filter((t) => !RATES || RATES.includes(t.rate))) {
       console.log(
         `Measuring the keyed Farm screen and the unkeyed one in turn, ${RUNS} times, CPU ` +
           `slowed ${target.rate}×...`,

@@ -72,13 +72,16 @@ describe('keyingLoopRuns', () => {
 describe('keyedFrameDue', () => {
   it.each([
     { now: 5, last: 0, due: false },
-    { now: 40, last: 0, due: true },
-    // One 60 Hz display frame later: too early.
-    { now: 1016.667, last: 1000, due: false },
-    // Two 60 Hz display frames later, with the time stamps' rounding either way: due.
-    { now: 1033.328, last: 1000, due: true },
-    { now: 1033.338, last: 1000, due: true },
-    { now: 1032.3, last: 1000, due: false },
+    { now: 70, last: 0, due: true },
+    // Three 60 Hz display frames later, or the next frame of a 24 fps video: too early.
+    { now: 1050, last: 1000, due: false },
+    { now: 1041.667, last: 1000, due: false },
+    // Four 60 Hz display frames later, with the time stamps' rounding either way: due.
+    { now: 1066.662, last: 1000, due: true },
+    { now: 1066.672, last: 1000, due: true },
+    { now: 1065.6, last: 1000, due: false },
+    // Every second frame of a 24 fps video.
+    { now: 1083.333, last: 1000, due: true },
   ])('at $now after $last is $due', ({ now, last, due }) => {
     expect(keyedFrameDue(now, last)).toBe(due);
   });

@@ -1,11 +1,16 @@
 // What one feeding-video player shows and when it keys a frame, as plain functions of its state.
 
-/** At most one keyed frame per this many milliseconds per player. */
-export const KEYED_FRAME_INTERVAL_MS = 1000 / 30;
 /**
- * Frame time stamps two 60 Hz display frames apart differ by 33.33 ms give or take a few
+ * At most one keyed frame per this many milliseconds per video: every second frame of the 24 fps
+ * feeding videos. They are cartoons whose animals bob a pixel or two of the 112 px box per
+ * frame, which drawn on twos looks the same, and each keyed frame costs a phone's main thread
+ * about 6 ms with the writes of five players.
+ */
+export const KEYED_FRAME_INTERVAL_MS = 1000 / 15;
+/**
+ * Frame time stamps four 60 Hz display frames apart differ by 66.67 ms give or take a few
  * microseconds; without this slack every other such pair would count as too early and the
- * videos would be keyed at 20 instead of 30 frames per second (24 fps videos at 16).
+ * videos would be keyed at 12 instead of 15 frames per second (24 fps videos at 8).
  */
 export const FRAME_TIME_SLACK_MS = 1;
 

@@ -220,18 +220,18 @@ describe('FeedingVideo with keying', () => {
     expect([canvas?.width, canvas?.height]).toEqual([2, 2]);
   });
 
-  it('keys at most one frame per 1000/30 ms of display time, every second 60 Hz frame', () => {
+  it('keys at most one frame per 1000/15 ms of display time, every fourth 60 Hz frame', () => {
     const fake = fakeContext();
     giveCanvasContext(fake.context);
     render(<FeedingVideo {...props} blendBlackBackground />);
     loadFrame(videoElement());
-    // Eight display frames of a 60 Hz screen: every second one is keyed.
-    for (let frame = 0; frame < 8; frame += 1) frames.run(100 + (frame * 1000) / 60);
+    // Sixteen display frames of a 60 Hz screen: every fourth one is keyed.
+    for (let frame = 0; frame < 16; frame += 1) frames.run(100 + (frame * 1000) / 60);
     expect(fake.drawn).toHaveLength(4);
 
     // A frame that finds the video ended asks for no further frame.
     Object.defineProperty(videoElement(), 'ended', { configurable: true, value: true });
-    frames.run(300);
+    frames.run(400);
     expect(fake.drawn).toHaveLength(5);
     expect(frames.pending.size).toBe(0);
   });
@@ -334,8 +334,8 @@ describe('FeedingVideo with keying', () => {
     expect(screen.getByRole('img', { name: 'Peacock feeding video' }).tagName).toBe('CANVAS');
 
     control.fail = true;
-    await runFramesSettled(140);
-    await runFramesSettled(180);
+    await runFramesSettled(200);
+    await runFramesSettled(300);
     expect(made).toHaveLength(2);
     expect(made.every((frame) => frame.closed)).toBe(true);
     expect(fake.drawn).toHaveLength(2);
@@ -351,7 +351,7 @@ describe('FeedingVideo with keying', () => {
     loadFrame(videoElement());
 
     await runFramesSettled(100);
-    await runFramesSettled(140);
+    await runFramesSettled(200);
     expect(made).toHaveLength(1);
     expect(made[0]?.closed).toBe(true);
     expect(fake.drawn).toHaveLength(2);
@@ -380,7 +380,7 @@ describe('FeedingVideo with keying', () => {
     loadFrame(videoElement(), width, height);
 
     const inModuleMemory = (bytes?: Uint8ClampedArray) => (bytes?.buffer.byteLength ?? 0) > 65535;
-    for (let now = 100; !inModuleMemory(fake.written.at(-1)) && now < 4000; now += 40) {
+    for (let now = 100; !inModuleMemory(fake.written.at(-1)) && now < 4000; now += 100) {
       await runFramesSettled(now);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     }
@@ -537,7 +537,7 @@ describe('FeedingVideo players of one video', () => {
     }
     expect(screen.getAllByRole('img', { name: 'Peacock feeding video' })).toHaveLength(3);
 
-    await runFramesSettled(140);
+    await runFramesSettled(200);
     expect(made).toHaveLength(2);
   });
 
@@ -545,7 +545,7 @@ describe('FeedingVideo players of one video', () => {
     const contextOf = contextPerCanvas();
     const { videos, canvases } = renderPlayers(2);
     frames.run(100);
-    frames.run(140);
+    frames.run(200);
     const [first, second] = canvases().map(contextOf);
     expect(first?.drawn).toEqual([videos[0], videos[0]]);
     expect(second?.drawn).toEqual([]);
@@ -561,15 +561,15 @@ describe('FeedingVideo players of one video', () => {
     frames.run(100);
     setInView(away, false);
     expect(away.paused).toBe(true);
-    frames.run(140);
-    frames.run(180);
+    frames.run(200);
+    frames.run(300);
     const [first, second] = canvases().map(contextOf);
     expect(first?.written).toHaveLength(3);
     expect(second?.written).toHaveLength(1);
 
     setInView(away, true);
     expect(away.paused).toBe(false);
-    frames.run(220);
+    frames.run(400);
     expect(first?.written).toHaveLength(4);
     expect(second?.written).toHaveLength(2);
   });
@@ -590,11 +590,11 @@ describe('FeedingVideo players of one video', () => {
     frames.run(100);
     act(() => first.pause());
     expect(frames.pending.size).toBe(1);
-    frames.run(140);
+    frames.run(200);
     expect(contextOf(secondCanvas).drawn).toEqual([second]);
 
     view.rerender(<FeedingVideo key="second" {...props} blendBlackBackground />);
-    frames.run(180);
+    frames.run(300);
     expect(contextOf(secondCanvas).written).toHaveLength(3);
     view.unmount();
     expect(frames.pending.size).toBe(0);
