@@ -243,12 +243,23 @@ type Figures = ReturnType<typeof runFigures>;
 
 function medianFigures(runs: Run[]): Figures {
   const all = runs.map(runFigures);
-  const first = all[0];
-  if (!first) throw new Error('No runs to report.');
-  const names = Object.keys(first) as (keyof Figures)[];
-  return Object.fromEntries(
-    names.map((name) => [name, median(all.map((figures) => figures[name]))]),
-  ) as Figures;
+  const m = (pick: (figures: Figures) => number) => median(all.map(pick));
+  return {
+    frame: m((f) => f.frame),
+    frameP90: m((f) => f.frameP90),
+    pixels: m((f) => f.pixels),
+    key: m((f) => f.key),
+    write: m((f) => f.write),
+    slots: m((f) => f.slots),
+    keyedPerSecond: m((f) => f.keyedPerSecond),
+    shownPerSecond: m((f) => f.shownPerSecond),
+    mainThread: m((f) => f.mainThread),
+    script: m((f) => f.script),
+    gapP95: m((f) => f.gapP95),
+    lateShare: m((f) => f.lateShare),
+    videoFetches: m((f) => f.videoFetches),
+    videoBytes: m((f) => f.videoBytes),
+  };
 }
 
 function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string) {

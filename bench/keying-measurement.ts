@@ -40,8 +40,13 @@ export function instrumentCanvas() {
   const byBuffer = new WeakMap<object, Started>();
   // The keyed frame being shown, until the task that wrote it ends. Methods, not named arrow
   // functions: tsx would wrap those in a naming helper that the page lacks.
-  const shown = {
-    open: undefined as { sample: FrameSample; data: object; surface: unknown } | undefined,
+  interface Shown {
+    sample: FrameSample;
+    data: object;
+    surface: unknown;
+  }
+  const shown: { open: Shown | undefined; extend: (start: number) => void } = {
+    open: undefined,
     extend(start: number) {
       if (!this.open) return;
       const end = performance.now();

@@ -49,9 +49,12 @@ const meadow = () => within(screen.getByRole('region', { name: 'Peacock meadow' 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(SERVER_NOW_MS);
+  // The feeding videos fetch their file; here it never comes, and the players keep the poster.
+  vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('FarmScreen display status', () => {
