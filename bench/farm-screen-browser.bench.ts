@@ -107,6 +107,8 @@ interface Run {
   script: number;
   keyedPlayers: number;
   playingVideos: number;
+  /** Keyed surfaces showing the same bytes as the first one, read back at the end of the run. */
+  sameSurfaces: number;
   /** Requests for the feeding video's file from the page, and the bytes they brought. */
   videoFetches: number;
   videoBytes: number;
@@ -170,10 +172,12 @@ async function measure(
     const after = await meter();
     const samples = await page.evaluate(() => window.keyingSamples?.splice(0) ?? []);
     const gaps = await page.evaluate(() => window.frameGaps?.splice(0) ?? []);
+    const sameSurfaces = await page.evaluate(surfacesLikeTheFirst);
     const bytes = await Promise.all(fetches);
     const run: Run = {
       samples,
       gaps,
+      sameSurfaces,
       videoFetches: bytes.length,
       videoBytes: bytes.reduce((sum, size) => sum + size, 0),
       seconds: after.at - before.at,
@@ -195,6 +199,19 @@ async function measure(
   } finally {
     await page.context().close();
   }
+}
+
+/** How many of the page's canvases hold exactly the first one's pixels, read in one task. */
+function surfacesLikeTheFirst(): number {
+  const pixels = [...document.querySelectorAll('canvas')].map((canvas) => {
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    return context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+  });
+  const [first] = pixels;
+  if (!first || first.length === 0) return 0;
+  return pixels.filter(
+    (data) => data.length === first.length && data.every((v, i) => v === first[i]),
+  ).length;
 }
 
 function playingVideoCount(): number {
@@ -284,6 +301,10 @@ function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string
       `surface(s) (${(keyed.shownPerSecond / FARM_CAPACITY).toFixed(1)} per second per player); frames reach the ` +
       `pixels by ${routes || 'none'}; ${last.keyedPlayers} players showing keyed frames` +
       (last.isolated ? '' : ' (timer resolution coarse: page not cross-origin isolated)'),
+  );
+  console.log(
+    `surfaces holding the same bytes at the end of each run: ` +
+      keyedRuns.map((run) => `${run.sameSurfaces} of ${run.keyedPlayers}`).join(', '),
   );
   console.log(
     `one keyed frame (video frame to every surface showing it): median ${ms(keyed.frame)}, ` +
