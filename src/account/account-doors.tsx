@@ -1,7 +1,6 @@
 // The doors the Account screen uses: backend, identity service, farm totals, toasts, keys and
 // file reading. The app hands in the real ones (the farm store's refresh among them, which this
 // subsystem cannot import); tests hand in their own.
-import { createContext, useContext, type ReactNode } from 'react';
 import { callBackend, type CallBackend } from '../backend/call-backend';
 import {
   identitySession,
@@ -11,6 +10,7 @@ import {
   type IdentityUser,
 } from '../backend/identity';
 import { initializeProfile } from '../backend/profile';
+import { createDoorsContext } from '../ui/doors-context';
 import { notify, type Notifier } from '../ui/notify';
 
 /** The signed-in player as the screen needs it. */
@@ -70,20 +70,5 @@ export const identityAccountDoors: Omit<AccountDoors, 'refreshFarm'> = {
   readDataUrl: readFileAsDataUrl,
 };
 
-const AccountDoorsContext = createContext<AccountDoors | null>(null);
-
-export function AccountDoorsProvider({
-  doors,
-  children,
-}: {
-  doors: AccountDoors;
-  children: ReactNode;
-}) {
-  return <AccountDoorsContext value={doors}>{children}</AccountDoorsContext>;
-}
-
-export function useAccountDoors(): AccountDoors {
-  const doors = useContext(AccountDoorsContext);
-  if (!doors) throw new Error('The Account screen is shown without its doors.');
-  return doors;
-}
+export const { DoorsProvider: AccountDoorsProvider, useDoors: useAccountDoors } =
+  createDoorsContext<AccountDoors>('The Account screen is shown without its doors.');

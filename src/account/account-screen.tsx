@@ -10,7 +10,6 @@ import {
   Send,
 } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
-import { friendlyError } from '../backend/identity';
 import { officialChannelUrl, supportChatUrl } from '../backend/settings';
 import { AppShell } from '../ui/app-shell';
 import { failureText } from '../ui/failure-text';
@@ -53,7 +52,7 @@ export function AccountScreen() {
   const [profileError, setProfileError] = useState<string | null>(null);
   // Without a user the profile is never asked for; the load fails at once.
   const [accountError] = useState(() =>
-    doors.signedInUser() ? null : friendlyError(new Error(SIGN_IN_TO_VIEW), ACCOUNT_LOAD_FALLBACK),
+    doors.signedInUser() ? null : failureText(new Error(SIGN_IN_TO_VIEW), ACCOUNT_LOAD_FALLBACK),
   );
   const [totals, setTotals] = useState<FarmTotals | null>(null);
   const [farmError, setFarmError] = useState<string | null>(null);
@@ -91,7 +90,7 @@ export function AccountScreen() {
         setFarmError(null);
       },
       (failure: unknown) => {
-        if (shown) setFarmError(friendlyError(failure, FARM_LOAD_FALLBACK));
+        if (shown) setFarmError(failureText(failure, FARM_LOAD_FALLBACK));
       },
     );
     return () => {
@@ -119,7 +118,7 @@ export function AccountScreen() {
       setEditingName(false);
       notifier.success(RENAMED);
     } catch (failure) {
-      notifier.error(friendlyError(failure, RENAME_FALLBACK));
+      notifier.error(failureText(failure, RENAME_FALLBACK));
     }
   };
 
@@ -133,7 +132,7 @@ export function AccountScreen() {
       await session.logOut();
       await navigate({ to: '/login' });
     } catch (failure) {
-      notifier.error(friendlyError(failure, LOGOUT_FALLBACK));
+      notifier.error(failureText(failure, LOGOUT_FALLBACK));
     }
   };
 

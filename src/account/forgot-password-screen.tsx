@@ -2,7 +2,6 @@ import { Link } from '@tanstack/react-router';
 import { KeyRound } from 'lucide-react';
 import { useRef, useState } from 'react';
 import {
-  friendlyError,
   identityAvailable,
   identitySession,
   isUnknownAccount,
@@ -13,6 +12,7 @@ import { notify } from '../ui/notify';
 import { AuthForm, AuthShell, EmailField, UnavailableNote, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
+import { failureText } from '../ui/failure-text';
 
 export const RESET_PATH = '/reset-password';
 const SENT = 'If the account exists, a password reset link has been sent.';
@@ -36,7 +36,7 @@ export function ForgotPasswordScreen() {
       } catch (failure) {
         // An unknown address is answered like a known one, so the form tells no one who plays.
         if (isUnknownAccount(failure)) notify.success(SENT);
-        else notify.error(friendlyError(failure, 'Could not request a password reset.'));
+        else notify.error(failureText(failure, 'Could not request a password reset.'));
       }
     });
   };

@@ -2,7 +2,6 @@
 // consent, and the submission, with the status the backend reports.
 import { IdCard, ShieldCheck, Upload } from 'lucide-react';
 import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
-import { friendlyError } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { useAccountDoors } from './account-doors';
 import {
@@ -19,6 +18,7 @@ import {
   type KycStatus,
 } from './account-logic';
 import { card } from './account-pieces';
+import { failureText } from '../ui/failure-text';
 
 function ImagePicker({
   side,
@@ -147,7 +147,7 @@ export function IdentityVerification({
       setConsent(false);
       notifier.success(toast);
     } catch (failure) {
-      notifier.error(friendlyError(failure, SUBMISSION_FALLBACK));
+      notifier.error(failureText(failure, SUBMISSION_FALLBACK));
       await rereadStatus();
     } finally {
       submittingNow.current = false;

@@ -2,7 +2,6 @@ import { Link, useNavigate } from '@tanstack/react-router';
 import { LockKeyhole } from 'lucide-react';
 import { useRef, useState } from 'react';
 import {
-  friendlyError,
   identityAvailable,
   identitySession,
   logOut,
@@ -23,6 +22,7 @@ import {
 } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
+import { failureText } from '../ui/failure-text';
 
 type Field = 'email' | 'password';
 
@@ -64,7 +64,7 @@ export function LoginScreen() {
         // A login that failed leaves nobody signed in: the sign-in pages would otherwise send
         // the player on into the game behind the failure's toast.
         if (signedIn) await logOut().catch(() => undefined);
-        notify.error(friendlyError(failure, 'Could not sign in.'));
+        notify.error(failureText(failure, 'Could not sign in.'));
       }
     });
   };

@@ -1,12 +1,13 @@
 import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { LockKeyhole } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { confirmReset, friendlyError, identitySession } from '../backend/identity';
+import { confirmReset, identitySession } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { AuthField, AuthForm, AuthShell, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
+import { failureText } from '../ui/failure-text';
 
 /** The one-time code of the reset link; absent or empty is no code. */
 export function resetCode(searchStr: string): string | null {
@@ -33,7 +34,7 @@ export function ResetPasswordScreen() {
         notify.success('Password updated. You can now sign in.');
         await navigate({ to: '/login' });
       } catch (failure) {
-        notify.error(friendlyError(failure, 'Could not update password.'));
+        notify.error(failureText(failure, 'Could not update password.'));
       }
     });
   };

@@ -3,7 +3,6 @@ import { LockKeyhole, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import {
   createAccount,
-  friendlyError,
   identityAvailable,
   identitySession,
   logOut,
@@ -24,6 +23,7 @@ import {
 } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from './use-submission';
+import { failureText } from '../ui/failure-text';
 
 type Field = 'name' | 'email' | 'password';
 
@@ -67,8 +67,8 @@ export function SignupScreen() {
       } catch (failure) {
         notify.error(
           created
-            ? `Your account was created, but farm setup failed: ${friendlyError(failure, 'Try signing in again.')}`
-            : friendlyError(failure, 'Could not create your account.'),
+            ? `Your account was created, but farm setup failed: ${failureText(failure, 'Try signing in again.')}`
+            : failureText(failure, 'Could not create your account.'),
         );
       }
     });

@@ -1,8 +1,7 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { handOverBootPage, removeBootPage } from './boot-page';
-import { CommunityDoorsProvider } from '../community/community-doors';
-import { appCommunityDoors } from './community-doors';
+import { AppDoors } from './app-doors';
 import { applyHead } from './document-head';
 import { headFor } from './route-table';
 import { Splash, useSplashVisible } from './splash';
@@ -49,9 +48,9 @@ export function RootFrame() {
   return (
     <>
       <DocumentHead />
-      <CommunityDoorsProvider doors={appCommunityDoors}>
+      <AppDoors>
         <Outlet />
-      </CommunityDoorsProvider>
+      </AppDoors>
     </>
   );
 }

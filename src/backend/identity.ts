@@ -18,6 +18,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
+import { failureText } from '../ui/failure-text';
 import { rememberReturningPlayer } from './returning-player';
 import { identityEmulatorUrl, identitySettings, type IdentitySettings } from './settings';
 
@@ -133,14 +134,5 @@ export function isUnknownAccount(failure: unknown): boolean {
   return failure instanceof FirebaseError && failure.code === 'auth/user-not-found';
 }
 
-const IDENTITY_PRODUCT = /firebase/i;
-const IDENTITY_ERROR_CODE = /auth\/[A-Za-z0-9_-]+/i;
-
 /** Identity-service failures never reach the player as they are; backend sentences do. */
-export function friendlyError(failure: unknown, fallback: string): string {
-  if (!(failure instanceof Error) || typeof failure.message !== 'string') return fallback;
-  const { message } = failure;
-  if (!message || IDENTITY_PRODUCT.test(message) || IDENTITY_ERROR_CODE.test(message))
-    return fallback;
-  return message;
-}
+export const friendlyError = failureText;

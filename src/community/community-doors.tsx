@@ -1,9 +1,9 @@
 // The doors the Friends and Support screens go through. The app hands in the real ones
 // (the player's name comes from the farm store, which only the app may reach); tests pass fakes.
-import { createContext, useContext, type ReactNode } from 'react';
 import { callBackend, type CallBackend } from '../backend/call-backend';
 import { signedInUser } from '../backend/identity';
 import { supportChatUrl, supportEmail } from '../backend/settings';
+import { createDoorsContext } from '../ui/doors-context';
 import { notify, type Notifier } from '../ui/notify';
 import { ownerName } from './friends-logic';
 
@@ -59,20 +59,5 @@ export function browserCommunityDoors(playerName: PlayerName): CommunityDoors {
   };
 }
 
-const CommunityDoorsContext = createContext<CommunityDoors | null>(null);
-
-export function CommunityDoorsProvider({
-  doors,
-  children,
-}: {
-  doors: CommunityDoors;
-  children: ReactNode;
-}) {
-  return <CommunityDoorsContext value={doors}>{children}</CommunityDoorsContext>;
-}
-
-export function useCommunityDoors(): CommunityDoors {
-  const doors = useContext(CommunityDoorsContext);
-  if (!doors) throw new Error('The community screens are shown without their doors.');
-  return doors;
-}
+export const { DoorsProvider: CommunityDoorsProvider, useDoors: useCommunityDoors } =
+  createDoorsContext<CommunityDoors>('The community screens are shown without their doors.');

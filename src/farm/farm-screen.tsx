@@ -1,6 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
@@ -11,7 +11,7 @@ import { farmAt } from './farm-catalogue';
 import { FARM_CAPACITY, formatCents } from './farm-data';
 import { Meadow, TapHint } from './farm-meadow';
 import { buyAnimals, collectProduction, farmSlot, feedAnimals, maxBuyable } from './farm-rules';
-import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
+import { useFarmScreenDoors } from './farm-screen-doors';
 import {
   buyingOpen,
   collectTime,
@@ -27,8 +27,10 @@ import {
 import type { FarmRecord, FarmSnapshot } from './farm-snapshot';
 import { type FarmActionParams, type FarmRule } from './farm-store';
 import { LoadStatus } from './load-status';
-import { useGameState } from './use-farm-load';
+import { useFarmLoad, useGameState } from './use-farm-load';
+import { useLoadGate } from '../ui/use-load-gate';
 import './farm-screen.css';
+import { failureText } from '../ui/failure-text';
 
 const LOAD_FALLBACK = 'Could not load farm production.';
 const REFRESH_FALLBACK = 'Could not refresh production status.';
@@ -59,55 +61,31 @@ function FarmLevelScreen({ index }: { index: number }) {
   const state = useGameState();
   const slot = farmSlot(state, index);
 
-  const [loading, setLoading] = useState(true);
   // Until a load of this screen succeeds nothing of the level is drawn: the held state may still
-  // be the store's empty initial one, which would show a player's fed farm as empty.
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [{ record, kycVerified }, setServerView] = useState<ServerView>(noServerView);
+  // be the store's empty initial one, which would show a player's fed farm as empty. A failure is
+  // shown even after the player has left: the load was theirs.
+  const { loading, loaded, loadError, lastSnapshot, retry } = useFarmLoad({
+    fallback: LOAD_FALLBACK,
+    toastFailure: 'always',
+  });
+  // What the cycle's refresh and the actions brought since the last load; a newer load replaces it.
+  const [since, setSince] = useState<{ load: FarmSnapshot; view: ServerView } | null>(null);
+  const { record, kycVerified } =
+    since !== null && since.load === lastSnapshot
+      ? since.view
+      : lastSnapshot
+        ? serverView(lastSnapshot, farm.id)
+        : noServerView;
+  const keepView = useCallback(
+    (view: ServerView) => {
+      if (lastSnapshot) setSince({ load: lastSnapshot, view });
+    },
+    [lastSnapshot],
+  );
+  const refreshes = useLoadGate();
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tick, setTick] = useState<{ key: string; remainingMs: number } | null>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    store
-      .refreshFarm()
-      .then(
-        (snapshot) => {
-          if (!current) return;
-          setServerView(serverView(snapshot, farm.id));
-          setLoaded(true);
-        },
-        (failure: unknown) => {
-          const message = failureMessage(failure, LOAD_FALLBACK);
-          // Shown even after the player has left: the load was theirs.
-          notifier.error(message);
-          if (current) setLoadError(message);
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [store, notifier, farm.id, attempt]);
-
-  const retry = () => {
-    setLoadError(null);
-    setLoading(true);
-    setAttempt((value) => value + 1);
-  };
 
   const cycle = runningCycle(record);
   const cycleKey = cycle?.key ?? null;
@@ -115,22 +93,19 @@ function FarmLevelScreen({ index }: { index: number }) {
 
   useEffect(() => {
     if (cycleKey === null) return;
-    let current = true;
     const timer = setTimeout(() => {
+      const ticket = refreshes.start();
       store.refreshFarm().then(
         (snapshot) => {
-          if (current) setServerView(serverView(snapshot, farm.id));
+          if (ticket.latest()) keepView(serverView(snapshot, farm.id));
         },
         (failure: unknown) => {
-          if (current) notifier.error(failureMessage(failure, REFRESH_FALLBACK));
+          if (ticket.latest()) notifier.error(failureText(failure, REFRESH_FALLBACK));
         },
       );
     }, refreshDelayMs(cycleReadyInMs));
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [store, notifier, farm.id, cycleKey, cycleReadyInMs]);
+    return () => clearTimeout(timer);
+  }, [store, notifier, farm.id, cycleKey, cycleReadyInMs, refreshes, keepView]);
 
   useEffect(() => {
     if (cycleKey === null) return;
@@ -156,14 +131,14 @@ function FarmLevelScreen({ index }: { index: number }) {
     time?: number,
   ) => {
     setBusy(true);
+    const ticket = refreshes.start();
     try {
       const snapshot = await store.runFarmAction(rule, action, params, time);
       // The identity flag stays: only loads and refreshes change it.
-      if (snapshot && shown.current) {
-        setServerView((view) => ({ ...view, record: recordFor(snapshot, farm.id) }));
-      }
+      if (snapshot && ticket.shown())
+        keepView({ kycVerified, record: recordFor(snapshot, farm.id) });
     } catch (failure) {
-      notifier.error(failureMessage(failure, ACTION_FALLBACK));
+      notifier.error(failureText(failure, ACTION_FALLBACK));
     } finally {
       setBusy(false);
       // The slot button that was pressed may be gone (the slot filled): keep the keyboard's place

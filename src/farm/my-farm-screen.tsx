@@ -17,7 +17,7 @@ import {
   sellAnimals,
   sellProducts,
 } from './farm-rules';
-import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
+import { useFarmScreenDoors } from './farm-screen-doors';
 import { LoadStatus } from './load-status';
 import type { FarmActionParams, FarmRule } from './farm-store';
 import {
@@ -33,6 +33,7 @@ import {
 } from './my-farm-logic';
 import { useFarmLoad, useGameState } from './use-farm-load';
 import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
+import { failureText } from '../ui/failure-text';
 
 const LOAD_FALLBACK = 'Could not load farm state.';
 const ACTION_FALLBACK = 'Farm action failed.';
@@ -42,7 +43,7 @@ export function MyFarmScreen() {
   const state = useGameState();
   const { loaded, loadError, lastSnapshot, retry } = useFarmLoad({
     fallback: LOAD_FALLBACK,
-    toastFailure: true,
+    toastFailure: 'while shown',
   });
   useScrollKeptThroughLoading(!loaded);
   const identityVerified = lastSnapshot?.kycVerified ?? false;
@@ -56,7 +57,7 @@ export function MyFarmScreen() {
     try {
       await store.runFarmAction(rule, action, params);
     } catch (failure) {
-      notifier.error(failureMessage(failure, ACTION_FALLBACK));
+      notifier.error(failureText(failure, ACTION_FALLBACK));
     } finally {
       setBusy(false);
     }

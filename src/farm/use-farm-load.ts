@@ -1,7 +1,9 @@
-// The load that Earn and My Farm run each time they are shown and on every retry.
+// The load that the farm screens run each time they are shown and on every retry.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { failureText } from '../ui/failure-text';
+import { useLoadGate } from '../ui/use-load-gate';
 import type { GameState } from './farm-rules';
-import { failureMessage, useFarmScreenDoors } from './farm-screen-doors';
+import { useFarmScreenDoors } from './farm-screen-doors';
 import type { FarmSnapshot } from './farm-snapshot';
 
 type Outcome =
@@ -9,12 +11,17 @@ type Outcome =
   | { readonly attempt: number; readonly error: string };
 
 export interface FarmLoad {
+  /** The latest attempt has not settled yet. */
+  loading: boolean;
   loaded: boolean;
   loadError: string | null;
   /** The snapshot of the last load of this showing that succeeded. */
   lastSnapshot: FarmSnapshot | null;
   retry: () => void;
 }
+
+/** Whether a failed load raises an error toast: never, while the screen is shown, or always. */
+export type LoadFailureToast = 'none' | 'while shown' | 'always';
 
 export function useGameState(): GameState {
   const { store } = useFarmScreenDoors();
@@ -27,39 +34,37 @@ export function useGameState(): GameState {
 
 export function useFarmLoad({
   fallback,
-  toastFailure = false,
+  toastFailure = 'none',
 }: {
   fallback: string;
-  toastFailure?: boolean;
+  toastFailure?: LoadFailureToast;
 }): FarmLoad {
   const { store, notifier } = useFarmScreenDoors();
+  const gate = useLoadGate();
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [lastSnapshot, setLastSnapshot] = useState<FarmSnapshot | null>(null);
 
   useEffect(() => {
-    // Cleared when the screen is left or a newer attempt starts: such answers are dropped.
-    let current = true;
+    const ticket = gate.start();
     store.refreshFarm().then(
       (snapshot) => {
-        if (!current) return;
+        if (!ticket.latest()) return;
         setOutcome({ attempt, snapshot });
         setLastSnapshot(snapshot);
       },
       (failure: unknown) => {
-        if (!current) return;
-        const error = failureMessage(failure, fallback);
-        setOutcome({ attempt, error });
-        if (toastFailure) notifier.error(error);
+        const error = failureText(failure, fallback);
+        if (toastFailure === 'always' || (toastFailure === 'while shown' && ticket.latest()))
+          notifier.error(error);
+        if (ticket.latest()) setOutcome({ attempt, error });
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [attempt, store, notifier, fallback, toastFailure]);
+  }, [gate, attempt, store, notifier, fallback, toastFailure]);
 
   const settled = outcome?.attempt === attempt ? outcome : null;
   return {
+    loading: settled === null,
     loaded: settled !== null && 'snapshot' in settled,
     loadError: settled !== null && 'error' in settled ? settled.error : null,
     lastSnapshot,

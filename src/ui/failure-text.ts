@@ -1,4 +1,13 @@
-/** A failure's own message for a toast or alert, or the screen's fallback when it has none. */
+// The one rule for what a player reads when something failed: the failure's own sentence (the
+// backend's, or one of the client's), never the identity library's own wording, else the
+// screen's fallback.
+const IDENTITY_PRODUCT = /firebase/i;
+const IDENTITY_ERROR_CODE = /auth\/[A-Za-z0-9_-]+/i;
+
 export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
+  if (!(failure instanceof Error) || typeof failure.message !== 'string') return fallback;
+  const { message } = failure;
+  if (!message || IDENTITY_PRODUCT.test(message) || IDENTITY_ERROR_CODE.test(message))
+    return fallback;
+  return message;
 }

@@ -17,14 +17,15 @@ import {
 } from './deposit-logic';
 import { createDepositStore } from './deposit-store';
 import { useWalletDoors } from './wallet-doors';
-import { AmountField, card, useShownStore } from './wallet-pieces';
+import { AmountField, card } from './wallet-pieces';
+import { useShownStore } from '../ui/use-shown-store';
 
 const QR_SIZE_PX = 160;
 const QR_QUIET_ZONE_MODULES = 4;
 
 export function DepositScreen() {
   const doors = useWalletDoors();
-  const [store, state] = useShownStore(createDepositStore);
+  const [store, state] = useShownStore(createDepositStore, doors);
 
   const { network } = state;
   const address = state.addresses[network];

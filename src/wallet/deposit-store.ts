@@ -13,7 +13,8 @@ import {
   type Settled,
 } from './deposit-logic';
 import { failureText } from '../ui/failure-text';
-import { confirmedId, createStateCell } from './reply-checks';
+import { createLoadGate, createStateCell, createSubmission } from '../ui/screen-store-kit';
+import { confirmedId } from './reply-checks';
 import type { WalletDoors } from './wallet-doors';
 
 export interface DepositScreenState {
@@ -70,21 +71,18 @@ class DepositFailure extends Error {}
 
 export function createDepositStore(doors: DepositStoreDoors): DepositStore {
   const cell = createStateCell(initialDepositState);
-  // Counts showings, so a load of an earlier showing is dropped even once the screen is back.
-  let showing = 0;
-  let shown = false;
-  // Set before anything is drawn again, so a double tap or a second Enter is ignored.
-  let inFlight = false;
+  const gate = createLoadGate();
+  const submission = createSubmission((busy) => cell.update({ submitting: busy }));
   // Kept until a request is confirmed, whatever the form holds meanwhile.
   let pendingKey: string | null = null;
 
-  async function load(dropIfLeft: boolean): Promise<void> {
-    const started = showing;
+  async function load(): Promise<void> {
+    const ticket = gate.start();
     const [history, config] = await Promise.all([
       settle(doors.callBackend('listWalletTransactions', { type: 'deposit' })),
       settle(doors.callBackend('getDepositConfig', {})),
     ]);
-    if (dropIfLeft && (!shown || started !== showing)) return;
+    if (!ticket.shown()) return;
     const { requests, addresses, loadError } = combineDepositLoad(history, config, failureText);
     cell.update({
       loadError,
@@ -114,12 +112,10 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
     state: cell.get,
     subscribe: cell.subscribe,
     show() {
-      showing += 1;
-      shown = true;
-      void load(true);
+      void load();
     },
     leave() {
-      shown = false;
+      gate.leave();
     },
     selectNetwork(network) {
       cell.update({ network });
@@ -131,39 +127,34 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
       cell.update({ screenshot: file });
     },
     async submit() {
-      if (inFlight) return;
+      if (submission.busy()) return;
       const { amount, network, addresses, screenshot } = cell.get();
       const refusal = depositSubmissionError(amount, network, addresses[network], screenshot);
       if (refusal !== null || screenshot === null) {
         if (refusal) doors.notifier.error(refusal);
         return;
       }
-      inFlight = true;
-      cell.update({ submitting: true });
-      pendingKey ??= doors.randomUuid();
-      try {
-        await send(pendingKey, screenshot);
-      } catch (failure) {
-        doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
-        inFlight = false;
-        cell.update({ submitting: false });
-        return;
-      }
-      pendingKey = null;
-      cell.update({
-        amount: '',
-        screenshot: null,
-        fileFieldVersion: cell.get().fileFieldVersion + 1,
+      await submission.run(async () => {
+        pendingKey ??= doors.randomUuid();
+        try {
+          await send(pendingKey, screenshot);
+        } catch (failure) {
+          doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
+          return;
+        }
+        pendingKey = null;
+        cell.update({
+          amount: '',
+          screenshot: null,
+          fileFieldVersion: cell.get().fileFieldVersion + 1,
+        });
+        try {
+          doors.notifier.success(SENT_MESSAGE);
+          await load();
+        } catch (failure) {
+          doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
+        }
       });
-      try {
-        doors.notifier.success(SENT_MESSAGE);
-        await load(false);
-      } catch (failure) {
-        doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
-      } finally {
-        inFlight = false;
-        cell.update({ submitting: false });
-      }
     },
   };
 }

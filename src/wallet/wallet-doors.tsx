@@ -1,8 +1,8 @@
 // The doors the wallet screens go through: backend, toasts, diagnostic log, identity name,
 // clocks and timers, key maker, file reading and the clipboard. Tests hand in their own.
-import { createContext, useContext, type ReactNode } from 'react';
 import { callBackend, type CallBackend } from '../backend/call-backend';
 import { signedInUser } from '../backend/identity';
+import { createDoorsContext } from '../ui/doors-context';
 import { notify, type Notifier } from '../ui/notify';
 
 export interface WalletDoors {
@@ -47,18 +47,5 @@ export const appWalletDoors: WalletDoors = {
   copyText: (text) => navigator.clipboard.writeText(text),
 };
 
-const WalletDoorsContext = createContext<WalletDoors>(appWalletDoors);
-
-export function WalletDoorsProvider({
-  doors,
-  children,
-}: {
-  doors: WalletDoors;
-  children: ReactNode;
-}) {
-  return <WalletDoorsContext value={doors}>{children}</WalletDoorsContext>;
-}
-
-export function useWalletDoors(): WalletDoors {
-  return useContext(WalletDoorsContext);
-}
+export const { DoorsProvider: WalletDoorsProvider, useDoors: useWalletDoors } =
+  createDoorsContext<WalletDoors>('The wallet screens are shown without their doors.');

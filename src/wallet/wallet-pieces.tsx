@@ -1,34 +1,11 @@
-// What the wallet screens share: their card and field looks, the amount field, and the store
-// that loads while its screen is shown.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// What the wallet screens share: their card and field looks and the amount field.
+import { useEffect, useRef } from 'react';
 import { amountFieldProblem } from './amount-limits';
-import { useWalletDoors, type WalletDoors } from './wallet-doors';
 
 export const card =
   'rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
 export const field =
   'w-full rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2.5 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400 disabled:bg-stone-100 disabled:text-farm-brown/50';
-
-interface ShownStore<State> {
-  state: () => State;
-  subscribe: (listener: () => void) => () => void;
-  show(): void;
-  leave(): void;
-}
-
-/** The screen's store, made once from the wallet doors, told when the screen shows and leaves. */
-export function useShownStore<State, Store extends ShownStore<State>>(
-  create: (doors: WalletDoors) => Store & ShownStore<State>,
-): [Store, State] {
-  const doors = useWalletDoors();
-  const [store] = useState(() => create(doors));
-  const state = useSyncExternalStore(store.subscribe, store.state);
-  useEffect(() => {
-    store.show();
-    return () => store.leave();
-  }, [store]);
-  return [store, state];
-}
 
 /**
  * A USDT amount with the six decimals the ledger keeps. A text field with the decimal keypad: a

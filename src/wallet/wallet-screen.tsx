@@ -5,7 +5,7 @@ import { AppShell } from '../ui/app-shell';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { Leaves } from '../ui/leaves';
 import { UsdtBadge } from '../ui/usdt-badge';
-import { useShownStore } from './wallet-pieces';
+
 import {
   activityAmountText,
   activityTitle,
@@ -15,12 +15,14 @@ import {
 } from './wallet-logic';
 import { createWalletStore } from './wallet-store';
 import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
+import { useWalletDoors } from './wallet-doors';
+import { useShownStore } from '../ui/use-shown-store';
 
 const card =
   'relative rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
 
 export function WalletScreen() {
-  const [store, state] = useShownStore(createWalletStore);
+  const [store, state] = useShownStore(createWalletStore, useWalletDoors());
   useScrollKeptThroughLoading(state.loading);
 
   const submitPromo = (event: FormEvent) => {

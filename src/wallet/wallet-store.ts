@@ -1,6 +1,11 @@
 // The Wallet screen's state and the calls that change it; one store per showing of the screen.
 import { failureText } from '../ui/failure-text';
-import { createLoadCounter, createStateCell } from './reply-checks';
+import {
+  createLoadGate,
+  createStateCell,
+  createSubmission,
+  type LoadTicket,
+} from '../ui/screen-store-kit';
 import type { WalletDoors } from './wallet-doors';
 import {
   BLANK_PROMO_MESSAGE,
@@ -72,13 +77,14 @@ export interface WalletStore {
 
 export function createWalletStore(doors: WalletStoreDoors): WalletStore {
   const cell = createStateCell(initialWalletState);
-  const counter = createLoadCounter();
+  const gate = createLoadGate();
+  const promo = createSubmission((busy) => cell.update({ promoBusy: busy }));
   let stopReload: (() => void) | null = null;
 
-  async function loadNotifications(load: number): Promise<void> {
+  async function loadNotifications(ticket: LoadTicket): Promise<void> {
     try {
       const parsed = parseNotifications(await doors.callBackend('listWalletNotifications', {}));
-      if (counter.isLatest(load)) cell.update(parsed);
+      if (ticket.latest()) cell.update(parsed);
     } catch (failure) {
       // The summary stays shown; the bell keeps what it had.
       doors.log(NOTIFICATIONS_LOG, failure);
@@ -86,7 +92,7 @@ export function createWalletStore(doors: WalletStoreDoors): WalletStore {
   }
 
   async function load(fallback = LOAD_FALLBACK): Promise<void> {
-    const current = counter.start();
+    const ticket = gate.start();
     cell.update({
       loading: true,
       loadError: null,
@@ -97,14 +103,14 @@ export function createWalletStore(doors: WalletStoreDoors): WalletStore {
     });
     try {
       const summary = parseWalletSummary(await doors.callBackend('getWalletSummary', {}));
-      if (!counter.isLatest(current)) return;
+      if (!ticket.latest()) return;
       cell.update(summary);
-      await loadNotifications(current);
+      await loadNotifications(ticket);
     } catch (failure) {
-      if (counter.isLatest(current)) cell.update({ loadError: failureText(failure, fallback) });
+      if (ticket.latest()) cell.update({ loadError: failureText(failure, fallback) });
       throw failure;
     } finally {
-      if (counter.isLatest(current)) cell.update({ loading: false });
+      if (ticket.latest()) cell.update({ loading: false });
     }
   }
 
@@ -122,7 +128,7 @@ export function createWalletStore(doors: WalletStoreDoors): WalletStore {
       stopReload = doors.repeat(WALLET_RELOAD_MS, loadLogged);
     },
     leave() {
-      counter.invalidate();
+      gate.leave();
       stopReload?.();
       stopReload = null;
     },
@@ -142,25 +148,24 @@ export function createWalletStore(doors: WalletStoreDoors): WalletStore {
       cell.update({ promoCode: code });
     },
     async activatePromo() {
-      if (cell.get().promoBusy) return;
+      if (promo.busy()) return;
       const code = cell.get().promoCode.trim();
       if (!code) {
         doors.notifier.error(BLANK_PROMO_MESSAGE);
         return;
       }
-      cell.update({ promoBusy: true });
-      try {
-        const reward = parsePromoReward(await doors.callBackend('activatePromo', { code }));
-        doors.notifier.success(promoCreditedText(reward));
-        cell.update({ promoCode: '' });
-        load(PROMO_RELOAD_FALLBACK).catch(() => {
-          // Shown as loadError by the load itself.
-        });
-      } catch (failure) {
-        doors.notifier.error(failureText(failure, PROMO_FALLBACK));
-      } finally {
-        cell.update({ promoBusy: false });
-      }
+      await promo.run(async () => {
+        try {
+          const reward = parsePromoReward(await doors.callBackend('activatePromo', { code }));
+          doors.notifier.success(promoCreditedText(reward));
+          cell.update({ promoCode: '' });
+          load(PROMO_RELOAD_FALLBACK).catch(() => {
+            // Shown as loadError by the load itself.
+          });
+        } catch (failure) {
+          doors.notifier.error(failureText(failure, PROMO_FALLBACK));
+        }
+      });
     },
   };
 }

@@ -11,14 +11,16 @@ import {
   withdrawalSummary,
   type WithdrawalRecord,
 } from './withdrawal-logic';
-import { AmountField, card, field, useShownStore } from './wallet-pieces';
+import { AmountField, card, field } from './wallet-pieces';
 import { createWithdrawalStore } from './withdrawal-store';
+import { useWalletDoors } from './wallet-doors';
+import { useShownStore } from '../ui/use-shown-store';
 
 const isNetwork = (value: string): value is TransferNetwork =>
   TRANSFER_NETWORKS.some((network) => network === value);
 
 export function WithdrawalScreen() {
-  const [store, state] = useShownStore(createWithdrawalStore);
+  const [store, state] = useShownStore(createWithdrawalStore, useWalletDoors());
 
   const { network, settings } = state;
   const noneOpen = openNetworks(settings).length === 0;

@@ -1,7 +1,7 @@
 // The Withdrawal screen's state and the calls that change it; one store per showing.
 import type { TransferNetwork } from '../backend/backend-functions';
 import { failureText } from '../ui/failure-text';
-import { createLoadCounter, createStateCell } from './reply-checks';
+import { createLoadGate, createStateCell } from '../ui/screen-store-kit';
 import type { WalletDoors } from './wallet-doors';
 import {
   acceptedWithdrawal,
@@ -72,45 +72,41 @@ export interface WithdrawalStore {
 
 export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalStore {
   const cell = createStateCell(initialWithdrawalState);
-  const counter = createLoadCounter();
-  // Counts showings, so the loads of an earlier showing are dropped even once the screen is back.
-  let showing = 0;
-  let shown = false;
+  const gate = createLoadGate();
   let stopReload: (() => void) | null = null;
   let pendingRequest: PendingRequest | null = null;
 
   async function loadSettings(): Promise<void> {
-    const started = showing;
-    const current = () => shown && started === showing;
+    const ticket = gate.start();
     try {
       const settings = parseWithdrawalSettings(await doors.callBackend('getWithdrawalConfig', {}));
-      if (!current()) return;
+      if (!ticket.shown()) return;
       const [first] = openNetworks(settings);
       cell.update({ settings, ...(first ? { network: first } : {}) });
     } catch (failure) {
-      if (!current()) return;
+      if (!ticket.shown()) return;
       const text = failureText(failure, SETTINGS_FALLBACK);
       cell.update({ settingsError: text });
       doors.notifier.error(text);
     } finally {
-      if (current()) cell.update({ settingsLoading: false });
+      if (ticket.shown()) cell.update({ settingsLoading: false });
     }
   }
 
   async function loadHistory(starter: HistoryStarter): Promise<void> {
-    const started = showing;
-    const current = counter.start();
+    const ticket = gate.start();
     try {
       const history = parseWithdrawalHistory(
         await doors.callBackend('listWalletTransactions', { type: 'withdrawal' }),
       );
-      if (counter.isLatest(current))
-        cell.update({ history, historyKnown: true, historyError: null });
+      if (ticket.latest()) cell.update({ history, historyKnown: true, historyError: null });
     } catch (failure) {
       // Shown whichever load it comes from; the list above it stays.
-      if (starter !== 'shown' || (shown && started === showing)) {
+      if (ticket.shown()) {
         cell.update({ historyError: failureText(failure, HISTORY_STARTER_TEXTS[starter]) });
       }
+    } finally {
+      if (starter === 'shown' && ticket.shown()) cell.update({ historyLoading: false });
     }
   }
 
@@ -118,19 +114,13 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
     state: cell.get,
     subscribe: cell.subscribe,
     show() {
-      showing += 1;
-      shown = true;
-      const started = showing;
       void loadSettings();
-      void loadHistory('shown').finally(() => {
-        if (shown && started === showing) cell.update({ historyLoading: false });
-      });
+      void loadHistory('shown');
       stopReload?.();
       stopReload = doors.repeat(HISTORY_RELOAD_MS, () => void loadHistory('timer'));
     },
     leave() {
-      shown = false;
-      counter.invalidate();
+      gate.leave();
       stopReload?.();
       stopReload = null;
     },
@@ -151,6 +141,8 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
         doors.notifier.error(refusal);
         return;
       }
+      // No guard beside the disabled button: a second press before it takes effect sends the
+      // same request under the same key.
       cell.update({ submitting: true });
       try {
         pendingRequest = pendingRequestFor(
