@@ -11,7 +11,7 @@ import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { AuthForm, AuthShell, EmailField, UnavailableNote, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
-import { useSubmission } from './use-submission';
+import { useSubmission } from '../ui/use-submission';
 import { failureText } from '../ui/failure-text';
 
 export const RESET_PATH = '/reset-password';

@@ -6,7 +6,7 @@ import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { AuthField, AuthForm, AuthShell, authLinkClass } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
-import { useSubmission } from './use-submission';
+import { useSubmission } from '../ui/use-submission';
 import { failureText } from '../ui/failure-text';
 
 /** The one-time code of the reset link; absent or empty is no code. */

@@ -22,7 +22,7 @@ import {
   authLinkClass,
 } from './auth-shell';
 import { useFieldHints } from './use-field-hints';
-import { useSubmission } from './use-submission';
+import { useSubmission } from '../ui/use-submission';
 import { failureText } from '../ui/failure-text';
 
 type Field = 'name' | 'email' | 'password';

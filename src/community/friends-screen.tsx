@@ -1,5 +1,5 @@
 import { Copy, Crown, Gift, Share2, Users } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import hippoPicture from '../assets/farms/hippo-animal.webp';
 import llamaPicture from '../assets/farms/llama-animal.webp';
 import peacockPicture from '../assets/farms/peacock-animal.webp';
@@ -7,26 +7,18 @@ import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
-import { failureText } from '../ui/failure-text';
+import { useShownStore } from '../ui/use-shown-store';
 import { useCommunityDoors } from './community-doors';
+import { createFriendsStore } from './friends-store';
 import {
   childrenLabel,
-  COPIED_MESSAGE,
-  COPY_FAILED_MESSAGE,
   creditedRewards,
-  inviteLink,
   levelChip,
   levelCounts,
-  linkUnavailable,
   milestoneLine,
-  parseReferralSummary,
   rewardPercent,
-  SHARE_TEXT,
-  SHARE_TITLE,
-  SUMMARY_LOAD_FALLBACK,
   type ReferralNode,
   type ReferralSummary,
-  type SummaryLoad,
 } from './friends-logic';
 
 const PENDING = '…';
@@ -35,55 +27,10 @@ const panel =
 
 export function FriendsScreen() {
   const doors = useCommunityDoors();
-  const { callBackend, notifier, playerName } = doors;
+  const { playerName } = doors;
   const name = useSyncExternalStore(playerName.subscribe, playerName.current);
-  const [origin] = useState(doors.origin);
-  const [load, setLoad] = useState<SummaryLoad>({ state: 'loading' });
-
-  useEffect(() => {
-    // Cleared when the screen is left: a late answer is dropped without a word.
-    let shown = true;
-    callBackend('getReferralSummary', {})
-      .then(parseReferralSummary)
-      .then(
-        (summary) => {
-          if (shown) setLoad({ state: 'loaded', summary });
-        },
-        (failure: unknown) => {
-          if (!shown) return;
-          setLoad({ state: 'failed' });
-          notifier.error(failureText(failure, SUMMARY_LOAD_FALLBACK));
-        },
-      );
-    return () => {
-      shown = false;
-    };
-  }, [doors, callBackend, notifier]);
-
+  const [store, { load, link }] = useShownStore(createFriendsStore, doors);
   const summary = load.state === 'loaded' ? load.summary : null;
-  const link = inviteLink(origin, summary);
-
-  const copy = async () => {
-    const unavailable = linkUnavailable(load, link);
-    if (unavailable) return notifier.error(unavailable);
-    try {
-      await doors.writeClipboard(link);
-      notifier.success(COPIED_MESSAGE);
-    } catch {
-      notifier.error(COPY_FAILED_MESSAGE);
-    }
-  };
-
-  const invite = async () => {
-    const unavailable = linkUnavailable(load, link);
-    if (unavailable) return notifier.error(unavailable);
-    if (!doors.share) return copy();
-    try {
-      await doors.share({ title: SHARE_TITLE, text: SHARE_TEXT, url: link });
-    } catch {
-      // A refusal or a cancelled sheet is the player's choice, not a failure to report.
-    }
-  };
 
   return (
     <AppShell tab="Friends">
@@ -128,7 +75,7 @@ export function FriendsScreen() {
               label="Copy invite link"
               needsNetwork={false}
               icon={<Copy aria-hidden="true" className="size-4" strokeWidth={3} />}
-              onPress={() => void copy()}
+              onPress={() => void store.copyLink()}
             >
               Copy
             </GameButton>
@@ -138,7 +85,7 @@ export function FriendsScreen() {
             className="mt-3"
             icon={<Share2 aria-hidden="true" className="size-6" strokeWidth={3} />}
             needsNetwork={false}
-            onPress={() => void invite()}
+            onPress={() => void store.invite()}
           >
             Invite a friend
           </GameButton>

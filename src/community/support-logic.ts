@@ -2,6 +2,7 @@
 // submission sends and how the form changes after it. No React, no platform calls.
 import type { BackendPayloads } from '../backend/backend-functions';
 import { messageProblem, subjectProblem } from './support-rules';
+import { failureText } from '../ui/failure-text';
 
 export const INVALID_SUPPORT_RESPONSE = 'Invalid support response.';
 export const LOAD_FALLBACK = 'Could not load support tickets.';
@@ -167,7 +168,6 @@ export function draftAfterSend(draft: Draft, sent: boolean, freshKey: () => stri
 
 /** The toast after a failed reload that followed a sent message. */
 export function refreshFailedText(failure: unknown): string {
-  return failure instanceof Error && failure.message
-    ? `${REFRESH_FALLBACK} ${failure.message}`
-    : REFRESH_FALLBACK;
+  const own = failureText(failure, '');
+  return own ? `${REFRESH_FALLBACK} ${own}` : REFRESH_FALLBACK;
 }

@@ -34,8 +34,11 @@ const messageField = () => screen.getByRole('textbox', { name: 'Message' });
 
 describe('SupportScreen', () => {
   it('shows the assistance panel, the tickets and the selected thread', async () => {
-    await showSupport();
+    const bed = communityTestbed({ standing: { listSupportTickets: () => [open, closed] } });
+    const held = bed.backend.hold('listSupportTickets');
+    await bed.render('/support', <SupportScreen />);
     expect(screen.getByText('Loading…')).toBeInTheDocument();
+    held.open([open, closed]);
     const mail = screen.getByRole('link', { name: 'help@farm.example' });
     expect(mail).toHaveAttribute('href', 'mailto:help@farm.example');
     const chat = screen.getByRole('link', { name: 'Telegram Support' });

@@ -1,34 +1,12 @@
 import { LifeBuoy, Mail, MessageCircle, Send } from 'lucide-react';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type FormEvent,
-} from 'react';
+import { useLayoutEffect, useRef, type ChangeEvent, type FormEvent } from 'react';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { PageHeader } from '../ui/page-header';
-import { failureText } from '../ui/failure-text';
+import { useShownStore } from '../ui/use-shown-store';
 import { useCommunityDoors } from './community-doors';
-import {
-  CLOSED_TEXT,
-  draftAfterSend,
-  draftProblems,
-  LOAD_FALLBACK,
-  parseTicketList,
-  refreshFailedText,
-  SEND_FALLBACK,
-  SENT_MESSAGE,
-  submissionCall,
-  submitLabel,
-  supportForm,
-  titleCase,
-  type Draft,
-  type SupportCall,
-  type SupportTicket,
-} from './support-logic';
+import { createSupportStore } from './support-store';
+import { CLOSED_TEXT, draftProblems, submitLabel, supportForm, titleCase } from './support-logic';
 import {
   MESSAGE_MAX_LENGTH,
   SUBJECT_LENGTH_PROBLEM,
@@ -43,88 +21,14 @@ const field =
 
 export function SupportScreen() {
   const doors = useCommunityDoors();
-  const { callBackend, notifier } = doors;
-  const [tickets, setTickets] = useState<readonly SupportTicket[]>([]);
-  const [selectedId, setSelectedId] = useState('');
-  const [draft, setDraft] = useState<Draft>(() => ({
-    subject: '',
-    message: '',
-    idempotencyKey: doors.randomUuid(),
-  }));
-  const [loading, setLoading] = useState(true);
-  // Until a list has arrived an empty one says nothing, so "No support tickets yet." waits for it.
-  const [listKnown, setListKnown] = useState(false);
-  const [sending, setSending] = useState(false);
-  // `sending` reaches the button only at the next render; the ref turns a second press away at once.
-  const running = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    callBackend('listSupportTickets', {})
-      .then(parseTicketList)
-      .then(
-        (list) => {
-          if (!shown.current) return;
-          setTickets(list);
-          setListKnown(true);
-        },
-        // Shown even when the screen was left meanwhile: the player asked for this list.
-        (failure: unknown) => notifier.error(failureText(failure, LOAD_FALLBACK)),
-      )
-      .finally(() => {
-        if (shown.current) setLoading(false);
-      });
-    return () => {
-      shown.current = false;
-    };
-  }, [callBackend, notifier]);
-
+  const [store, state] = useShownStore(createSupportStore, doors);
+  const { tickets, selectedId, draft, loading, listKnown, sending } = state;
   const form = supportForm(tickets, selectedId);
-  const problems = draftProblems(form, draft);
 
-  const send = (call: SupportCall) =>
-    call.name === 'createSupportTicket'
-      ? callBackend(call.name, call.payload)
-      : callBackend(call.name, call.payload);
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (running.current) return;
-    if (problems.subject || problems.message) {
-      event.currentTarget.reportValidity();
-      return;
-    }
-    const call = submissionCall(form, draft);
-    if (!call) return;
-    running.current = true;
-    setSending(true);
-    try {
-      try {
-        await send(call);
-      } catch (failure) {
-        // Texts, selection and key stay, so pressing again retries under the same key.
-        notifier.error(failureText(failure, SEND_FALLBACK));
-        return;
-      }
-      const next = draftAfterSend(draft, true, doors.randomUuid);
-      if (shown.current) setDraft(next);
-      try {
-        const list = parseTicketList(await callBackend('listSupportTickets', {}));
-        if (shown.current) {
-          setTickets(list);
-          setListKnown(true);
-        }
-        notifier.success(SENT_MESSAGE);
-      } catch (failure) {
-        // The message is on the server: saying it failed would invite a duplicate.
-        notifier.success(SENT_MESSAGE);
-        notifier.error(refreshFailedText(failure));
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setSending(false);
-    }
+    const formElement = event.currentTarget;
+    void store.submit(() => formElement.reportValidity());
   };
 
   const editSubject = (event: ChangeEvent<HTMLInputElement>) => {
@@ -134,7 +38,7 @@ export function SupportScreen() {
     event.currentTarget.setCustomValidity(
       problem && problem !== SUBJECT_LENGTH_PROBLEM ? problem : '',
     );
-    setDraft((current) => ({ ...current, subject }));
+    store.setSubject(subject);
   };
 
   const editMessage = (event: ChangeEvent<HTMLTextAreaElement>) => {
@@ -142,7 +46,7 @@ export function SupportScreen() {
     event.currentTarget.setCustomValidity(
       draftProblems(form, { subject: '', message }).message ?? '',
     );
-    setDraft((current) => ({ ...current, message }));
+    store.setMessage(message);
   };
 
   const selected = form.kind === 'new' ? null : form.ticket;
@@ -210,7 +114,7 @@ export function SupportScreen() {
                   <button
                     type="button"
                     aria-pressed={active}
-                    onClick={() => setSelectedId(ticket.id)}
+                    onClick={() => store.select(ticket.id)}
                     className={`block w-full cursor-pointer rounded-2xl border-[3px] px-3 py-2 text-left transition-colors ${
                       active
                         ? 'border-orange-400 bg-amber-100 shadow-[0_3px_0_#b45309]'
@@ -272,7 +176,7 @@ export function SupportScreen() {
         {form.kind === 'closed' ? (
           <p className="font-extrabold text-farm-brown/80">{CLOSED_TEXT}</p>
         ) : (
-          <form onSubmit={(event) => void submit(event)} className="space-y-3">
+          <form onSubmit={submit} className="space-y-3">
             {form.kind === 'new' && (
               <label className="block font-extrabold text-farm-brown">
                 Subject

@@ -6,6 +6,7 @@ import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { notify, type Notifier } from '../ui/notify';
 import { initialGameState, type ActionResult, type GameState } from './farm-rules';
 import { mergeSnapshot, parseFarmSnapshot, type FarmSnapshot } from './farm-snapshot';
+import { failureText } from '../ui/failure-text';
 
 export const SIGN_IN_TO_FARM_MESSAGE = 'Sign in to access your farm.';
 export const REFRESH_FAILED_MESSAGE = 'Could not refresh farm state.';
@@ -41,10 +42,6 @@ export interface FarmStore {
     now?: number,
   ): Promise<FarmSnapshot | null>;
   idempotencyKeyFor(action: FarmActionName, params: FarmActionParams): string;
-}
-
-function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
 }
 
 export function createFarmStore(doors: FarmStoreDoors): FarmStore {
@@ -144,7 +141,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
       taken.add(actionKey(action, params));
       snapshot = await loadFarm();
     } catch (failure) {
-      doors.notifier.error(messageOf(failure, REFRESH_FAILED_MESSAGE));
+      doors.notifier.error(failureText(failure, REFRESH_FAILED_MESSAGE));
       return null;
     }
 
@@ -155,7 +152,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
       operation.told = true;
       return snapshot;
     } catch (failure) {
-      doors.notifier.error(messageOf(failure, ACTION_FAILED_MESSAGE));
+      doors.notifier.error(failureText(failure, ACTION_FAILED_MESSAGE));
       return null;
     }
   }
