@@ -9,132 +9,29 @@ import {
   Pencil,
   Send,
 } from 'lucide-react';
-import { useEffect, useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { officialChannelUrl, supportChatUrl } from '../backend/settings';
 import { AppShell } from '../ui/app-shell';
-import { failureText } from '../ui/failure-text';
+import { useShownStore } from '../ui/use-shown-store';
 import { GameButton } from '../ui/game-button';
 import { PageHeader } from '../ui/page-header';
 import { useAccountDoors } from './account-doors';
-import {
-  ACCOUNT_LOAD_FALLBACK,
-  checkNewName,
-  FARM_LOAD_FALLBACK,
-  farmTotals,
-  INVALID_PROFILE,
-  LOGIN_UNAVAILABLE,
-  LOGOUT_FALLBACK,
-  MAX_NAME_LENGTH,
-  parseAccountProfile,
-  PROFILE_LOAD_FALLBACK,
-  RENAME_FALLBACK,
-  RENAMED,
-  SIGN_IN_AGAIN,
-  SIGN_IN_TO_VIEW,
-  startingName,
-  type FarmTotals,
-  type KycStatus,
-} from './account-logic';
+import { createAccountStore } from './account-store';
+import { MAX_NAME_LENGTH } from './account-logic';
 import { Alert, OutsideLink, Tile, card } from './account-pieces';
 import { IdentityVerification } from './identity-verification';
 
 export function AccountScreen() {
-  const doors = useAccountDoors();
-  const { notifier } = doors;
   const navigate = useNavigate();
+  const [store, state] = useShownStore(createAccountStore, useAccountDoors());
+  const { displayName, nameInput, editingName, publicUserId, profileError, accountError } = state;
+  const { totals, farmError } = state;
 
-  const [displayName, setDisplayName] = useState(() =>
-    startingName(doors.signedInUser()?.displayName),
-  );
-  const [nameInput, setNameInput] = useState(displayName);
-  const [editingName, setEditingName] = useState(false);
-  const [publicUserId, setPublicUserId] = useState<string | null>(null);
-  const [profileError, setProfileError] = useState<string | null>(null);
-  // Without a user the profile is never asked for; the load fails at once.
-  const [accountError] = useState(() =>
-    doors.signedInUser() ? null : failureText(new Error(SIGN_IN_TO_VIEW), ACCOUNT_LOAD_FALLBACK),
-  );
-  const [totals, setTotals] = useState<FarmTotals | null>(null);
-  const [farmError, setFarmError] = useState<string | null>(null);
-  const [kycStatus, setKycStatus] = useState<KycStatus>('not_submitted');
-
-  useEffect(() => {
-    // Cleared when the screen is left: answers that arrive later are dropped.
-    let shown = true;
-    if (doors.signedInUser()) {
-      doors.callBackend('getAccountProfile', {}).then(
-        (reply) => {
-          if (!shown) return;
-          const profile = parseAccountProfile(reply);
-          if (!profile) {
-            setProfileError(INVALID_PROFILE);
-            return;
-          }
-          setProfileError(null);
-          setPublicUserId(profile.publicUserId);
-          setKycStatus(profile.kycStatus);
-          if (profile.displayName !== null) {
-            setDisplayName(profile.displayName);
-            setNameInput(profile.displayName);
-          }
-        },
-        (failure: unknown) => {
-          if (shown) setProfileError(failureText(failure, PROFILE_LOAD_FALLBACK));
-        },
-      );
-    }
-    doors.refreshFarm().then(
-      (snapshot) => {
-        if (!shown) return;
-        setTotals(farmTotals(snapshot.farms));
-        setFarmError(null);
-      },
-      (failure: unknown) => {
-        if (shown) setFarmError(failureText(failure, FARM_LOAD_FALLBACK));
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [doors]);
-
-  const rename = async (event: FormEvent) => {
+  const rename = (event: FormEvent) => {
     event.preventDefault();
-    const check = checkNewName(nameInput);
-    if (!check.ok) {
-      notifier.error(check.error);
-      return;
-    }
-    const user = doors.signedInUser();
-    if (!user) {
-      notifier.error(SIGN_IN_AGAIN);
-      return;
-    }
-    try {
-      await user.setDisplayName(check.name);
-      await user.initializeProfile();
-      setDisplayName(check.name);
-      setNameInput(check.name);
-      setEditingName(false);
-      notifier.success(RENAMED);
-    } catch (failure) {
-      notifier.error(failureText(failure, RENAME_FALLBACK));
-    }
+    void store.rename();
   };
-
-  const signOut = async () => {
-    const session = doors.identitySession();
-    if (!session) {
-      notifier.error(LOGIN_UNAVAILABLE);
-      return;
-    }
-    try {
-      await session.logOut();
-      await navigate({ to: '/login' });
-    } catch (failure) {
-      notifier.error(failureText(failure, LOGOUT_FALLBACK));
-    }
-  };
+  const signOut = () => store.signOut(() => navigate({ to: '/login' }));
 
   const pendingText = (error: string | null) => (error ? 'Unavailable' : 'Loading...');
 
@@ -150,14 +47,14 @@ export function AccountScreen() {
         />
         <div className="mt-3">
           {editingName ? (
-            <form onSubmit={(event) => void rename(event)} className="flex items-center gap-2">
+            <form onSubmit={rename} className="flex items-center gap-2">
               <input
                 type="text"
                 aria-label="Farmer name"
                 autoFocus
                 maxLength={MAX_NAME_LENGTH}
                 value={nameInput}
-                onChange={(event) => setNameInput(event.target.value)}
+                onChange={(event) => store.setNameInput(event.target.value)}
                 className="min-w-0 flex-1 rounded-2xl border-[3px] border-amber-300 bg-white px-3 py-2 font-display text-xl text-farm-brown outline-none focus:border-orange-500"
               />
               <button
@@ -171,7 +68,7 @@ export function AccountScreen() {
           ) : (
             <button
               type="button"
-              onClick={() => setEditingName(true)}
+              onClick={store.editName}
               aria-describedby="farmer-name-hint"
               className="mx-auto flex min-h-11 max-w-full cursor-pointer items-center gap-2 rounded-2xl px-3 py-1 hover:bg-amber-100/70"
             >
@@ -223,7 +120,7 @@ export function AccountScreen() {
       {farmError && <Alert>{farmError}</Alert>}
       {accountError && <Alert>{accountError}</Alert>}
 
-      <IdentityVerification kycStatus={kycStatus} setKycStatus={setKycStatus} />
+      <IdentityVerification store={store} state={state} />
 
       <nav aria-label="Help" className="mt-4 space-y-2.5">
         <Link

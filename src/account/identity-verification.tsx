@@ -1,24 +1,11 @@
 // The identity verification on the Account screen: two pictures of the identity card, the
-// consent, and the submission, with the status the backend reports.
+// consent and the submit button, with the status the backend reports. The account store sends it.
 import { IdCard, ShieldCheck, Upload } from 'lucide-react';
-import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useRef, type ChangeEvent, type FormEvent } from 'react';
 import { GameButton } from '../ui/game-button';
-import { useAccountDoors } from './account-doors';
-import {
-  acceptedSubmissionToast,
-  checkIdentityImage,
-  guidanceLine,
-  IDENTITY_IMAGE_TYPES,
-  identitySection,
-  IMAGE_UNREADABLE,
-  kycStatusOf,
-  STATUS_REFRESH_FAILED,
-  SUBMISSION_FALLBACK,
-  submissionBlock,
-  type KycStatus,
-} from './account-logic';
+import { guidanceLine, IDENTITY_IMAGE_TYPES, identitySection } from './account-logic';
+import type { AccountScreenState, AccountStore, IdentitySide } from './account-store';
 import { card } from './account-pieces';
-import { failureText } from '../ui/failure-text';
 
 function ImagePicker({
   side,
@@ -69,90 +56,24 @@ function ImagePicker({
 }
 
 export function IdentityVerification({
-  kycStatus,
-  setKycStatus,
+  store,
+  state,
 }: {
-  kycStatus: KycStatus;
-  setKycStatus: (status: KycStatus) => void;
+  store: AccountStore;
+  state: AccountScreenState;
 }) {
-  const doors = useAccountDoors();
-  const { notifier } = doors;
-  const [frontImage, setFrontImage] = useState<File | null>(null);
-  const [backImage, setBackImage] = useState<File | null>(null);
-  const [consent, setConsent] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once, so a second press in the same moment cannot start a second submission.
-  const submittingNow = useRef(false);
-
-  const pick =
-    (setImage: (file: File | null) => void) => (event: ChangeEvent<HTMLInputElement>) => {
-      const check = checkIdentityImage(event.target.files?.[0]);
-      // Reset either way, so the same file can be picked again.
-      event.target.value = '';
-      if (check.kind === 'refuse') notifier.error(check.error);
-      else setImage(check.kind === 'set' ? check.file : null);
-    };
-
+  const { frontImage, backImage, consent, submitting, kycStatus } = state;
+  const pick = (side: IdentitySide) => (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    // Reset either way, so the same file can be picked again.
+    event.target.value = '';
+    store.pickImage(side, file);
+  };
   const choice = { hasFront: frontImage !== null, hasBack: backImage !== null, consent };
   const section = identitySection(kycStatus, submitting, choice);
-
-  const readImage = async (file: File): Promise<string> => {
-    let url: string | null;
-    try {
-      url = await doors.readDataUrl(file);
-    } catch {
-      throw new Error(IMAGE_UNREADABLE);
-    }
-    if (!url) throw new Error(IMAGE_UNREADABLE);
-    return url;
-  };
-
-  const rereadStatus = async () => {
-    try {
-      const status = kycStatusOf(await doors.callBackend('getAccountProfile', {}));
-      if (status) setKycStatus(status);
-      else notifier.error(STATUS_REFRESH_FAILED);
-    } catch {
-      notifier.error(STATUS_REFRESH_FAILED);
-    }
-  };
-
-  const submitIdentity = async (event: FormEvent) => {
+  const submitIdentity = (event: FormEvent) => {
     event.preventDefault();
-    if (submittingNow.current) return;
-    const blocked = submissionBlock(choice);
-    if (blocked || !frontImage || !backImage) {
-      notifier.error(blocked ?? SUBMISSION_FALLBACK);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    setKycStatus('uploading');
-    try {
-      const [frontImageDataUrl, backImageDataUrl] = await Promise.all([
-        readImage(frontImage),
-        readImage(backImage),
-      ]);
-      const reply = await doors.callBackend('submitIdentityVerification', {
-        frontImageDataUrl,
-        backImageDataUrl,
-        consent: true,
-        // Never reused: every submission, a retry included, is a new request.
-        idempotencyKey: doors.randomUuid(),
-      });
-      const toast = acceptedSubmissionToast(reply);
-      setKycStatus('pending');
-      setFrontImage(null);
-      setBackImage(null);
-      setConsent(false);
-      notifier.success(toast);
-    } catch (failure) {
-      notifier.error(failureText(failure, SUBMISSION_FALLBACK));
-      await rereadStatus();
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    void store.submitIdentity();
   };
 
   if (!section) return null;
@@ -171,18 +92,18 @@ export function IdentityVerification({
           {section.statusLine}
         </p>
       )}
-      <form onSubmit={(event) => void submitIdentity(event)} className="mt-3 space-y-2.5">
+      <form onSubmit={submitIdentity} className="mt-3 space-y-2.5">
         <ImagePicker
           side="front"
           file={frontImage}
           disabled={section.pickersDisabled}
-          onPick={pick(setFrontImage)}
+          onPick={pick('front')}
         />
         <ImagePicker
           side="back"
           file={backImage}
           disabled={section.pickersDisabled}
-          onPick={pick(setBackImage)}
+          onPick={pick('back')}
         />
         <p role="status" aria-live="polite" className="text-sm font-bold text-farm-brown/80">
           {section.guidanceShown ? guidanceLine(choice) : ''}
@@ -193,7 +114,7 @@ export function IdentityVerification({
             required
             checked={consent}
             disabled={section.consentDisabled}
-            onChange={(event) => setConsent(event.target.checked)}
+            onChange={(event) => store.setConsent(event.target.checked)}
             className="size-5 shrink-0 accent-green-600"
           />
           I agree to submit these images for review.
