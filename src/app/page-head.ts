@@ -1,4 +1,5 @@
-// Page head entries: the root's, and the routes that bring their own. Plain data, no React.
+// Page head entries: the root's, and the routes that bring their own, which the router lays over
+// the root's by title, name and property. Plain data, no React.
 import { farmDataAt } from '../farm/farm-data';
 
 export type HeadEntry =
@@ -66,19 +67,4 @@ export function farmHead(loaderData: FarmLoaderData | undefined): HeadEntry[] {
   const farm = farmDataAt(loaderData.index);
   const description = `Feed your ${farm.animal.toLowerCase()}s every 24 hours and collect daily production.`;
   return ownHead(`${farm.title} Farm — KORVELLO Farm`, description, description);
-}
-
-function entryKey(entry: HeadEntry): string {
-  if ('charSet' in entry) return 'charset';
-  if ('title' in entry) return 'title';
-  if ('name' in entry) return `name:${entry.name}`;
-  return `property:${entry.property}`;
-}
-
-/** The root's entries in their order, each replaced by the route's entry of the same key. */
-export function mergeHead(root: readonly HeadEntry[], own: readonly HeadEntry[]): HeadEntry[] {
-  const replacements = new Map(own.map((entry) => [entryKey(entry), entry]));
-  const merged = root.map((entry) => replacements.get(entryKey(entry)) ?? entry);
-  const known = new Set(root.map(entryKey));
-  return [...merged, ...own.filter((entry) => !known.has(entryKey(entry)))];
 }

@@ -1,31 +1,21 @@
-import { Outlet, useRouterState } from '@tanstack/react-router';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { HeadContent, Outlet, useRouterState } from '@tanstack/react-router';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { handOverBootPage, removeBootPage } from './boot-page';
 import { AppDoors } from './app-doors';
-import { applyHead } from './document-head';
-import { headFor } from './route-table';
 import { Splash, useSplashVisible } from './splash';
 import { OfflineBanner } from '../ui/offline-banner';
 import { ToastArea } from './toast-area';
 
-// Counted rather than compared: the match holds its parameters decoded, the location not.
-const segments = (path: string) => path.split('/').filter(Boolean).length;
-
-function DocumentHead() {
-  // A path no route matches whole is the root's not-found, with the root's head, even where a
-  // route matched the start of it.
-  const routeId = useRouterState({
-    select: (state) => {
-      const last = state.matches.at(-1);
-      const whole = last && segments(last.pathname) === segments(state.location.pathname);
-      return whole ? last.routeId : state.matches[0]?.routeId;
-    },
-  });
-  const loaderData = useRouterState({ select: (state) => state.matches.at(-1)?.loaderData });
-  useEffect(() => {
-    applyHead(document, headFor(routeId, loaderData));
-  }, [routeId, loaderData]);
-  return null;
+/** The page's head: each route's entries, which the router lays over the root's. */
+export function DocumentHead() {
+  // index.html carries the root's entries for what reads the page without running it. Taken
+  // before the router's own are in, and removed once they are: the document's title would
+  // otherwise be the first of two.
+  const [documentEntries] = useState(() => [...document.head.querySelectorAll('title, meta')]);
+  useLayoutEffect(() => {
+    for (const entry of documentEntries) entry.remove();
+  }, [documentEntries]);
+  return <HeadContent />;
 }
 
 /**

@@ -5,9 +5,7 @@ import {
   farmHead,
   friendsHead,
   indexHead,
-  mergeHead,
   myFarmHead,
-  rootHead,
   type FarmLoaderData,
   type HeadEntry,
 } from './page-head';
@@ -127,17 +125,11 @@ export function loadFarmIndex(farmId: string): FarmLoaderData | null {
   return index < 0 ? null : { index };
 }
 
-function farmLoaderData(value: unknown): FarmLoaderData | undefined {
+/** The loader data of the farm page as the head reads it; anything else counts as none. */
+export function farmLoaderData(value: unknown): FarmLoaderData | undefined {
   if (typeof value !== 'object' || value === null || !('index' in value)) return undefined;
   const { index } = value;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < FARM_COUNT
     ? { index }
     : undefined;
-}
-
-/** The head of the matched route: the root's entries with the route's own merged over them. */
-export function headFor(routeId: string | undefined, loaderData: unknown): HeadEntry[] {
-  const record = routeRecords.find((row) => row.path === routeId);
-  if (!record?.head) return rootHead;
-  return mergeHead(rootHead, record.head(farmLoaderData(loaderData)));
 }

@@ -23,7 +23,7 @@ import { WalletScreen } from '../wallet/wallet-screen';
 import { WithdrawalScreen } from '../wallet/withdrawal-screen';
 import { createAppRouter } from './router';
 import { loadFarmNotFound, loadFarmScreen, pages, type RouteGuards } from './route-tree';
-import { headFor, routeRecords } from './route-table';
+import { routeRecords } from './route-table';
 
 type Player = 'signed out' | 'unverified' | 'verified';
 
@@ -69,7 +69,12 @@ async function open(path: string, player: Player) {
     routeId: last?.routeId,
     status: last?.status,
     loaderData: last?.loaderData,
-    title: headFor(last?.routeId, last?.loaderData).find((entry) => 'title' in entry),
+    // The router lays the deepest route's title over the root's.
+    title: {
+      title: router.state.matches
+        .flatMap((match) => match.meta ?? [])
+        .reduce<string | undefined>((title, entry) => entry?.title ?? title, undefined),
+    },
   };
 }
 

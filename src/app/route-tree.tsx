@@ -1,6 +1,5 @@
-import type { QueryCache } from '@tanstack/react-query';
 import {
-  createRootRouteWithContext,
+  createRootRoute,
   createRoute,
   notFound,
   useLoaderData,
@@ -11,14 +10,17 @@ import { AccountPage } from './account-page';
 import { requireVerifiedUser, redirectIfSignedIn } from '../backend/guards';
 import { WithdrawalScreen } from '../wallet/withdrawal-screen';
 import { RootFrame } from './root-frame';
-import { loadFarmIndex, routeTable, type GuardName, type RouteName } from './route-table';
+import {
+  loadFarmIndex,
+  routeTable,
+  farmLoaderData,
+  type GuardName,
+  type RouteName,
+  type RouteRecord,
+} from './route-table';
+import { rootHead } from './page-head';
 import { lazyPage } from './lazy-page';
 import { ErrorPage, RootNotFoundPage } from './status-pages';
-
-export interface RouterContext {
-  /** The one shared query cache; no page of this client reads it. */
-  queryCache: QueryCache;
-}
 
 export type RouteGuards = Record<GuardName, () => void | Promise<void>>;
 
@@ -85,6 +87,13 @@ export const loadFarmScreen = async (): Promise<FarmScreenComponent> =>
 export const loadFarmNotFound = async (): Promise<FunctionComponent> =>
   (await import('../farm/farm-not-found')).FarmNotFound;
 
+/** The route's own head entries, which the router lays over the root's. */
+function headOf(record: { head: RouteRecord['head'] }) {
+  const { head } = record;
+  if (!head) return undefined;
+  return ({ loaderData }: { loaderData?: unknown }) => ({ meta: head(farmLoaderData(loaderData)) });
+}
+
 function pageComponent(page: Page): RouteComponent {
   if (page.loading === 'entry') return page.component;
   return lazyPage(page.load);
@@ -103,20 +112,22 @@ function farmPage(): RouteComponent {
 export function buildRouteTree(guards: RouteGuards = identityGuards) {
   const guard = (name: GuardName | null) => (name ? () => guards[name]() : undefined);
 
-  const rootRoute = createRootRouteWithContext<RouterContext>()({
+  const rootRoute = createRootRoute({
+    head: () => ({ meta: rootHead }),
     component: RootFrame,
     notFoundComponent: RootNotFoundPage,
     errorComponent: ErrorPage,
   });
 
   const route = <TPath extends string>(
-    record: { path: TPath; guard: GuardName | null },
+    record: { path: TPath; guard: GuardName | null; head: RouteRecord['head'] },
     page: Page,
   ) =>
     createRoute({
       getParentRoute: () => rootRoute,
       path: record.path,
       beforeLoad: guard(record.guard),
+      head: headOf(record),
       component: pageComponent(page),
     });
 
@@ -135,6 +146,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
     getParentRoute: () => rootRoute,
     path: routeTable.FarmFarmIdRoute.path,
     beforeLoad: guard(routeTable.FarmFarmIdRoute.guard),
+    head: headOf(routeTable.FarmFarmIdRoute),
     loader: ({ params }) => {
       const data = loadFarmIndex(params.farmId);
       if (!data) throw notFound();

@@ -1,20 +1,14 @@
-import { QueryCache } from '@tanstack/react-query';
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { BootPageHandover } from './root-frame';
 import { buildRouteTree, identityGuards, type RouteGuards } from './route-tree';
 import { ErrorPage, PendingPage } from './status-pages';
 
 export interface AppRouterOptions {
-  queryCache?: QueryCache;
   guards?: RouteGuards;
   history?: RouterHistory;
 }
 
-export function createAppRouter({
-  queryCache = new QueryCache(),
-  guards = identityGuards,
-  history,
-}: AppRouterOptions = {}) {
+export function createAppRouter({ guards = identityGuards, history }: AppRouterOptions = {}) {
   return createRouter({
     routeTree: buildRouteTree(guards),
     // Every page's failure shows in the page's place, inside the frame, so the splash, the
@@ -27,7 +21,6 @@ export function createAppRouter({
     // A path no route matches whole (/farm/peacock/extra) is the root's not-found, not the
     // nearest route's page; a farm the loader does not know still gets the farm's own.
     notFoundMode: 'root',
-    context: { queryCache },
     history,
     scrollRestoration: true,
     InnerWrap: BootPageHandover,

@@ -1,4 +1,3 @@
-import { QueryCache } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,9 +12,7 @@ export const MISSING_ROOT_MESSAGE = 'Missing root element.';
 export function startApp(document: Document): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error(MISSING_ROOT_MESSAGE);
-  // Offered to every page through the router's context; no page reads it, so it needs no
-  // provider (nor the query client around it) in the entry.
-  const router = createAppRouter({ queryCache: new QueryCache() });
+  const router = createAppRouter();
   createRoot(rootElement).render(
     <StrictMode>
       <AppFrame>
