@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BackendFunction } from '../backend/backend-functions';
 import { BackendError } from '../backend/call-backend';
 import { gate, scriptedBackend } from '../backend/testing/scripted-backend';
-import { renderAt } from '../ui/test-router';
+import { renderAt } from '../ui/testing/render-at';
 import { AccountDoorsProvider, type AccountDoors, type AccountUser } from './account-doors';
 import { AccountScreen } from './account-screen';
 

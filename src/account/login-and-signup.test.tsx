@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
-import { renderAt } from '../ui/test-router';
+import { renderAt } from '../ui/testing/render-at';
 import { VERIFY_EMAIL_MESSAGE } from './auth-fields';
 import { LoginScreen } from './login-screen';
 import {
@@ -13,15 +13,15 @@ import {
   identityFakes,
   profileFakes,
   resetFakes,
-} from './sign-in-fakes';
+} from './testing/sign-in-fakes';
 import { SignupScreen } from './signup-screen';
 
 vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await importOriginal<typeof IdentityModule>()),
-  ...(await import('./sign-in-fakes')).identityFakes,
+  ...(await import('./testing/sign-in-fakes')).identityFakes,
 }));
-vi.mock('../backend/profile', async () => (await import('./sign-in-fakes')).profileFakes);
-vi.mock('../ui/notify', async () => ({ notify: (await import('./sign-in-fakes')).notifyFake }));
+vi.mock('../backend/profile', async () => (await import('./testing/sign-in-fakes')).profileFakes);
+vi.mock('../ui/notify', async () => ({ notify: (await import('./testing/sign-in-fakes')).notifyFake }));
 
 const fakes = { ...identityFakes, ...profileFakes };
 

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { FirebaseError } from 'firebase/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
-import { renderAt } from '../ui/test-router';
+import { renderAt } from '../ui/testing/render-at';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { ResetPasswordScreen } from './reset-password-screen';
-import { calls, gate, identityFailure, identityFakes, resetFakes } from './sign-in-fakes';
+import { calls, gate, identityFailure, identityFakes, resetFakes } from './testing/sign-in-fakes';
 
 vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await importOriginal<typeof IdentityModule>()),
-  ...(await import('./sign-in-fakes')).identityFakes,
+  ...(await import('./testing/sign-in-fakes')).identityFakes,
 }));
-vi.mock('../ui/notify', async () => ({ notify: (await import('./sign-in-fakes')).notifyFake }));
+vi.mock('../ui/notify', async () => ({ notify: (await import('./testing/sign-in-fakes')).notifyFake }));
 
 beforeEach(resetFakes);
 

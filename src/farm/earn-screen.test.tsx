@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { EarnScreen } from './earn-screen';
-import { farmReply, farmScreenTestbed, gate } from './test-farm-screens';
+import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
 
 async function showEarn(standing = farmReply()) {
   const bed = farmScreenTestbed(standing);

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { FarmScreen } from './farm-screen';
-import { SERVER_NOW_MS, type JsonRecord } from './test-farm-state';
-import { farmReply, farmScreenTestbed, gate } from './test-farm-screens';
+import { SERVER_NOW_MS, type JsonRecord } from './testing/farm-state-replies';
+import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
 
 const DAY_MS = 86_400_000;
 

@@ -25,7 +25,7 @@ import {
   restingRecord,
   withRecord,
   type JsonRecord,
-} from './test-farm-state';
+} from './testing/farm-state-replies';
 
 const RUNNING = {
   cycle_id: 'cycle-1',

@@ -4,7 +4,7 @@ import { BackendError, type CallBackend } from '../backend/call-backend';
 import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { buyAnimals, feedAnimals, initialGameState, type ActionResult } from './farm-rules';
 import { createFarmStore, formatCountdown, type FarmRule, type FarmStoreDoors } from './farm-store';
-import { farmStateReply, withRecord } from './test-farm-state';
+import { farmStateReply, withRecord } from './testing/farm-state-replies';
 
 const NOW = 1_740_830_400_000;
 const CODE = '0123456789ABCDEF0123456789ABCDEF';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { MyFarmScreen } from './my-farm-screen';
-import { SERVER_NOW } from './test-farm-state';
-import { farmReply, farmScreenTestbed, gate } from './test-farm-screens';
+import { SERVER_NOW } from './testing/farm-state-replies';
+import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
 
 const cycle = {
   cycle_id: 'cycle-1',

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppShell } from './app-shell';
 import { createMusicPlayer } from './background-music';
 import { BottomNav, CLEAR_OF_BOTTOM_NAV, type TabLabel } from './bottom-nav';
-import { renderAt } from './test-router';
+import { renderAt } from './testing/render-at';
 
 describe('BottomNav', () => {
   it('shows the five tabs in order, each a link to its page', async () => {

@@ -11,7 +11,7 @@ import { Leaves } from './leaves';
 import { TRANSFER_NETWORKS } from '../backend/backend-functions';
 import { NetworkBadge } from './network-badge';
 import { backAction, PageHeader } from './page-header';
-import { renderAt } from './test-router';
+import { renderAt } from './testing/render-at';
 import { UsdtBadge } from './usdt-badge';
 
 describe('PageHeader', () => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { BackendFunction } from '../../backend/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
-import { renderAt } from '../../ui/test-router';
+import { renderAt } from '../../ui/testing/render-at';
 import { CommunityDoorsProvider, type CommunityDoors, type ShareData } from '../community-doors';
 
 export { gate } from '../../backend/testing/scripted-backend';

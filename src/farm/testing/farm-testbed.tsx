@@ -1,12 +1,12 @@
 // Test helper: a farm screen inside a router, with the real store on a scripted backend,
 // recorded toasts and the monotonic clock of the fake timers.
 import type { ReactNode } from 'react';
-import { scriptedBackend } from '../backend/testing/scripted-backend';
-import { renderAt } from '../ui/test-router';
-import { farmData } from './farm-data';
-import { FarmScreenDoorsProvider, type FarmScreenDoors } from './farm-screen-doors';
-import { createFarmStore } from './farm-store';
-import { farmStateReply, restingRecord, type JsonRecord } from './test-farm-state';
+import { scriptedBackend } from '../../backend/testing/scripted-backend';
+import { renderAt } from '../../ui/testing/render-at';
+import { farmData } from '../farm-data';
+import { FarmScreenDoorsProvider, type FarmScreenDoors } from '../farm-screen-doors';
+import { createFarmStore } from '../farm-store';
+import { farmStateReply, restingRecord, type JsonRecord } from './farm-state-replies';
 
 /** A `getFarmState` reply with some records and top-level members changed. */
 export function farmReply(
@@ -19,7 +19,7 @@ export function farmReply(
   });
 }
 
-export { gate } from '../backend/testing/scripted-backend';
+export { gate } from '../../backend/testing/scripted-backend';
 
 export function farmScreenTestbed(standing: JsonRecord = farmReply()) {
   const backend = scriptedBackend((name) =>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { BackendFunction } from '../../backend/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
-import { renderAt } from '../../ui/test-router';
+import { renderAt } from '../../ui/testing/render-at';
 import { WalletDoorsProvider, type WalletDoors } from '../wallet-doors';
 
 export const NOW = Date.parse('2026-03-01T12:00:00.000Z');
