@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendFunction } from '../backend/backend-functions';
-import { BackendError, type CallBackend } from '../backend/call-backend';
+import { BackendError } from '../backend/call-backend';
+import {
+  gate,
+  scriptedBackend,
+  type Answer,
+  type BackendCall,
+  type ScriptedBackend,
+} from '../backend/testing/scripted-backend';
 import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { buyAnimals, feedAnimals, initialGameState, type ActionResult } from './farm-rules';
 import { createFarmStore, formatCountdown, type FarmRule, type FarmStoreDoors } from './farm-store';
@@ -9,41 +16,13 @@ import { farmStateReply, withRecord } from './testing/farm-state-replies';
 const NOW = 1_740_830_400_000;
 const CODE = '0123456789ABCDEF0123456789ABCDEF';
 
-interface Call {
-  name: BackendFunction;
-  payload: unknown;
-}
-
-type Answer = (payload: unknown) => unknown;
-
-function deferred() {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { gate, release };
-}
-
-/** A backend that answers from queues per function, falling back to `standing`. */
+/** The one fake backend, with the farm's standing answers beneath the test's own. */
 function fakeBackend(standing: Partial<Record<BackendFunction, Answer>> = {}) {
-  const calls: Call[] = [];
-  const queued: Partial<Record<BackendFunction, Answer[]>> = {};
-  const call: CallBackend = async (name, ...args) => {
-    calls.push({ name, payload: args[0] });
-    const answer =
-      queued[name]?.shift() ??
+  return scriptedBackend(
+    (name) =>
       standing[name] ??
-      (name === 'getFarmState' ? () => farmStateReply() : () => ({ initialized: true }));
-    return answer(args[0]);
-  };
-  return {
-    call,
-    calls,
-    names: () => calls.map((entry) => entry.name),
-    then(name: BackendFunction, answer: Answer) {
-      (queued[name] ??= []).push(answer);
-    },
-  };
+      (name === 'getFarmState' ? () => farmStateReply() : () => ({ initialized: true })),
+  );
 }
 
 function setUp(standing: Partial<Record<BackendFunction, Answer>> = {}, stored?: string) {
@@ -79,7 +58,7 @@ const buyPeacocks =
   (state, now) =>
     buyAnimals(state, 0, quantity, now);
 
-const farmActionKeys = (calls: Call[]) =>
+const farmActionKeys = (calls: BackendCall[]) =>
   calls
     .filter((entry) => entry.name === 'farmAction')
     .map((entry) => Reflect.get(Object(entry.payload), 'idempotencyKey'));
@@ -184,7 +163,7 @@ describe('runFarmAction', () => {
   it.each([
     {
       name: 'the send fails',
-      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+      prepare: (backend: ScriptedBackend) =>
         backend.then('farmAction', fail('Not enough balance on the server.')),
       toast: 'error: Not enough balance on the server.',
       // The action did not go through: a retry is the same action.
@@ -192,7 +171,7 @@ describe('runFarmAction', () => {
     },
     {
       name: 'the reload fails',
-      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+      prepare: (backend: ScriptedBackend) =>
         backend.then('getFarmState', () => ({ server_now: 'later' })),
       toast: 'error: The server returned an invalid server time.',
       // The player still sees the old farm: the same purchase again is a replay, not a second one.
@@ -200,7 +179,7 @@ describe('runFarmAction', () => {
     },
     {
       name: 'initializeFarm fails without a sentence',
-      prepare: (backend: ReturnType<typeof fakeBackend>) =>
+      prepare: (backend: ScriptedBackend) =>
         backend.then('initializeFarm', () => {
           throw new Error('');
         }),
@@ -321,9 +300,9 @@ describe('interleaved operations', () => {
   it('merges a refresh into the state held when its reply arrives', async () => {
     const { store, backend } = setUp({ getFarmState: rich });
     await store.refreshFarm();
-    const slow = deferred();
+    const slow = gate();
     backend.then('getFarmState', async () => {
-      await slow.gate;
+      await slow.promise;
       return farmStateReply({ wallet_balance_usdt: '7' });
     });
     const refreshing = store.refreshFarm();
@@ -331,7 +310,7 @@ describe('interleaved operations', () => {
       p_farm_id: 'peacock',
       p_quantity: 1,
     });
-    slow.release();
+    slow.open(undefined);
     await refreshing;
     expect(store.currentGameState().balance).toBe(700);
     expect(store.currentGameState().activities.map((entry) => entry.title)).toEqual([
@@ -342,9 +321,9 @@ describe('interleaved operations', () => {
   it('merges an action into its own prediction, whatever a refresh did meanwhile', async () => {
     const { store, backend } = setUp({ getFarmState: rich });
     await store.refreshFarm();
-    const slow = deferred();
+    const slow = gate();
     backend.then('farmAction', async () => {
-      await slow.gate;
+      await slow.promise;
       return { ok: true };
     });
     const acting = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
@@ -355,7 +334,7 @@ describe('interleaved operations', () => {
     await store.refreshFarm();
     expect(store.currentGameState().balance).toBe(300);
     backend.then('getFarmState', () => withRecord('peacock', { animal_count: 1 }));
-    slow.release();
+    slow.open(undefined);
     await acting;
     const state = store.currentGameState();
     expect(state.balance).toBe(10050);
@@ -367,9 +346,9 @@ describe('interleaved operations', () => {
   async function overlappingBuys(firstAnswer: () => unknown) {
     const bed = setUp({ getFarmState: rich });
     await bed.store.refreshFarm();
-    const slow = deferred();
+    const slow = gate();
     bed.backend.then('farmAction', async () => {
-      await slow.gate;
+      await slow.promise;
       return firstAnswer();
     });
     const buy = () =>
@@ -378,7 +357,7 @@ describe('interleaved operations', () => {
         p_quantity: 1,
       });
     const both = Promise.all([buy(), buy()]);
-    slow.release();
+    slow.open(undefined);
     return { ...bed, buy, results: await both };
   }
 

@@ -58,11 +58,4 @@ export function resetFakes(): void {
   identityFakes.identitySession.mockImplementation(() => ({}));
 }
 
-/** A promise the test settles by hand, to look at a screen while a step is running. */
-export function gate<T>() {
-  let open: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
-}
+export { gate } from '../../backend/testing/scripted-backend';

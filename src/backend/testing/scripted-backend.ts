@@ -1,5 +1,5 @@
-// Test helper: a backend that answers each function from a queue of one-off answers, then from
-// the caller's fallback, and records every call.
+// Test helper: the one fake backend. It answers each function from a queue of one-off answers,
+// then from the caller's fallback, and records every call.
 import type { BackendFunction } from '../backend-functions';
 import type { CallBackend } from '../call-backend';
 
@@ -16,8 +16,13 @@ export function gate<T = unknown>() {
   return { promise, open, shut };
 }
 
+export interface BackendCall {
+  name: BackendFunction;
+  payload: unknown;
+}
+
 export function scriptedBackend(fallback: (name: BackendFunction) => Answer) {
-  const calls: { name: BackendFunction; payload: unknown }[] = [];
+  const calls: BackendCall[] = [];
   const queued: Partial<Record<BackendFunction, Answer[]>> = {};
   const call: CallBackend = async (name, ...args) => {
     calls.push({ name, payload: args[0] });
@@ -27,6 +32,8 @@ export function scriptedBackend(fallback: (name: BackendFunction) => Answer) {
   return {
     call,
     calls,
+    /** The functions called, in order. */
+    names: () => calls.map((entry) => entry.name),
     /** The payloads sent with `name`, in order. */
     callsOf: (name: BackendFunction) =>
       calls.filter((entry) => entry.name === name).map((entry) => entry.payload),
@@ -43,3 +50,5 @@ export function scriptedBackend(fallback: (name: BackendFunction) => Answer) {
     },
   };
 }
+
+export type ScriptedBackend = ReturnType<typeof scriptedBackend>;
