@@ -21,7 +21,9 @@ vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await import('./testing/sign-in-fakes')).identityFakes,
 }));
 vi.mock('../backend/profile', async () => (await import('./testing/sign-in-fakes')).profileFakes);
-vi.mock('../ui/notify', async () => ({ notify: (await import('./testing/sign-in-fakes')).notifyFake }));
+vi.mock('../ui/notify', async () => ({
+  notify: (await import('./testing/sign-in-fakes')).notifyFake,
+}));
 
 const fakes = { ...identityFakes, ...profileFakes };
 

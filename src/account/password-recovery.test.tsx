@@ -12,7 +12,9 @@ vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await importOriginal<typeof IdentityModule>()),
   ...(await import('./testing/sign-in-fakes')).identityFakes,
 }));
-vi.mock('../ui/notify', async () => ({ notify: (await import('./testing/sign-in-fakes')).notifyFake }));
+vi.mock('../ui/notify', async () => ({
+  notify: (await import('./testing/sign-in-fakes')).notifyFake,
+}));
 
 beforeEach(resetFakes);
 
