@@ -7,6 +7,7 @@ import { gate, scriptedBackend } from '../backend/testing/scripted-backend';
 import { renderAt } from '../ui/testing/render-at';
 import { AccountDoorsProvider, type AccountDoors, type AccountUser } from './account-doors';
 import { AccountScreen } from './account-screen';
+import { recordingNotifier } from '../ui/testing/recording-notifier';
 
 const REQUEST_ID = 'c0ffee'.repeat(10) + 'c0ff';
 const accepted = { status: 'pending', request_id: REQUEST_ID, notification_status: 'sent' };
@@ -28,7 +29,7 @@ function accountTestbed({
     name === 'getAccountProfile' ? () => standingProfile : () => accepted,
   );
   const { calls } = backend;
-  const toasts: string[] = [];
+  const { toasts, notifier } = recordingNotifier();
   const renames: string[] = [];
   let farm: () => Promise<AccountDoorsFarm> = async () => ({
     farms: [
@@ -58,10 +59,7 @@ function accountTestbed({
     signedInUser: () => identityUser,
     identitySession: () => ({ logOut }),
     refreshFarm: () => farm(),
-    notifier: {
-      success: (message) => toasts.push(`success: ${message}`),
-      error: (message) => toasts.push(`error: ${message}`),
-    },
+    notifier,
     randomUuid: () => `00000000-0000-4000-8000-${String(++keys).padStart(12, '0')}`,
     readDataUrl: async (file) => `data:${file.type};base64,${btoa(file.name)}`,
   };

@@ -13,6 +13,7 @@ import {
   type GameState,
 } from './farm-rules';
 import { createFarmStore } from './farm-store';
+import { recordingNotifier } from '../ui/testing/recording-notifier';
 
 const stack = inject('stack');
 
@@ -39,15 +40,12 @@ async function playerStore(wrap: (call: CallBackend) => CallBackend = (call) => 
     idToken: async (player) => player.idToken,
     logError: () => {},
   });
-  const toasts: string[] = [];
+  const { toasts, notifier } = recordingNotifier();
   const store = createFarmStore({
     callBackend: wrap(callBackend),
     hasSignedInUser: () => true,
     storage: { getItem: () => null, removeItem: () => {} },
-    notifier: {
-      success: (message) => toasts.push(`success: ${message}`),
-      error: (message) => toasts.push(`error: ${message}`),
-    },
+    notifier,
     now: () => Date.now(),
     randomUuid: () => randomUUID(),
   });

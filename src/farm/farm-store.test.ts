@@ -12,6 +12,7 @@ import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { buyAnimals, feedAnimals, initialGameState, type ActionResult } from './farm-rules';
 import { createFarmStore, formatCountdown, type FarmRule, type FarmStoreDoors } from './farm-store';
 import { farmStateReply, withRecord } from './testing/farm-state-replies';
+import { recordingNotifier } from '../ui/testing/recording-notifier';
 
 const NOW = 1_740_830_400_000;
 const CODE = '0123456789ABCDEF0123456789ABCDEF';
@@ -28,7 +29,7 @@ function fakeBackend(standing: Partial<Record<BackendFunction, Answer>> = {}) {
 function setUp(standing: Partial<Record<BackendFunction, Answer>> = {}, stored?: string) {
   const backend = fakeBackend(standing);
   const storage = new Map<string, string>(stored ? [[REFERRAL_STORAGE_KEY, stored]] : []);
-  const toasts: string[] = [];
+  const { toasts, notifier } = recordingNotifier();
   let uuids = 0;
   const doors: FarmStoreDoors = {
     callBackend: backend.call,
@@ -39,10 +40,7 @@ function setUp(standing: Partial<Record<BackendFunction, Answer>> = {}, stored?:
         storage.delete(key);
       },
     },
-    notifier: {
-      success: (message) => toasts.push(`success: ${message}`),
-      error: (message) => toasts.push(`error: ${message}`),
-    },
+    notifier,
     now: () => NOW,
     randomUuid: () => `uuid-${(uuids += 1)}`,
   };

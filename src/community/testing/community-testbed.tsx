@@ -5,6 +5,7 @@ import type { BackendFunction } from '../../backend/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/testing/render-at';
 import { CommunityDoorsProvider, type CommunityDoors, type ShareData } from '../community-doors';
+import { recordingNotifier } from '../../ui/testing/recording-notifier';
 
 export { gate } from '../../backend/testing/scripted-backend';
 
@@ -20,15 +21,12 @@ export function communityTestbed({
   name?: string;
 } = {}) {
   const backend = scriptedBackend((name) => standing[name] ?? (() => ({ ok: true })));
-  const toasts: string[] = [];
+  const { toasts, notifier } = recordingNotifier();
   const clipboard: string[] = [];
   let uuids = 0;
   const doors: CommunityDoors = {
     callBackend: backend.call,
-    notifier: {
-      success: (message) => toasts.push(`success: ${message}`),
-      error: (message) => toasts.push(`error: ${message}`),
-    },
+    notifier,
     playerName: { current: () => name, subscribe: () => () => {} },
     origin: () => 'https://farm.example',
     writeClipboard:

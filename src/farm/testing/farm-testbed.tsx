@@ -7,6 +7,7 @@ import { farmData } from '../farm-data';
 import { FarmScreenDoorsProvider, type FarmScreenDoors } from '../farm-screen-doors';
 import { createFarmStore } from '../farm-store';
 import { farmStateReply, restingRecord, type JsonRecord } from './farm-state-replies';
+import { recordingNotifier } from '../../ui/testing/recording-notifier';
 
 /** A `getFarmState` reply with some records and top-level members changed. */
 export function farmReply(
@@ -25,11 +26,7 @@ export function farmScreenTestbed(standing: JsonRecord = farmReply()) {
   const backend = scriptedBackend((name) =>
     name === 'getFarmState' ? () => standing : () => ({ ok: true }),
   );
-  const toasts: string[] = [];
-  const notifier = {
-    success: (message: string) => toasts.push(`success: ${message}`),
-    error: (message: string) => toasts.push(`error: ${message}`),
-  };
+  const { toasts, notifier } = recordingNotifier();
   const store = createFarmStore({
     callBackend: backend.call,
     hasSignedInUser: () => true,

@@ -5,22 +5,20 @@ import type { BackendFunction } from '../../backend/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/testing/render-at';
 import { WalletDoorsProvider, type WalletDoors } from '../wallet-doors';
+import { recordingNotifier } from '../../ui/testing/recording-notifier';
 
 export const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 
 export function walletTestbed(standing: Partial<Record<BackendFunction, Answer>> = {}) {
   const backend = scriptedBackend((name) => standing[name] ?? (() => ({})));
   const { calls } = backend;
-  const toasts: string[] = [];
+  const { toasts, notifier } = recordingNotifier();
   const logs: string[] = [];
   const timers: { ms: number; tick: () => void; stopped: boolean }[] = [];
   let keys = 0;
   const doors: WalletDoors = {
     callBackend: backend.call,
-    notifier: {
-      success: (message) => toasts.push(`success: ${message}`),
-      error: (message) => toasts.push(`error: ${message}`),
-    },
+    notifier,
     log: (message) => logs.push(message),
     displayName: () => null,
     now: () => NOW,
