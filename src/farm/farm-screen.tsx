@@ -1,6 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
@@ -64,24 +64,11 @@ function FarmLevelScreen({ index }: { index: number }) {
   // Until a load of this screen succeeds nothing of the level is drawn: the held state may still
   // be the store's empty initial one, which would show a player's fed farm as empty. A failure is
   // shown even after the player has left: the load was theirs.
-  const { loading, loaded, loadError, lastSnapshot, retry } = useFarmLoad({
+  const { loading, loaded, loadError, lastSnapshot, keep, retry } = useFarmLoad({
     fallback: LOAD_FALLBACK,
     toastFailure: 'always',
   });
-  // What the cycle's refresh and the actions brought since the last load; a newer load replaces it.
-  const [since, setSince] = useState<{ load: FarmSnapshot; view: ServerView } | null>(null);
-  const { record, kycVerified } =
-    since !== null && since.load === lastSnapshot
-      ? since.view
-      : lastSnapshot
-        ? serverView(lastSnapshot, farm.id)
-        : noServerView;
-  const keepView = useCallback(
-    (view: ServerView) => {
-      if (lastSnapshot) setSince({ load: lastSnapshot, view });
-    },
-    [lastSnapshot],
-  );
+  const { record, kycVerified } = lastSnapshot ? serverView(lastSnapshot, farm.id) : noServerView;
   const refreshes = useLoadGate();
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -97,7 +84,7 @@ function FarmLevelScreen({ index }: { index: number }) {
       const ticket = refreshes.start();
       store.refreshFarm().then(
         (snapshot) => {
-          if (ticket.latest()) keepView(serverView(snapshot, farm.id));
+          if (ticket.latest()) keep(() => snapshot);
         },
         (failure: unknown) => {
           if (ticket.latest()) notifier.error(failureText(failure, REFRESH_FALLBACK));
@@ -105,7 +92,7 @@ function FarmLevelScreen({ index }: { index: number }) {
       );
     }, refreshDelayMs(cycleReadyInMs));
     return () => clearTimeout(timer);
-  }, [store, notifier, farm.id, cycleKey, cycleReadyInMs, refreshes, keepView]);
+  }, [store, notifier, cycleKey, cycleReadyInMs, refreshes, keep]);
 
   useEffect(() => {
     if (cycleKey === null) return;
@@ -136,7 +123,7 @@ function FarmLevelScreen({ index }: { index: number }) {
       const snapshot = await store.runFarmAction(rule, action, params, time);
       // The identity flag stays: only loads and refreshes change it.
       if (snapshot && ticket.shown())
-        keepView({ kycVerified, record: recordFor(snapshot, farm.id) });
+        keep((last) => ({ ...snapshot, kycVerified: last.kycVerified }));
     } catch (failure) {
       notifier.error(failureText(failure, ACTION_FALLBACK));
     } finally {

@@ -15,8 +15,10 @@ export interface FarmLoad {
   loading: boolean;
   loaded: boolean;
   loadError: string | null;
-  /** The snapshot of the last load of this showing that succeeded. */
+  /** The snapshot of the last load of this showing that succeeded, or of what came after it. */
   lastSnapshot: FarmSnapshot | null;
+  /** Takes a later snapshot of this showing (a refresh's, an action's) in place of the last. */
+  keep: (later: (last: FarmSnapshot) => FarmSnapshot) => void;
   retry: () => void;
 }
 
@@ -68,6 +70,11 @@ export function useFarmLoad({
     loaded: settled !== null && 'snapshot' in settled,
     loadError: settled !== null && 'error' in settled ? settled.error : null,
     lastSnapshot,
+    keep: useCallback(
+      (later: (last: FarmSnapshot) => FarmSnapshot) =>
+        setLastSnapshot((last) => last && later(last)),
+      [],
+    ),
     retry: useCallback(() => setAttempt((value) => value + 1), []),
   };
 }
