@@ -11,7 +11,9 @@ export function DocumentHead() {
   // index.html carries the root's entries for what reads the page without running it. Taken
   // before the router's own are in, and removed once they are: the document's title would
   // otherwise be the first of two.
-  const [documentEntries] = useState(() => [...document.head.querySelectorAll('title, meta')]);
+  const [documentEntries] = useState(() => [
+    ...document.head.querySelectorAll('title, meta[charset], meta[name], meta[property]'),
+  ]);
   useLayoutEffect(() => {
     for (const entry of documentEntries) entry.remove();
   }, [documentEntries]);
