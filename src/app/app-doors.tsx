@@ -1,6 +1,7 @@
-// The doors of the game, wallet and community screens as the running client has them; the
-// player's name on the community screens comes from the farm store, which only the app may reach.
+// The doors of every screen as the running client has them. The farm store reaches the other
+// subsystems only through them: the Account screen's farm totals, the community screens' name.
 import type { ReactNode } from 'react';
+import { AccountDoorsProvider, identityAccountDoors } from '../account/account-doors';
 import { browserCommunityDoors, CommunityDoorsProvider } from '../community/community-doors';
 import { FarmScreenDoorsProvider, type FarmScreenDoors } from '../farm/farm-screen-doors';
 import { farmStore } from '../farm/farm-store';
@@ -18,11 +19,18 @@ const communityDoors = browserCommunityDoors({
   subscribe: (listener) => farmStore.subscribeGameState(listener),
 });
 
+const accountDoors = {
+  ...identityAccountDoors,
+  refreshFarm: () => farmStore.refreshFarm(),
+};
+
 export function AppDoors({ children }: { children: ReactNode }) {
   return (
     <FarmScreenDoorsProvider doors={farmScreenDoors}>
       <WalletDoorsProvider doors={appWalletDoors}>
-        <CommunityDoorsProvider doors={communityDoors}>{children}</CommunityDoorsProvider>
+        <CommunityDoorsProvider doors={communityDoors}>
+          <AccountDoorsProvider doors={accountDoors}>{children}</AccountDoorsProvider>
+        </CommunityDoorsProvider>
       </WalletDoorsProvider>
     </FarmScreenDoorsProvider>
   );

@@ -1,7 +1,7 @@
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountPage } from './account-page';
+import { AccountScreen } from '../account/account-screen';
 import { ForgotPasswordScreen } from '../account/forgot-password-screen';
 import { LoginScreen } from '../account/login-screen';
 import { ResetPasswordScreen } from '../account/reset-password-screen';
@@ -158,7 +158,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['AccountRoute', AccountPage],
+    ['AccountRoute', AccountScreen],
     ['WithdrawRoute', WithdrawalScreen],
   ] as const)('%s carries its screen in the entry', (name, screen) => {
     const page = pages[name];

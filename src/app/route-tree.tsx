@@ -6,7 +6,7 @@ import {
   type RouteComponent,
 } from '@tanstack/react-router';
 import type { ComponentType, FunctionComponent } from 'react';
-import { AccountPage } from './account-page';
+import { AccountScreen } from '../account/account-screen';
 import { requireVerifiedUser, redirectIfSignedIn } from '../backend/guards';
 import { WithdrawalScreen } from '../wallet/withdrawal-screen';
 import { RootFrame } from './root-frame';
@@ -41,7 +41,7 @@ export const pages: Record<Exclude<RouteName, 'FarmFarmIdRoute'>, Page> = {
     loading: 'first use',
     load: async () => (await import('../farm/earn-screen')).EarnScreen,
   },
-  AccountRoute: { loading: 'entry', component: AccountPage },
+  AccountRoute: { loading: 'entry', component: AccountScreen },
   DepositRoute: {
     loading: 'first use',
     load: async () => (await import('../wallet/deposit-screen')).DepositScreen,
