@@ -80,6 +80,24 @@ export const BACKEND_FUNCTIONS = [
   'sendSupportMessage',
 ] as const satisfies readonly BackendFunction[];
 
+/**
+ * Functions that change nothing, or nothing more when sent twice; with the calls that carry an
+ * idempotency key they are the only ones a lost reply may be sent again for.
+ */
+export const REPEATABLE_FUNCTIONS: ReadonlySet<BackendFunction> = new Set<BackendFunction>([
+  'initializeFarm',
+  'getFarmState',
+  'listWalletTransactions',
+  'getDepositConfig',
+  'getWithdrawalConfig',
+  'getWalletSummary',
+  'listWalletNotifications',
+  'markNotificationsRead',
+  'getAccountProfile',
+  'getReferralSummary',
+  'listSupportTickets',
+]);
+
 /** Payload argument: optional for functions whose payload is empty. */
 export type PayloadArgs<F extends BackendFunction> = BackendPayloads[F] extends Empty
   ? [payload?: BackendPayloads[F]]

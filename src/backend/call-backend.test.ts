@@ -9,6 +9,8 @@ import {
   createCallBackend,
   notConfiguredMessage,
   readEnvelope,
+  RETRY_DELAYS_MS,
+  sendCall,
   type Transport,
 } from './call-backend';
 
@@ -31,6 +33,7 @@ function harness({
     signedInUser: () => user,
     idToken,
     transport,
+    pause: async () => {},
     logError,
   });
   return { call, transport, logError, idToken };
@@ -199,5 +202,103 @@ describe('callBackend', () => {
     const text = JSON.stringify(logged);
     expect(text).not.toContain(TOKEN);
     expect(text).not.toContain('SECRETIMAGE');
+  });
+});
+
+describe('sendCall after a lost or passing failure', () => {
+  const OK = reply(200, '{"data":{"ok":true}}');
+  const lost = () => {
+    throw new TransportFailure('No HTTP response.');
+  };
+  const answers = (...steps: (ReturnType<typeof reply> | 'lost')[]) => {
+    const transport = vi.fn<Transport>();
+    for (const step of steps) {
+      transport.mockImplementationOnce(async () => (step === 'lost' ? lost() : step));
+    }
+    return transport;
+  };
+  const keyed = { action: 'buy_farm_animals', farmId: 'peacock', idempotencyKey: 'k' };
+
+  it.each([
+    {
+      label: 'a read after a 503',
+      name: 'getWalletSummary',
+      payload: undefined,
+      steps: [reply(503, 'Your worker restarted mid-request.'), OK],
+      sent: 2,
+    },
+    {
+      label: 'a keyed write after a 502 and a 504',
+      name: 'farmAction',
+      payload: keyed,
+      steps: [reply(502, ''), reply(504, ''), OK],
+      sent: 3,
+    },
+    {
+      label: 'a read after two lost connections',
+      name: 'getFarmState',
+      payload: undefined,
+      steps: ['lost', 'lost', OK] as const,
+      sent: 3,
+    },
+  ])('sends $label again and returns its answer', async ({ name, payload, steps, sent }) => {
+    const transport = answers(...steps);
+    const pause = vi.fn(async () => {});
+    await expect(
+      sendCall('https://w.example', name, payload, TOKEN, transport, pause),
+    ).resolves.toEqual({ ok: true });
+    expect(transport).toHaveBeenCalledTimes(sent);
+    expect(pause).toHaveBeenCalledTimes(sent - 1);
+    // The same request each time, so a keyed write is answered from its first commit.
+    expect(new Set(transport.mock.calls.map(([, init]) => init.body)).size).toBe(1);
+  });
+
+  it.each([
+    {
+      label: 'an unkeyed write',
+      name: 'activatePromo',
+      payload: { code: 'SPRING' },
+      steps: [reply(503, 'x'), OK],
+      sent: 1,
+      message: 'activatePromo returned a non-JSON response (HTTP 503).',
+    },
+    {
+      label: 'a read refused by the Worker',
+      name: 'getFarmState',
+      payload: undefined,
+      steps: [reply(500, '{"error":{"message":"Broken."}}'), OK],
+      sent: 1,
+      message: 'Broken.',
+    },
+    {
+      label: 'a read that keeps failing',
+      name: 'getFarmState',
+      payload: undefined,
+      steps: [reply(503, 'x'), reply(503, 'x'), reply(503, 'x'), OK],
+      sent: 3,
+      message: 'getFarmState returned a non-JSON response (HTTP 503).',
+    },
+  ])(
+    'does not send $label again beyond the bounds',
+    async ({ name, payload, steps, sent, message }) => {
+      const transport = answers(...steps);
+      await expect(
+        sendCall('https://w.example', name, payload, TOKEN, transport, async () => {}),
+      ).rejects.toThrow(message);
+      expect(transport).toHaveBeenCalledTimes(sent);
+    },
+  );
+
+  it('waits longer before each attempt, with jitter within each wait', async () => {
+    const pause = vi.fn(async (_ms: number) => {});
+    const transport = answers(reply(503, ''), reply(503, ''), OK);
+    await sendCall('https://w.example', 'getFarmState', undefined, TOKEN, transport, pause);
+    const waits = pause.mock.calls.map(([ms]) => ms);
+    expect(waits).toHaveLength(2);
+    waits.forEach((ms, index) => {
+      const full = RETRY_DELAYS_MS[index] ?? 0;
+      expect(ms).toBeGreaterThanOrEqual(full / 2);
+      expect(ms).toBeLessThanOrEqual(full);
+    });
   });
 });

@@ -1,4 +1,9 @@
-import type { BackendFunction, BackendPayloads, PayloadArgs } from './backend-functions';
+import {
+  REPEATABLE_FUNCTIONS,
+  type BackendFunction,
+  type BackendPayloads,
+  type PayloadArgs,
+} from './backend-functions';
 import { idToken, signedInUser } from './identity';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
 
@@ -70,19 +75,48 @@ export async function readEnvelope(
   return body.data;
 }
 
+// The Worker never answers these itself: they come from the platform in front of it (a
+// gateway, or the local dev proxy losing a pooled connection) and the call never ran or may
+// be sent again safely.
+const PASSING_STATUSES = new Set([502, 503, 504]);
+/** Waits before the second and third attempt; each is drawn between half and all of it. */
+export const RETRY_DELAYS_MS = [250, 750];
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Whether a call may be sent again after a lost or passing failure: reads and keyed writes. */
+export function isRepeatable(functionName: string, payload: object | undefined): boolean {
+  return (
+    REPEATABLE_FUNCTIONS.has(functionName as BackendFunction) ||
+    (payload !== undefined && 'idempotencyKey' in payload)
+  );
+}
+
 export async function sendCall(
   baseUrl: string,
   functionName: string,
   payload: object | undefined,
   idToken: string,
   transport: Transport = fetchTransport,
+  pause: (ms: number) => Promise<void> = sleep,
 ): Promise<unknown> {
-  const response = await transport(callUrl(baseUrl, functionName), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-    body: payload === undefined ? '{}' : JSON.stringify(payload),
-  });
-  return readEnvelope(response, functionName);
+  const send = () =>
+    transport(callUrl(baseUrl, functionName), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+      body: payload === undefined ? '{}' : JSON.stringify(payload),
+    });
+  const delays = isRepeatable(functionName, payload) ? RETRY_DELAYS_MS : [];
+  for (const delay of delays) {
+    try {
+      const response = await send();
+      if (!PASSING_STATUSES.has(response.status)) return await readEnvelope(response, functionName);
+    } catch (failure) {
+      if (!(failure instanceof TransportFailure)) throw failure;
+    }
+    await pause(delay * (0.5 + Math.random() / 2));
+  }
+  return readEnvelope(await send(), functionName);
 }
 
 /** The doors `callBackend` goes through; tests pass their own. */
@@ -92,6 +126,8 @@ export interface CallDoors<User> {
   signedInUser: () => User | null;
   idToken: (user: User) => Promise<string>;
   transport?: Transport;
+  /** Waits between attempts of a call that may be sent again. */
+  pause?: (ms: number) => Promise<void>;
   logError?: (message: string, detail: { functionName: string }) => void;
 }
 
@@ -110,7 +146,7 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
     if (!user) throw new BackendError(SIGN_IN_MESSAGE);
     const token = await doors.idToken(user);
     try {
-      return await sendCall(baseUrl, functionName, payload, token, doors.transport);
+      return await sendCall(baseUrl, functionName, payload, token, doors.transport, doors.pause);
     } catch (failure) {
       // Only the function name: tokens and payloads (identity images) never reach the log.
       logError(REQUEST_FAILED_LOG, { functionName });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendFunction } from '../../src/backend/backend-functions';
+import { sendCall, type Transport } from '../../src/backend/call-backend';
 import {
+  balanceOf,
   fundedPlayer,
   newKey,
   newPlayer,
   pngDataUrl,
   redPngDataUrl,
   refusedWith,
+  testStack,
   text,
   type Player,
 } from './worker-client';
@@ -141,4 +144,35 @@ describe('idempotency keys', () => {
     expect(reasons).toMatchObject([{ message: KEY_REUSED }]);
     expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(1);
   });
+});
+
+describe('a keyed write whose reply is lost in front of the Worker', () => {
+  it.each([{ lost: 1 }, { lost: 2 }])(
+    'reaches the player as one success after $lost passing 503s, and debits once',
+    async ({ lost }) => {
+      const player = await fundedPlayer('100');
+      let answered = 0;
+      // The Worker commits every attempt it sees; the platform loses the first replies.
+      const losingReplies: Transport = async (url, init) => {
+        const response = await fetch(url, {
+          ...init,
+          headers: { ...init.headers, 'cf-connecting-ip': player.address },
+        });
+        answered += 1;
+        return answered <= lost
+          ? { status: 503, text: async () => 'Service Unavailable' }
+          : response;
+      };
+      const reply = await sendCall(
+        testStack().worker,
+        'farmAction',
+        { ...buy, idempotencyKey: newKey() },
+        player.idToken,
+        losingReplies,
+      );
+      expect(reply).toMatchObject({ ok: true, action: 'buy_farm_animals' });
+      expect(answered).toBe(lost + 1);
+      expect(await balanceOf(player)).toBe('75');
+    },
+  );
 });
