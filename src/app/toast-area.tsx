@@ -45,7 +45,9 @@ export function ToastArea() {
         duration={TOAST_DURATION_MS}
         offset={{ top: BELOW_HEADER }}
         mobileOffset={{ top: BELOW_HEADER }}
-        toastOptions={{ className: 'font-sans font-extrabold' }}
+        // A toast never takes a tap meant for the button under it (no close button, no swipe).
+        style={{ pointerEvents: 'none' }}
+        toastOptions={{ className: 'pointer-events-none font-sans font-extrabold' }}
       />
       <Listening />
     </>

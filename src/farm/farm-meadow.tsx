@@ -6,6 +6,7 @@ import grass1200 from '../assets/decor/grass.webp';
 import { decor } from '../assets/media';
 import { treesPicture } from '../assets/top-pictures';
 import { GameButton } from '../ui/game-button';
+import { useSettledPress } from '../ui/use-settled-press';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { Leaves } from '../ui/leaves';
 import type { FarmDefinition } from './farm-catalogue';
@@ -190,10 +191,13 @@ function OccupiedSlot({
 }
 
 function ActionArea({ status, busy, countdownMs, onFeed, onCollect }: MeadowProps) {
+  const feeding = status === 'hungry';
+  // Collect turns into Feed under the finger: a double tap must not start a cycle as well.
+  const action = feeding ? 'feed' : status === 'ready' ? 'collect' : null;
+  const pressAction = useSettledPress(action, feeding ? onFeed : onCollect);
   switch (status) {
     case 'hungry':
     case 'ready': {
-      const feeding = status === 'hungry';
       return (
         <>
           <GameButton
@@ -201,7 +205,7 @@ function ActionArea({ status, busy, countdownMs, onFeed, onCollect }: MeadowProp
             size="md"
             outlined
             disabled={busy}
-            onPress={feeding ? onFeed : onCollect}
+            onPress={pressAction}
           >
             {feeding ? 'Feed' : 'Collect'}
           </GameButton>

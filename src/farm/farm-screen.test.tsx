@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
+import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { FarmScreen } from './farm-screen';
 import { SERVER_NOW_MS, type JsonRecord } from './testing/farm-state-replies';
 import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
@@ -277,6 +278,25 @@ describe('FarmScreen loads and actions', () => {
     expect(screen.getByRole('button', { name: 'Feed' })).toBeEnabled();
     const basket = screen.getByRole('img', { name: 'Basket' }).parentElement;
     expect(basket && within(basket).getByText('x5')).toBeInTheDocument();
+  });
+
+  it('ignores the second tap of a double tap on Collect once the button has turned into Feed', async () => {
+    const { backend, toasts } = await showFarm(ready());
+    backend.then('getFarmState', () =>
+      farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+    );
+    await press(screen.getByRole('button', { name: 'Collect' }));
+    await advance(150);
+    await press(screen.getByRole('button', { name: 'Feed' }));
+    await settle();
+    expect(backend.count('farmAction')).toBe(1);
+    expect(toasts).toEqual(['success: Production collected']);
+
+    await advance(ACTION_SETTLE_MS);
+    await press(screen.getByRole('button', { name: 'Feed' }));
+    expect(
+      backend.calls.filter((call) => call.name === 'farmAction').at(-1)?.payload,
+    ).toMatchObject({ action: 'start_farm_production' });
   });
 
   it('buys the chosen quantity from an empty slot', async () => {

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
+import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { MyFarmScreen } from './my-farm-screen';
 import { SERVER_NOW } from './testing/farm-state-replies';
 import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
@@ -163,13 +164,55 @@ describe('MyFarmScreen', () => {
     expect(animalRow('Peacock').getByRole('button', { name: 'Sell' })).toBeEnabled();
     expect(bed.toasts).toEqual(['success: Bought 2 Peacock']);
   });
+});
 
-  it('sells all animals as one action without parameters', async () => {
-    const bed = await showMyFarm(farmReply({ peacock: { animal_count: 2 } }));
-    await userEvent.click(within(panel('Animals')).getByRole('button', { name: 'Sell all' }));
+describe('MyFarmScreen "Sell all" animals', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const press = (element: HTMLElement) => act(async () => void fireEvent.click(element));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const askSellAll = async () => {
+    const bed = await showMyFarm(
+      farmReply(
+        { peacock: { animal_count: 2 }, llama: { animal_count: 1 } },
+        { highest_unlocked: 1 },
+      ),
+    );
+    await press(within(panel('Animals')).getByRole('button', { name: 'Sell all' }));
+    return { bed, dialog: within(screen.getByRole('alertdialog', { name: 'Sell all animals?' })) };
+  };
+
+  it('states what the player receives and sends nothing until confirmed', async () => {
+    const { bed, dialog } = await askSellAll();
+    expect(
+      dialog.getByText(
+        'You sell 3 animals for 50.00 USDT, 50% of their price. This cannot be undone.',
+      ),
+    ).toBeInTheDocument();
+    expect(bed.backend.count('farmAction')).toBe(0);
+
+    await wait(ACTION_SETTLE_MS);
+    await press(dialog.getByRole('button', { name: 'Sell all' }));
     await waitFor(() => expect(bed.backend.count('farmAction')).toBe(1));
     const payload = bed.backend.calls.find((call) => call.name === 'farmAction')?.payload;
     expect(Object.keys(payload ?? {})).toEqual(['action', 'idempotencyKey']);
     expect(payload).toMatchObject({ action: 'sell_all_farm_animals' });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    { name: 'Cancel', label: 'Cancel' },
+    { name: 'the second tap of a double tap on', label: 'Sell all', early: true },
+  ])('sells nothing on $name the confirmation', async ({ label, early }) => {
+    const { bed, dialog } = await askSellAll();
+    await wait(early ? 150 : ACTION_SETTLE_MS);
+    await press(dialog.getByRole('button', { name: label }));
+    await wait(ACTION_SETTLE_MS);
+    expect(bed.backend.count('farmAction')).toBe(0);
+    expect(screen.queryByRole('alertdialog') === null).toBe(!early);
   });
 });

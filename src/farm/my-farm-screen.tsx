@@ -2,6 +2,7 @@ import { Link } from '@tanstack/react-router';
 import { useState, type ReactNode } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
+import { ConfirmDialog } from '../ui/confirm-dialog';
 import { GameButton } from '../ui/game-button';
 import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
@@ -31,6 +32,7 @@ import {
   sheetInputs,
   type SheetTarget,
 } from './my-farm-logic';
+import { sellAllAnimalsOffer, sellAllAnimalsTerms } from './sell-all-offer';
 import { useFarmLoad, useGameState } from './use-farm-load';
 import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 import { failureText } from '../ui/failure-text';
@@ -49,6 +51,7 @@ export function MyFarmScreen() {
   const identityVerified = lastSnapshot?.kycVerified ?? false;
   const [busy, setBusy] = useState(false);
   const [sheetTarget, setSheetTarget] = useState<SheetTarget | null>(null);
+  const [confirmingSellAll, setConfirmingSellAll] = useState(false);
   const moment = { loaded, busy };
   const levels = listedLevels(state, loaded);
 
@@ -79,6 +82,12 @@ export function MyFarmScreen() {
         );
     }
   };
+
+  const sellAllAnimalsNow = () =>
+    void run((s, now) => sellAllAnimals(s, now), 'sell_all_farm_animals');
+  // With nothing to sell there is nothing to lose: the rule's refusal says so at once.
+  const askSellAllAnimals = () =>
+    sellAllAnimalsOffer(state).animals > 0 ? setConfirmingSellAll(true) : sellAllAnimalsNow();
 
   const sheet = sheetTarget && sheetInputs(state, sheetTarget, identityVerified);
   const sheetFarm = sheetTarget && farmAt(sheetTarget.index);
@@ -113,7 +122,8 @@ export function MyFarmScreen() {
             tone="orange"
             size="sm"
             disabled={!canSellAllAnimals(state, moment)}
-            onPress={() => void run((s, now) => sellAllAnimals(s, now), 'sell_all_farm_animals')}
+            needsNetwork={false}
+            onPress={askSellAllAnimals}
           >
             Sell all
           </GameButton>
@@ -141,6 +151,7 @@ export function MyFarmScreen() {
                     tone="green"
                     size="sm"
                     disabled={!canBuyAnimals(state, index, moment)}
+                    needsNetwork={false}
                     onPress={() => setSheetTarget({ kind: 'buy', index })}
                   >
                     Buy
@@ -149,6 +160,7 @@ export function MyFarmScreen() {
                     tone="orange"
                     size="sm"
                     disabled={!canSellAnimals(state, index, moment)}
+                    needsNetwork={false}
                     onPress={() => setSheetTarget({ kind: 'sellAnimal', index })}
                   >
                     Sell
@@ -204,6 +216,7 @@ export function MyFarmScreen() {
                   tone="orange"
                   size="sm"
                   disabled={!canSellProducts(state, index, moment)}
+                  needsNetwork={false}
                   onPress={() => setSheetTarget({ kind: 'sellProduct', index })}
                 >
                   Sell
@@ -235,6 +248,19 @@ export function MyFarmScreen() {
           balanceUsdt={state.walletBalanceUsdt}
           onConfirm={(quantity) => void confirmSheet(sheetTarget, quantity)}
         />
+      )}
+      {confirmingSellAll && (
+        <ConfirmDialog
+          title="Sell all animals?"
+          confirmLabel="Sell all"
+          onCancel={() => setConfirmingSellAll(false)}
+          onConfirm={() => {
+            setConfirmingSellAll(false);
+            sellAllAnimalsNow();
+          }}
+        >
+          {sellAllAnimalsTerms(sellAllAnimalsOffer(state))}
+        </ConfirmDialog>
       )}
     </AppShell>
   );

@@ -1,9 +1,11 @@
 import { Minus, Plus, X } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { formatCents, type Cents } from '../farm/farm-data';
 import { formatUsdtOrZero } from '../wallet/usdt-amount';
+import { FOCUSABLE, onDialogKeyDown } from './dialog-keys';
 import { GameButton } from './game-button';
+import { shieldTapsBriefly } from './ghost-tap-shield';
 import { balanceCovers, clampQuantity } from './quantity-sheet-logic';
 
 export interface QuantitySheetProps {
@@ -30,8 +32,6 @@ function isSheetEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && Reflect.get(state, SHEET_ENTRY) === true;
 }
 
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 function readableBalance(balanceUsdt: string): string {
   try {
     return formatUsdtOrZero(balanceUsdt);
@@ -40,26 +40,8 @@ function readableBalance(balanceUsdt: string): string {
   }
 }
 
-// A second tap of a double tap on the confirm button would land on whatever the closed sheet
-// uncovered (a link, a tab), so the screen swallows taps for this long after it closes.
-const GHOST_TAP_MS = 400;
-
 export function QuantitySheet(props: QuantitySheetProps) {
-  const [wasOpen, setWasOpen] = useState(props.open);
-  const [shielded, setShielded] = useState(false);
-  if (wasOpen !== props.open) {
-    setWasOpen(props.open);
-    setShielded(!props.open);
-  }
-  useEffect(() => {
-    if (!shielded) return;
-    const timer = setTimeout(() => setShielded(false), GHOST_TAP_MS);
-    return () => clearTimeout(timer);
-  }, [shielded]);
-  if (props.open) return createPortal(<OpenSheet {...props} />, document.body);
-  return shielded
-    ? createPortal(<div aria-hidden="true" className="fixed inset-0 z-50" />, document.body)
-    : null;
+  return props.open ? createPortal(<OpenSheet {...props} />, document.body) : null;
 }
 
 function OpenSheet({
@@ -87,7 +69,10 @@ function OpenSheet({
   }, []);
 
   const choose = (value: number) => setQuantity(clampQuantity(value, max));
-  const close = () => onOpenChange(false);
+  const close = () => {
+    shieldTapsBriefly();
+    onOpenChange(false);
+  };
 
   // The phone's back gesture closes the sheet instead of leaving the page: the open sheet has a
   // history entry of its own, at the same address, that the gesture steps off again. The router
@@ -132,29 +117,12 @@ function OpenSheet({
     close();
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      close();
-      return;
-    }
-    if (event.key !== 'Tab' || !panel.current) return;
-    const items = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = items[0];
-    const last = items.at(-1);
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   const verb = mode === 'buy' ? 'Buy' : 'Sell';
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center" onKeyDown={onKeyDown}>
+    <div
+      className="fixed inset-0 z-50 flex items-end justify-center"
+      onKeyDown={(event) => onDialogKeyDown(event, panel.current, close)}
+    >
       <div aria-hidden="true" className="absolute inset-0 bg-black/45" onClick={close} />
       <div
         ref={panel}

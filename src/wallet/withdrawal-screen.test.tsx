@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import {
   NOW,
@@ -9,6 +9,7 @@ import {
   withdrawalRecordReply,
   type WalletTestbed,
 } from './testing/wallet-testbed';
+import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { WithdrawalScreen } from './withdrawal-screen';
 
 const BEP20_ADDRESS = '0x2222222222222222222222222222222222222222';
@@ -42,6 +43,14 @@ function submitForm() {
   fireEvent.submit(form);
 }
 
+/** Submits the form and sends the request from its review, once the review could be read. */
+async function sendReviewed() {
+  submitForm();
+  const review = await screen.findByRole('alertdialog', { name: 'Review your withdrawal' });
+  vi.setSystemTime(Date.now() + ACTION_SETTLE_MS);
+  fireEvent.click(within(review).getByRole('button', { name: 'Send withdrawal' }));
+}
+
 async function fill(network: string, address: string, amount: string) {
   await userEvent.selectOptions(screen.getByRole('combobox', { name: /Network/ }), network);
   await userEvent.clear(screen.getByLabelText('Destination address'));
@@ -49,6 +58,10 @@ async function fill(network: string, address: string, amount: string) {
   await userEvent.clear(screen.getByLabelText('Amount (USDT)'));
   await userEvent.type(screen.getByLabelText('Amount (USDT)'), amount);
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('WithdrawalScreen', () => {
   it('opens on the first enabled network, closes the others and previews the fee', async () => {
@@ -110,7 +123,7 @@ describe('WithdrawalScreen', () => {
     const afterSubmit = bed.hold('listWalletTransactions');
 
     await fill('BEP20', ` ${BEP20_ADDRESS} `, '100');
-    submitForm();
+    await sendReviewed();
     await act(async () => {});
     const [first] = within(history()).getAllByRole('listitem');
     expect(first).toHaveTextContent('100 USDT · BEP20 · Pending');
@@ -144,18 +157,18 @@ describe('WithdrawalScreen', () => {
     const { bed } = await show();
     const held = bed.hold('requestWithdrawal');
     await fill('BEP20', BEP20_ADDRESS, '10');
-    submitForm();
-    submitForm();
+    await sendReviewed();
+    await sendReviewed();
     await act(async () => held.shut(new BackendError('Not enough balance.')));
     await screen.findByRole('button', { name: 'Withdraw' });
     bed.then('requestWithdrawal', () => {
       throw new BackendError('Not enough balance.');
     });
     await fill('BEP20', BEP20_ADDRESS, '10.0');
-    submitForm();
+    await sendReviewed();
     await screen.findByRole('button', { name: 'Withdraw' });
     await fill('TRC20', 'TAddress', '10');
-    submitForm();
+    await sendReviewed();
     await screen.findByRole('button', { name: 'Withdraw' });
     const first = '00000000-0000-4000-8000-000000000001';
     expect(bed.keys('requestWithdrawal')).toEqual([
@@ -201,7 +214,7 @@ describe('WithdrawalScreen', () => {
     const { bed } = await show();
     bed.then('requestWithdrawal', () => reply);
     await fill('TRC20', 'TAddress', '1000');
-    submitForm();
+    await sendReviewed();
     await act(async () => {});
     expect(bed.toasts).toEqual([`error: ${toast}`]);
     expect(within(history()).getAllByRole('listitem')).toHaveLength(1);
@@ -244,5 +257,54 @@ describe('WithdrawalScreen', () => {
     });
     expect(bed.timers[0]?.stopped).toBe(true);
     expect(bed.toasts).toEqual([]);
+  });
+});
+
+describe('WithdrawalScreen review', () => {
+  const review = () => within(screen.getByRole('alertdialog', { name: 'Review your withdrawal' }));
+
+  it('shows amount, fee, what arrives, network and the whole address before anything is sent', async () => {
+    const { bed } = await show();
+    await fill('BEP20', ` ${BEP20_ADDRESS} `, '100');
+    submitForm();
+    expect(
+      review()
+        .getAllByRole('listitem')
+        .map((line) => line.textContent),
+    ).toEqual([
+      'Amount: 100 USDT',
+      ...[...summary().querySelectorAll('p')].slice(1).map((line) => line.textContent),
+      'Network: BEP20',
+    ]);
+    const address = review().getByRole('group', { name: 'To this address:' });
+    expect(address).toHaveTextContent(BEP20_ADDRESS);
+    expect([...address.querySelectorAll('strong')].map((part) => part.textContent)).toEqual([
+      '0x2222',
+      '222222',
+    ]);
+    expect(bed.keys('requestWithdrawal')).toEqual([]);
+  });
+
+  it.each([
+    { action: 'Edit', after: ACTION_SETTLE_MS },
+    { action: 'Send withdrawal', after: 150 },
+  ])('sends nothing on $action $after ms after the review opened', async ({ action, after }) => {
+    const { bed } = await show();
+    await fill('BEP20', BEP20_ADDRESS, '10');
+    submitForm();
+    vi.setSystemTime(Date.now() + after);
+    fireEvent.click(review().getByRole('button', { name: action }));
+    await act(async () => {});
+    expect(bed.keys('requestWithdrawal')).toEqual([]);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveValue('10');
+  });
+
+  it("skips the review when a check refuses, showing the check's sentence", async () => {
+    const { bed } = await show();
+    await fill('BEP20', '  ', '10');
+    submitForm();
+    await act(async () => {});
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(bed.toasts).toEqual(['error: Enter a destination wallet address.']);
   });
 });

@@ -1,5 +1,5 @@
 import { Banknote, Clock } from 'lucide-react';
-import type { FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
@@ -9,8 +9,11 @@ import {
   historyLine,
   openNetworks,
   withdrawalSummary,
+  withdrawalSubmissionError,
   type WithdrawalRecord,
 } from './withdrawal-logic';
+import { withdrawalReview } from './withdrawal-review';
+import { WithdrawalReviewDialog } from './withdrawal-review-dialog';
 import { AmountField, card, field } from './wallet-pieces';
 import { createWithdrawalStore } from './withdrawal-store';
 import { useWalletDoors } from './wallet-doors';
@@ -26,9 +29,17 @@ export function WithdrawalScreen() {
   const noneOpen = openNetworks(settings).length === 0;
   const summary = withdrawalSummary(network, settings[network], state.amount);
 
+  const [reviewing, setReviewing] = useState(false);
+
+  // A request the checks refuse goes straight to them for its sentence; one they pass is read
+  // once more before it leaves.
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void store.submit();
+    if (withdrawalSubmissionError(network, settings, state.address, state.amount) !== null) {
+      void store.submit();
+    } else {
+      setReviewing(true);
+    }
   };
 
   return (
@@ -119,6 +130,17 @@ export function WithdrawalScreen() {
           </GameButton>
         </form>
       </section>
+
+      {reviewing && (
+        <WithdrawalReviewDialog
+          review={withdrawalReview(network, settings[network], state.address, state.amount)}
+          onEdit={() => setReviewing(false)}
+          onSend={() => {
+            setReviewing(false);
+            void store.submit();
+          }}
+        />
+      )}
 
       <p className="mt-4 flex gap-2 rounded-2xl border-[3px] border-sky-200 bg-sky-50 px-4 py-3 text-sm font-bold text-sky-900">
         <Clock aria-hidden="true" className="mt-0.5 size-5 shrink-0" />
