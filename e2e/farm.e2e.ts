@@ -5,8 +5,17 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser } from '../scripts/test-users';
 import { parseUsdt } from '../src/wallet/usdt-amount';
-import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
+import {
+  callWorker,
+  logInThroughForm,
+  PHONE_USER_AGENT,
+  phonePage,
+  waitForToast,
+  splashGone,
+  toastTexts,
+} from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
+import { doubleTap, tap } from './touch';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
 const DEPOSIT_USDT = '200';
@@ -46,7 +55,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await operator(worker, operatorSecret, 'approve-deposit', textField(deposit, 'request_id'));
   expect(await balanceUnits(worker, player.idToken)).toBe(parseUsdt(DEPOSIT_USDT));
 
-  const { page, errors } = await phonePage(browser());
+  const { page, errors } = await phonePage(browser(), { userAgent: PHONE_USER_AGENT });
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
   await splashGone(page);
@@ -101,9 +110,15 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await page.waitForTimeout(800);
   await shot(page, 'farm-ready', { meadow: true });
 
-  await collect.click();
+  // Collect turns into Feed under the finger: the second tap of a double tap must not feed.
+  await tap(page, collect);
+  const feed = page.getByRole('button', { name: 'Feed' });
+  await feed.waitFor();
+  await tap(page, feed);
   expect(await waitForToast(page, 'Production collected')).toBe('success');
-  await page.getByRole('button', { name: 'Feed' }).waitFor();
+  await page.waitForTimeout(1000);
+  expect(await toastTexts(page)).not.toContain('Animals fed!');
+  expect(await timer.count()).toBe(0);
   const basket = page.getByRole('img', { name: 'Basket' }).locator('..');
   await expect.poll(() => basket.textContent()).toContain('x5');
   expect(await basket.getByRole('img', { name: 'Feather' }).count()).toBe(1);
@@ -120,8 +135,11 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const before = await balanceUnits(worker, player.idToken);
   await featherRow.getByRole('button', { name: 'Sell' }).click();
   await sheet.getByRole('button', { name: 'Max 5' }).click();
-  await sheet.getByRole('button', { name: 'Sell 5' }).click();
+  // The closed sheet uncovers the bottom navigation: its second tap must not leave the page.
+  await doubleTap(page, sheet.getByRole('button', { name: 'Sell 5' }));
   expect(await waitForToast(page, 'Sold 5 Feather (+2.50 USDT)')).toBe('success');
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toMatch(/^\/farm\/?$/);
   await expect.poll(() => featherRow.textContent()).toContain('x0');
   expect((await balanceUnits(worker, player.idToken)) - before).toBe(parseUsdt('2.5'));
   await shot(page, 'my-farm-sold');
@@ -130,5 +148,21 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   await page.getByRole('button', { name: 'Open Llama Farm, level 2' }).waitFor();
   await splashGone(page);
   await shot(page, 'earn-level-2-open');
+
+  await page.goto(`${client}/farm/`);
+  const animals = page.getByRole('region', { name: 'Animals' });
+  await animals.getByRole('listitem').filter({ hasText: 'x5' }).waitFor();
+  await splashGone(page);
+  await doubleTap(page, animals.getByRole('button', { name: 'Sell all' }));
+  const confirm = page.getByRole('alertdialog', { name: 'Sell all animals?' });
+  await expect
+    .poll(() => confirm.textContent())
+    .toContain('You sell 5 animals for 62.50 USDT, 50% of their price. This cannot be undone.');
+  await shot(page, 'my-farm-sell-all-confirm');
+  const balanceBefore = await balanceUnits(worker, player.idToken);
+  await page.waitForTimeout(700);
+  await tap(page, confirm.getByRole('button', { name: 'Sell all' }));
+  expect(await waitForToast(page, 'Sold all animals (+62.50 USDT)')).toBe('success');
+  expect((await balanceUnits(worker, player.idToken)) - balanceBefore).toBe(parseUsdt('62.5'));
   expect(errors).toEqual([]);
 });
