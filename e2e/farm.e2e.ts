@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser } from '../scripts/test-users';
+import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press';
 import { parseUsdt } from '../src/wallet/usdt-amount';
 import {
   callWorker,
@@ -160,7 +161,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
     .toContain('You sell 5 animals for 62.50 USDT, 50% of their price. This cannot be undone.');
   await shot(page, 'my-farm-sell-all-confirm');
   const balanceBefore = await balanceUnits(worker, player.idToken);
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(ACTION_SETTLE_MS);
   await tap(page, confirm.getByRole('button', { name: 'Sell all' }));
   expect(await waitForToast(page, 'Sold all animals (+62.50 USDT)')).toBe('success');
   expect((await balanceUnits(worker, player.idToken)) - balanceBefore).toBe(parseUsdt('62.5'));

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, type TestUser } from '../scripts/test-users';
+import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press';
 import { parseUsdt } from '../src/wallet/usdt-amount';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
@@ -228,6 +229,22 @@ it('previews a percentage fee, files withdrawals, and shows one done and one ref
   ]);
   await shot(page, 'withdrawal-preview');
   await page.getByRole('button', { name: 'Withdraw' }).click();
+  const review = page.getByRole('alertdialog', { name: 'Review your withdrawal' });
+  expect(await review.getByRole('listitem').allTextContents()).toEqual([
+    'Amount: 50 USDT',
+    'Withdrawal fee (1%): 0.5 USDT',
+    'You will receive: 50 USDT',
+    'Total reserved: 50.5 USDT',
+    'Network: BEP20',
+  ]);
+  expect(await review.getByRole('group', { name: 'To this address:' }).textContent()).toBe(
+    BEP20_ADDRESS,
+  );
+  await shot(page, 'withdrawal-review');
+  expect(await balanceUnits(player)).toBe(parseUsdt('100'));
+  // A tap sooner than a person could read the review is taken for a stray second tap.
+  await page.waitForTimeout(ACTION_SETTLE_MS);
+  await review.getByRole('button', { name: 'Send withdrawal' }).click();
   expect(await waitForToast(page, 'Withdrawal request submitted successfully.')).toBe('success');
   const first = historyOf(page).getByRole('listitem').first();
   await first.getByText('50 USDT · BEP20 · Pending').waitFor();
@@ -247,6 +264,8 @@ it('previews a percentage fee, files withdrawals, and shows one done and one ref
   await page.getByLabel('Destination address').fill(BEP20_ADDRESS);
   await page.getByLabel('Amount (USDT)').fill('20');
   await page.getByRole('button', { name: 'Withdraw' }).click();
+  await page.waitForTimeout(ACTION_SETTLE_MS);
+  await review.getByRole('button', { name: 'Send withdrawal' }).click();
   await first.getByText('20 USDT · BEP20 · Pending').waitFor();
   expect(await balanceUnits(player)).toBe(parseUsdt('29.3'));
   const [second] = records(
