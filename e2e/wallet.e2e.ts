@@ -229,7 +229,7 @@ it('previews a percentage fee, files withdrawals, and shows one done and one ref
   ]);
   await shot(page, 'withdrawal-preview');
   await page.getByRole('button', { name: 'Withdraw' }).click();
-  const review = page.getByRole('alertdialog', { name: 'Review your withdrawal' });
+  const review = page.getByRole('region', { name: 'Review your withdrawal' });
   expect(await review.getByRole('listitem').allTextContents()).toEqual([
     'Amount: 50 USDT',
     'Withdrawal fee (1%): 0.5 USDT',

@@ -5,7 +5,7 @@ import { signedInUser } from '../backend/identity';
 import { supportChatUrl, supportEmail } from '../backend/settings';
 import { createDoorsContext } from '../ui/doors-context';
 import { notify, type Notifier } from '../ui/notify';
-import { ownerName } from './friends-logic';
+import { ownerName } from './owner-name';
 
 export interface ShareData {
   title: string;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ownerName,
   creditedRewards,
   INVALID_SUMMARY_MESSAGE,
   inviteLink,
@@ -158,16 +157,5 @@ describe('invite link', () => {
     { load: { state: 'loaded', summary } as const, link: 'https://x/signup?ref=A', message: null },
   ])('cannot be passed on while the load is $load.state and empty', ({ load, link, message }) => {
     expect(linkUnavailable(load, link)).toBe(message);
-  });
-});
-
-describe('ownerName', () => {
-  it.each([
-    { displayName: '  Rosa ', shown: 'Rosa' },
-    { displayName: '   ', shown: 'Farmer' },
-    { displayName: null, shown: 'Farmer' },
-    { displayName: undefined, shown: 'Farmer' },
-  ])('shows $shown for the display name $displayName', ({ displayName, shown }) => {
-    expect(ownerName(displayName, 'Farmer')).toBe(shown);
   });
 });

@@ -13,15 +13,6 @@ export const DEFAULT_REWARD_PERCENT = 10;
 export const SHARE_TITLE = 'KORVELLO Farm';
 export const SHARE_TEXT = 'Raise exotic animals with me!';
 
-/**
- * The name on the tree's owner line. The farm store's name never leaves its default "Farmer", so
- * the player's own farmer name, when the identity service holds one, is the one shown.
- */
-export function ownerName(displayName: string | null | undefined, storeName: string): string {
-  const trimmed = displayName?.trim() ?? '';
-  return trimmed === '' ? storeName : trimmed;
-}
-
 export interface ReferralNode {
   readonly userId: string;
   /** Tells siblings apart when drawing; not shown. */

@@ -46,7 +46,7 @@ function submitForm() {
 /** Submits the form and sends the request from its review, once the review could be read. */
 async function sendReviewed() {
   submitForm();
-  const review = await screen.findByRole('alertdialog', { name: 'Review your withdrawal' });
+  const review = await screen.findByRole('region', { name: 'Review your withdrawal' });
   vi.setSystemTime(Date.now() + ACTION_SETTLE_MS);
   fireEvent.click(within(review).getByRole('button', { name: 'Send withdrawal' }));
 }
@@ -261,12 +261,16 @@ describe('WithdrawalScreen', () => {
 });
 
 describe('WithdrawalScreen review', () => {
-  const review = () => within(screen.getByRole('alertdialog', { name: 'Review your withdrawal' }));
+  const review = () => within(screen.getByRole('region', { name: 'Review your withdrawal' }));
+  const submitToReview = async () => {
+    submitForm();
+    await screen.findByRole('region', { name: 'Review your withdrawal' });
+  };
 
   it('shows amount, fee, what arrives, network and the whole address before anything is sent', async () => {
     const { bed } = await show();
     await fill('BEP20', ` ${BEP20_ADDRESS} `, '100');
-    submitForm();
+    await submitToReview();
     expect(
       review()
         .getAllByRole('listitem')
@@ -291,7 +295,7 @@ describe('WithdrawalScreen review', () => {
   ])('sends nothing on $action $after ms after the review opened', async ({ action, after }) => {
     const { bed } = await show();
     await fill('BEP20', BEP20_ADDRESS, '10');
-    submitForm();
+    await submitToReview();
     vi.setSystemTime(Date.now() + after);
     fireEvent.click(review().getByRole('button', { name: action }));
     await act(async () => {});
@@ -304,7 +308,7 @@ describe('WithdrawalScreen review', () => {
     await fill('BEP20', '  ', '10');
     submitForm();
     await act(async () => {});
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Review your withdrawal' })).toBeNull();
     expect(bed.toasts).toEqual(['error: Enter a destination wallet address.']);
   });
 });

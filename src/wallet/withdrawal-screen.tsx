@@ -12,9 +12,8 @@ import {
   withdrawalSubmissionError,
   type WithdrawalRecord,
 } from './withdrawal-logic';
-import { withdrawalReview } from './withdrawal-review';
-import { WithdrawalReviewDialog } from './withdrawal-review-dialog';
 import { AmountField, card, field } from './wallet-pieces';
+import { WithdrawalReviewPanel } from './withdrawal-review-panel';
 import { createWithdrawalStore } from './withdrawal-store';
 import { useWalletDoors } from './wallet-doors';
 import { useShownStore } from '../ui/use-shown-store';
@@ -121,26 +120,29 @@ export function WithdrawalScreen() {
             <p className="text-green-700">{summary.receive}</p>
             <p className="font-black">{summary.total}</p>
           </div>
-          <GameButton
-            type="submit"
-            size="lg"
-            disabled={state.submitting || state.settingsLoading || noneOpen}
-          >
-            {state.submitting ? 'Submitting...' : 'Withdraw'}
-          </GameButton>
+          {reviewing ? (
+            <WithdrawalReviewPanel
+              network={network}
+              settings={settings[network]}
+              address={state.address}
+              amount={state.amount}
+              onEdit={() => setReviewing(false)}
+              onSend={() => {
+                setReviewing(false);
+                void store.submit();
+              }}
+            />
+          ) : (
+            <GameButton
+              type="submit"
+              size="lg"
+              disabled={state.submitting || state.settingsLoading || noneOpen}
+            >
+              {state.submitting ? 'Submitting...' : 'Withdraw'}
+            </GameButton>
+          )}
         </form>
       </section>
-
-      {reviewing && (
-        <WithdrawalReviewDialog
-          review={withdrawalReview(network, settings[network], state.address, state.amount)}
-          onEdit={() => setReviewing(false)}
-          onSend={() => {
-            setReviewing(false);
-            void store.submit();
-          }}
-        />
-      )}
 
       <p className="mt-4 flex gap-2 rounded-2xl border-[3px] border-sky-200 bg-sky-50 px-4 py-3 text-sm font-bold text-sky-900">
         <Clock aria-hidden="true" className="mt-0.5 size-5 shrink-0" />
