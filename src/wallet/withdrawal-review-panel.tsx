@@ -27,16 +27,18 @@ export function WithdrawalReviewPanel({
   const { lines, address: parts } = withdrawalReview(network, settings, address, amount);
   const headingId = useId();
   const addressLabel = useId();
+  const panel = useRef<HTMLElement>(null);
   const heading = useRef<HTMLHeadingElement>(null);
   // Send sits where Withdraw was: the second tap of a double tap on Withdraw must not send.
   const settled = useSettled(null, { fromMount: true });
   useEffect(() => {
-    heading.current?.focus();
-    heading.current?.scrollIntoView({ block: 'nearest' });
+    heading.current?.focus({ preventScroll: true });
+    panel.current?.scrollIntoView({ block: 'start' });
   }, []);
 
   return (
     <section
+      ref={panel}
       aria-labelledby={headingId}
       className="rounded-2xl border-[3px] border-green-300 bg-green-50 px-4 py-3 font-bold text-farm-brown"
     >
