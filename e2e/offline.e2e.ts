@@ -40,8 +40,14 @@ it('pauses backend actions offline, opens from the service worker, and recovers'
 
   await page.context().setOffline(true);
   await banner.waitFor();
-  expect(await buy.isDisabled()).toBe(true);
-  expect(await buy.getAttribute('title')).toBe(OFFLINE_REASON);
+  // Buy only opens the sheet, which works offline; the sheet's own confirm waits for the network.
+  expect(await buy.isEnabled()).toBe(true);
+  await buy.click();
+  const confirm = page.getByRole('dialog').getByRole('button', { name: /^Buy/ });
+  expect(await confirm.isDisabled()).toBe(true);
+  expect(await confirm.getAttribute('title')).toBe(OFFLINE_REASON);
+  await page.screenshot({ path: join(ROOT, 'screenshots', 'offline-buy-sheet.png') });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   // The banner sits above the page, not over its header: the way back stays tappable.
   await page
     .getByRole('button', { name: 'Back', exact: true })

@@ -1,4 +1,4 @@
-import { Link } from '@tanstack/react-router';
+import { Link, useNavigate } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
@@ -58,6 +58,7 @@ export function FarmScreen({ index }: { index: number }) {
 function FarmLevelScreen({ index }: { index: number }) {
   const { store, notifier, monotonicNow } = useFarmScreenDoors();
   const farm = farmAt(index);
+  const navigate = useNavigate();
   const state = useGameState();
   const slot = farmSlot(state, index);
 
@@ -200,6 +201,7 @@ function FarmLevelScreen({ index }: { index: number }) {
                 tone="orange"
                 outlined
                 disabled={!canBuy || record === null || busy || loading}
+                needsNetwork={false}
                 onPress={() => setSheetOpen(true)}
               >
                 Buy
@@ -256,6 +258,7 @@ function FarmLevelScreen({ index }: { index: number }) {
         max={maxBuyable(state, index)}
         balanceUsdt={state.walletBalanceUsdt}
         onConfirm={buy}
+        onDeposit={() => void navigate({ to: '/deposit' })}
       />
     </AppShell>
   );

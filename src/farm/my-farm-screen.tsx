@@ -1,4 +1,4 @@
-import { Link } from '@tanstack/react-router';
+import { Link, useNavigate } from '@tanstack/react-router';
 import { useState, type ReactNode } from 'react';
 import type { FarmActionName } from '../backend/backend-functions';
 import { AppShell } from '../ui/app-shell';
@@ -42,6 +42,7 @@ const ACTION_FALLBACK = 'Farm action failed.';
 
 export function MyFarmScreen() {
   const { store, notifier } = useFarmScreenDoors();
+  const navigate = useNavigate();
   const state = useGameState();
   const { loaded, loadError, lastSnapshot, retry } = useFarmLoad({
     fallback: LOAD_FALLBACK,
@@ -247,6 +248,7 @@ export function MyFarmScreen() {
           max={sheet.max}
           balanceUsdt={state.walletBalanceUsdt}
           onConfirm={(quantity) => void confirmSheet(sheetTarget, quantity)}
+          onDeposit={() => void navigate({ to: '/deposit' })}
         />
       )}
       {confirmingSellAll && (

@@ -93,6 +93,25 @@ describe('QuantitySheet', () => {
     );
     expect(screen.getByRole('button', { name: 'Buy 2' })).toBeDisabled();
   });
+
+  it.each([
+    { name: 'a balance short of one animal', balanceUsdt: '10', mode: 'buy', offered: true },
+    { name: 'a balance short of the chosen count', balanceUsdt: '60', mode: 'buy', offered: true },
+    { name: 'a balance that covers it', balanceUsdt: '200', mode: 'buy', offered: false },
+    { name: 'a sale', balanceUsdt: '0', mode: 'sell', offered: false },
+  ] as const)('offers the Deposit screen for $name', async ({ balanceUsdt, mode, offered }) => {
+    const onDeposit = vi.fn();
+    render(
+      <Harness onConfirm={vi.fn()} onDeposit={onDeposit} balanceUsdt={balanceUsdt} mode={mode} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    const deposit = screen.queryByRole('button', { name: 'Deposit USDT' });
+    expect(deposit !== null).toBe(offered);
+    if (!deposit) return;
+    await userEvent.click(deposit);
+    expect(onDeposit).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('quantity rules', () => {

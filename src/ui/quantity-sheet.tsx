@@ -18,6 +18,8 @@ export interface QuantitySheetProps {
   max: number;
   balanceUsdt: string;
   onConfirm: (quantity: number) => void;
+  /** Leads to the Deposit screen, offered while the balance falls short of a purchase. */
+  onDeposit?: () => void;
 }
 
 const SHEET_ENTRY = 'korvelloSheet';
@@ -53,6 +55,7 @@ function OpenSheet({
   max,
   balanceUsdt,
   onConfirm,
+  onDeposit,
 }: QuantitySheetProps) {
   // The box shows what the button buys; while it is empty there is nothing to buy.
   const [quantity, setQuantity] = useState<number | null>(1);
@@ -61,6 +64,7 @@ function OpenSheet({
   const available = max >= 1;
   const total = unitPrice * (quantity ?? 0);
   const affordable = mode === 'sell' || balanceCovers(balanceUsdt, total);
+  const short = mode === 'buy' && (!affordable || !balanceCovers(balanceUsdt, unitPrice));
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -209,6 +213,18 @@ function OpenSheet({
           <p role="alert" className="mt-2 text-center text-sm font-extrabold text-red-700">
             Your balance does not cover this purchase.
           </p>
+        )}
+        {short && onDeposit && (
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              onDeposit();
+            }}
+            className="mx-auto mt-2 block min-h-11 cursor-pointer rounded-full border-2 border-green-600 bg-white px-4 text-sm font-extrabold text-green-800"
+          >
+            Deposit USDT
+          </button>
         )}
 
         <GameButton
