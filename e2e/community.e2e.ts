@@ -195,6 +195,11 @@ it('runs a ticket with the operator until it is closed, markup shown as text', a
   expect(await page.getByRole('textbox').count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Send reply' }).count()).toBe(0);
   await shot(page, 'support-closed');
+  await page.getByRole('button', { name: 'New ticket' }).click();
+  await page.getByRole('textbox', { name: 'Subject' }).fill('A new question');
+  await page.getByRole('textbox', { name: 'Message' }).fill('Starting over after the closed one.');
+  await page.getByRole('button', { name: 'Create support ticket' }).click();
+  await page.getByRole('button', { name: /^A new question/ }).waitFor();
 
   await page.goto(`${client}/wallet`);
   await page.getByRole('button', { name: 'Notifications' }).click();

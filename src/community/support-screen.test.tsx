@@ -76,6 +76,15 @@ describe('SupportScreen', () => {
     expect(screen.queryByRole('button', { name: /Send reply|Create support ticket/ })).toBeNull();
   });
 
+  it('starts a new ticket from a closed one', async () => {
+    await showSupport();
+    await userEvent.click(await screen.findByRole('button', { name: /Old question/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'New ticket' }));
+    expect(subjectField()).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Create support ticket' })).toBeInTheDocument();
+    expect(screen.queryByText(/This ticket is closed/)).toBeNull();
+  });
+
   it.each([
     { answer: () => ({ tickets: [] }), toast: 'Invalid support response.' },
     { answer: () => Promise.reject(new Error('')), toast: 'Could not load support tickets.' },

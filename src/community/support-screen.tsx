@@ -174,7 +174,13 @@ export function SupportScreen() {
 
       <section className={panel}>
         {form.kind === 'closed' ? (
-          <p className="font-extrabold text-farm-brown/80">{CLOSED_TEXT}</p>
+          <div className="space-y-3">
+            <p className="font-extrabold text-farm-brown/80">{CLOSED_TEXT}</p>
+            {/* Without it a closed ticket would be a dead end on this page. */}
+            <GameButton size="lg" needsNetwork={false} onPress={() => store.select('')}>
+              New ticket
+            </GameButton>
+          </div>
         ) : (
           <form onSubmit={submit} className="space-y-3">
             {form.kind === 'new' && (

@@ -312,3 +312,63 @@ describe('WithdrawalScreen review', () => {
     expect(bed.toasts).toEqual(['error: Enter a destination wallet address.']);
   });
 });
+
+describe('WithdrawalScreen amount help', () => {
+  const withLimits = (balance: string) => {
+    const bed = standingWithdrawal();
+    const config = withdrawalConfigReply();
+    bed.then('getWithdrawalConfig', () => ({
+      ...config,
+      TRC20: { ...config.TRC20, min_amount_usdt: '10' },
+    }));
+    bed.then('getWalletSummary', () => ({ balance_usdt: balance }));
+    return bed;
+  };
+  const amountField = () => screen.getByLabelText('Amount (USDT)');
+
+  it.each([
+    { network: 'TRC20', balance: '31', max: '30', minimum: 'Minimum on TRC20: 10 USDT' },
+    { network: 'BEP20', balance: '102.5', max: '100', minimum: null },
+  ])(
+    'tells the balance and the minimum on $network, and Max leaves room for the fee',
+    async ({ network, balance, max, minimum }) => {
+      await show(withLimits(balance));
+      await userEvent.selectOptions(screen.getByRole('combobox', { name: /Network/ }), network);
+      expect(screen.getByText(`Available: ${balance} USDT`)).toBeInTheDocument();
+      expect(screen.queryByText(/^Minimum on/)?.textContent ?? null).toBe(minimum);
+      await userEvent.click(screen.getByRole('button', { name: 'Max' }));
+      expect(amountField()).toHaveValue(max);
+      expect(screen.queryByText(/^(Not enough balance|The smallest withdrawal)/)).toBeNull();
+    },
+  );
+
+  it.each([
+    { amount: '9', warning: 'The smallest withdrawal on TRC20 is 10 USDT.' },
+    {
+      amount: '31',
+      warning: 'Not enough balance. This withdrawal needs 32 USDT including the fee.',
+    },
+  ])('warns before it refuses $amount USDT', async ({ amount, warning }) => {
+    const { bed } = await show(withLimits('31'));
+    await fill('TRC20', 'TAddress', amount);
+    expect(screen.getByText(warning)).toHaveAttribute('role', 'status');
+    expect(bed.keys('requestWithdrawal')).toEqual([]);
+  });
+
+  it('keeps the refusal beside the form until the form changes', async () => {
+    const { bed } = await show(withLimits('31'));
+    bed.then('requestWithdrawal', () => {
+      throw new BackendError(
+        'Not enough balance. This withdrawal needs 31 USDT including the fee.',
+      );
+    });
+    await fill('TRC20', 'TAddress', '30');
+    await sendReviewed();
+    const refusal = await screen.findByText(
+      'Not enough balance. This withdrawal needs 31 USDT including the fee.',
+      { selector: '[role="alert"]' },
+    );
+    await userEvent.type(amountField(), '{backspace}');
+    expect(refusal).not.toBeInTheDocument();
+  });
+});

@@ -6,13 +6,17 @@ import { GameButton } from '../ui/game-button';
 import { NetworkBadge } from '../ui/network-badge';
 import { PageHeader } from '../ui/page-header';
 import {
+  amountUnits,
   historyLine,
   openNetworks,
+  withdrawalFee,
   withdrawalSummary,
   withdrawalSubmissionError,
   type WithdrawalRecord,
 } from './withdrawal-logic';
 import { AmountField, card, field } from './wallet-pieces';
+import { WithdrawalAmountHelp } from './withdrawal-amount-help';
+import { amountWarning, fieldAmountText, maxWithdrawal } from './withdrawal-limits';
 import { WithdrawalReviewPanel } from './withdrawal-review-panel';
 import { createWithdrawalStore } from './withdrawal-store';
 import { useWalletDoors } from './wallet-doors';
@@ -27,6 +31,17 @@ export function WithdrawalScreen() {
   const { network, settings } = state;
   const noneOpen = openNetworks(settings).length === 0;
   const summary = withdrawalSummary(network, settings[network], state.amount);
+  const units = amountUnits(state.amount);
+  const { balance } = state;
+  const max =
+    balance === null || state.settingsLoading ? 0n : maxWithdrawal(balance, settings[network]);
+  const warning = amountWarning({
+    units,
+    fee: withdrawalFee(settings[network], units),
+    balance,
+    minimum: state.minimums[network],
+    network,
+  });
 
   const [reviewing, setReviewing] = useState(false);
 
@@ -110,6 +125,13 @@ export function WithdrawalScreen() {
             />
           </label>
           <AmountField label="Amount (USDT)" value={state.amount} onChange={store.setAmount} />
+          <WithdrawalAmountHelp
+            balance={balance}
+            minimum={state.minimums[network]}
+            network={network}
+            warning={warning}
+            onMax={max > 0n ? () => store.setAmount(fieldAmountText(max)) : null}
+          />
           <div
             aria-label="Withdrawal summary"
             role="group"
@@ -120,6 +142,11 @@ export function WithdrawalScreen() {
             <p className="text-green-700">{summary.receive}</p>
             <p className="font-black">{summary.total}</p>
           </div>
+          {state.submitError !== null && (
+            <p role="alert" className="rounded-xl bg-red-50 px-3 py-2 font-extrabold text-red-700">
+              {state.submitError}
+            </p>
+          )}
           {reviewing ? (
             <WithdrawalReviewPanel
               network={network}

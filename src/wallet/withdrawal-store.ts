@@ -2,7 +2,14 @@
 import type { TransferNetwork } from '../backend/backend-functions';
 import { failureText } from '../ui/failure-text';
 import { createLoadGate, createStateCell } from '../ui/screen-store-kit';
+import type { UsdtAmount } from './usdt-amount';
 import type { WalletDoors } from './wallet-doors';
+import {
+  NO_MINIMUMS,
+  readBalance,
+  readWithdrawalMinimums,
+  type WithdrawalMinimums,
+} from './withdrawal-limits';
 import {
   acceptedWithdrawal,
   DEFAULT_SETTINGS,
@@ -37,6 +44,11 @@ export interface WithdrawalScreenState {
   /** A history load has gone through, so an empty list means there are none. */
   historyKnown: boolean;
   historyError: string | null;
+  /** The wallet balance the request draws on, once known. */
+  balance: UsdtAmount | null;
+  minimums: WithdrawalMinimums;
+  /** Why the last request was refused, until the form changes. */
+  submitError: string | null;
 }
 
 export const initialWithdrawalState: WithdrawalScreenState = {
@@ -51,6 +63,9 @@ export const initialWithdrawalState: WithdrawalScreenState = {
   historyLoading: true,
   historyKnown: false,
   historyError: null,
+  balance: null,
+  minimums: NO_MINIMUMS,
+  submitError: null,
 };
 
 export type WithdrawalStoreDoors = Pick<
@@ -79,10 +94,15 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
   async function loadSettings(): Promise<void> {
     const ticket = gate.start();
     try {
-      const settings = parseWithdrawalSettings(await doors.callBackend('getWithdrawalConfig', {}));
+      const reply = await doors.callBackend('getWithdrawalConfig', {});
+      const settings = parseWithdrawalSettings(reply);
       if (!ticket.shown()) return;
       const [first] = openNetworks(settings);
-      cell.update({ settings, ...(first ? { network: first } : {}) });
+      cell.update({
+        settings,
+        minimums: readWithdrawalMinimums(reply),
+        ...(first ? { network: first } : {}),
+      });
     } catch (failure) {
       if (!ticket.shown()) return;
       const text = failureText(failure, SETTINGS_FALLBACK);
@@ -90,6 +110,19 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
       doors.notifier.error(text);
     } finally {
       if (ticket.shown()) cell.update({ settingsLoading: false });
+    }
+  }
+
+  // Apart from the gate of the screen's own loads, whose latest answer alone may apply.
+  const balanceGate = createLoadGate();
+  // Only a help for the form: without it the form works as before and the server still checks.
+  async function loadBalance(): Promise<void> {
+    const ticket = balanceGate.start();
+    try {
+      const balance = readBalance(await doors.callBackend('getWalletSummary', {}));
+      if (ticket.latest() && balance !== null) cell.update({ balance });
+    } catch {
+      // The line stays away; the request is checked by the server all the same.
     }
   }
 
@@ -115,23 +148,25 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
     subscribe: cell.subscribe,
     show() {
       void loadSettings();
+      void loadBalance();
       void loadHistory('shown');
       stopReload?.();
       stopReload = doors.repeat(HISTORY_RELOAD_MS, () => void loadHistory('timer'));
     },
     leave() {
       gate.leave();
+      balanceGate.leave();
       stopReload?.();
       stopReload = null;
     },
     selectNetwork(network) {
-      cell.update({ network });
+      cell.update({ network, submitError: null });
     },
     setAmount(amount) {
-      cell.update({ amount });
+      cell.update({ amount, submitError: null });
     },
     setAddress(address) {
-      cell.update({ address });
+      cell.update({ address, submitError: null });
     },
     loadHistory,
     async submit() {
@@ -168,9 +203,12 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
         cell.update({ amount: '', address: '' });
         void loadHistory('submitted');
       } catch (failure) {
-        doors.notifier.error(failureText(failure, SUBMIT_FALLBACK));
+        const text = failureText(failure, SUBMIT_FALLBACK);
+        doors.notifier.error(text);
+        cell.update({ submitError: text });
       } finally {
         cell.update({ submitting: false });
+        void loadBalance();
       }
     },
   };
