@@ -263,12 +263,12 @@ it('previews a percentage fee, files withdrawals, and shows one done and one ref
   await networkField(page).selectOption('BEP20');
   // The form tells the balance and the network's smallest amount; Max leaves room for the fee.
   await page.getByText('Available: 49.5 USDT').waitFor();
-  await page.getByText('Minimum on BEP20: 1 USDT').waitFor();
+  await page.getByText('Minimum on BEP20: 5 USDT').waitFor();
   await page.getByRole('button', { name: 'Max' }).click();
   expect(await page.getByLabel('Amount (USDT)').inputValue()).toBe('49.0099');
   await page.getByLabel('Destination address').fill(BEP20_ADDRESS);
   await page.getByLabel('Amount (USDT)').fill('0.5');
-  await page.getByText('The smallest withdrawal on BEP20 is 1 USDT.').waitFor();
+  await page.getByText('The smallest withdrawal on BEP20 is 5 USDT.').waitFor();
   await shot(page, 'withdrawal-amount-help');
   await page.getByLabel('Amount (USDT)').fill('20');
   await page.getByRole('button', { name: 'Withdraw' }).click();
