@@ -19,7 +19,7 @@ import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { startWorker } from '../scripts/stack/worker.ts';
 import { startBuiltClient } from '../scripts/stack/client.ts';
 import type { TestUser } from '../scripts/test-users.ts';
-import { FARM_CAPACITY } from '../src/farm/farm-data.ts';
+import { FARM_CAPACITY } from '../src/kernel/farm-data.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import {
   CROSS_ORIGIN_ISOLATION,

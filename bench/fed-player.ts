@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { callWorker } from '../e2e/browser.ts';
 import { localOperatorSecret } from '../scripts/stack/worker.ts';
 import { createTestUser, type TestUser } from '../scripts/test-users.ts';
-import { FARM_CAPACITY, farmData, type FarmData } from '../src/farm/farm-data.ts';
+import { FARM_CAPACITY, farmData, type FarmData } from '../src/kernel/farm-data.ts';
 
 function peacockFarm(): FarmData {
   const farm = farmData.find((level) => level.id === 'peacock');

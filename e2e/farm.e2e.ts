@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser } from '../scripts/test-users';
 import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press';
-import { parseUsdt } from '../src/wallet/usdt-amount';
+import { parseUsdt } from '../src/kernel/usdt-amount';
 import {
   callWorker,
   logInThroughForm,

@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, type TestUser } from '../scripts/test-users';
 import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press';
-import { parseUsdt } from '../src/wallet/usdt-amount';
+import { parseUsdt } from '../src/kernel/usdt-amount';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
 import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
 

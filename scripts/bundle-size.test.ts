@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { farmData } from '../src/farm/farm-data';
+import { farmData } from '../src/kernel/farm-data';
 import {
   bundleSizes,
   PAGE_LIMIT,

@@ -1,6 +1,7 @@
 // `npm run operator -- <command>`: the owner's console for the KORVELLO Worker's /admin/ endpoints.
 import { writeFileSync } from 'node:fs';
-import { DEPOSIT_STATUSES } from '../operator/src/desk-logic';
+import { DEPOSIT_FILTERS } from '../operator/src/desk-logic';
+import { isAdminCommand, type AdminCommandName } from '../src/kernel/admin-commands';
 import { describeMail, fetchMail } from './mailbox';
 import { DEV_PORTS } from './stack/ports';
 import { localOperatorSecret } from './stack/worker';
@@ -91,13 +92,8 @@ async function listMail(args: string[]): Promise<number> {
   return 0;
 }
 
-const COMMANDS: Record<string, Command & { endpoint?: string }> = {
-  mail: {
-    usage: 'mail [e-mail]',
-    summary: "local development only: the emulator's verification and reset mail, with links",
-    body: () => ({}),
-    run: listMail,
-  },
+/** Commands named after the Worker's endpoint they call. */
+const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
   players: { usage: 'players', summary: 'list every player', body: () => ({}) },
   player: {
     usage: 'player <e-mail|public id>',
@@ -105,9 +101,9 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     body: (args) => ({ player: need(args, 0, 'the player') }),
   },
   deposits: {
-    usage: `deposits [${DEPOSIT_STATUSES.join('|')}|all]`,
+    usage: `deposits [${DEPOSIT_FILTERS.join('|')}|all]`,
     summary: 'list deposit requests (open by default: every one not yet credited or rejected)',
-    body: (args) => status(args, 'open', DEPOSIT_STATUSES),
+    body: (args) => status(args, 'open', DEPOSIT_FILTERS),
   },
   'check-deposit': {
     usage: 'check-deposit <deposit id>',
@@ -128,13 +124,6 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     usage: 'reject-deposit <deposit id> [reason]',
     summary: 'reject an open deposit request at any stage',
     body: (args) => ({ id: need(args, 0, 'the deposit id'), reason: rest(args, 1) }),
-  },
-  'deposit-proof': {
-    usage: 'deposit-proof <deposit id> <file>',
-    summary: "save a deposit's screenshot to a file",
-    endpoint: 'upload',
-    body: (args) => ({ kind: 'deposit', id: need(args, 0, 'the deposit id') }),
-    file: (args) => need(args, 1, 'the file to write'),
   },
   withdrawals: {
     usage: 'withdrawals [pending|completed|rejected|all]',
@@ -158,17 +147,6 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
     usage: 'kyc [pending|approved|rejected|all]',
     summary: 'list identity verifications with their notices (pending by default)',
     body: (args) => status(args, 'pending', ['pending', 'approved', 'rejected']),
-  },
-  'kyc-image': {
-    usage: 'kyc-image <request id> front|back <file>',
-    summary: 'save one identity image to a file',
-    endpoint: 'upload',
-    body: (args) => {
-      const side = need(args, 1, 'the side (front or back)');
-      if (side !== 'front' && side !== 'back') throw new UsageError('The side is front or back.');
-      return { kind: `kyc-${side}`, id: need(args, 0, 'the request id') };
-    },
-    file: (args) => need(args, 2, 'the file to write'),
   },
   'approve-kyc': {
     usage: 'approve-kyc <request id>',
@@ -299,6 +277,47 @@ const COMMANDS: Record<string, Command & { endpoint?: string }> = {
   },
 };
 
+/** Commands that call an endpoint of another name, or that the console serves itself. */
+const OTHER_COMMANDS: Record<
+  string,
+  Command & ({ endpoint: AdminCommandName } | { run: NonNullable<Command['run']> })
+> = {
+  mail: {
+    usage: 'mail [e-mail]',
+    summary: "local development only: the emulator's verification and reset mail, with links",
+    body: () => ({}),
+    run: listMail,
+  },
+  'deposit-proof': {
+    usage: 'deposit-proof <deposit id> <file>',
+    summary: "save a deposit's screenshot to a file",
+    endpoint: 'upload',
+    body: (args) => ({ kind: 'deposit', id: need(args, 0, 'the deposit id') }),
+    file: (args) => need(args, 1, 'the file to write'),
+  },
+  'kyc-image': {
+    usage: 'kyc-image <request id> front|back <file>',
+    summary: 'save one identity image to a file',
+    endpoint: 'upload',
+    body: (args) => {
+      const side = need(args, 1, 'the side (front or back)');
+      if (side !== 'front' && side !== 'back') throw new UsageError('The side is front or back.');
+      return { kind: `kyc-${side}`, id: need(args, 0, 'the request id') };
+    },
+    file: (args) => need(args, 2, 'the file to write'),
+  },
+};
+
+const COMMANDS: Record<string, Command & { endpoint?: AdminCommandName }> = {
+  ...OTHER_COMMANDS,
+  ...ENDPOINT_COMMANDS,
+};
+
+function endpointOf(name: string, command: Command & { endpoint?: AdminCommandName }) {
+  if (command.endpoint) return command.endpoint;
+  return isAdminCommand(name) ? name : null;
+}
+
 function help(): string {
   const width = Math.max(...Object.values(COMMANDS).map((command) => command.usage.length));
   return [
@@ -380,10 +399,12 @@ async function main(argv: string[]): Promise<number> {
     return 1;
   }
   if (command.run) return command.run(args);
+  const endpoint = endpointOf(name, command);
+  if (endpoint === null) throw new Error(`The command ${name} names no Worker endpoint.`);
   const { url, secret } = target();
   let response: Response;
   try {
-    response = await fetch(`${url}/admin/${command.endpoint ?? name}`, {
+    response = await fetch(`${url}/admin/${endpoint}`, {
       method: 'POST',
       headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
       body: JSON.stringify(body),

@@ -5,7 +5,7 @@ import {
   UNAVAILABLE_MESSAGE,
   type AdminTransport,
 } from './admin-call';
-import { TransportFailure } from '../../src/backend/call-backend';
+import { TransportFailure } from '../../src/kernel/call-protocol';
 
 interface Sent {
   url: string;

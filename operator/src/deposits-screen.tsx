@@ -2,7 +2,8 @@
 // earlier deposits below, and the decisions.
 import { useQuery } from '@tanstack/react-query';
 import { GameButton } from '../../src/ui/game-button';
-import { DEPOSIT_STATUSES, depositActions, formatTime } from './desk-logic';
+import { depositSteps } from '../../src/kernel/deposit-states';
+import { DEPOSIT_FILTERS, formatTime } from './desk-logic';
 import {
   Card,
   Facts,
@@ -24,7 +25,7 @@ import {
   playerRows,
 } from './queue-layout';
 
-const STATUSES = [...DEPOSIT_STATUSES, 'all'];
+const STATUSES = [...DEPOSIT_FILTERS, 'all'];
 
 export function DepositsScreen() {
   return (
@@ -67,7 +68,7 @@ function DepositReview({ id }: { id: string }) {
   if (details.error)
     return <Problem message={failureText(details.error, 'The deposit could not be loaded.')} />;
   const { deposit, player, earlier } = details.data;
-  const actions = depositActions(deposit.status);
+  const actions = depositSteps(deposit.status);
   const steps = STEPS.filter((step) => actions.includes(step.action));
   return (
     <>

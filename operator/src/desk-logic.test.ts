@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkPromoForm,
-  depositActions,
-  fundedText,
-  nextPage,
-  transactionIdProblem,
-  waitedFor,
-} from './desk-logic';
+import { checkPromoForm, fundedText, nextPage, waitedFor } from './desk-logic';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
@@ -54,25 +47,7 @@ describe('checkPromoForm', () => {
   });
 });
 
-describe('review rules', () => {
-  it.each([
-    { status: 'pending', actions: ['check', 'verify', 'credit', 'reject'] },
-    { status: 'confirming', actions: ['verify', 'credit', 'reject'] },
-    { status: 'pending_verification', actions: ['credit', 'reject'] },
-    { status: 'credited', actions: [] },
-    { status: 'rejected', actions: [] },
-  ])('offers $actions for a $status deposit', ({ status, actions }) => {
-    expect(depositActions(status)).toEqual(actions);
-  });
-
-  it.each([
-    { txid: '', problem: 'Enter the transaction id of the payout.' },
-    { txid: '0xabc 123', problem: 'A transaction id is one word of at most 200 characters.' },
-    { txid: ` ${'a'.repeat(64)} `, problem: null },
-  ])('checks the transaction id "$txid"', ({ txid, problem }) => {
-    expect(transactionIdProblem(txid)).toBe(problem);
-  });
-
+describe('waiting times', () => {
   it.each([
     { at: '2026-12-23T11:59:40Z', label: 'just now' },
     { at: '2026-12-23T11:15:00Z', label: '45 min ago' },

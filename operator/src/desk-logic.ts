@@ -1,5 +1,7 @@
 // The desk's rules, apart from React: what each request offers, form checks and labels.
-import { isRecord } from '../../src/wallet/reply-checks';
+import { DEPOSIT_STATUSES } from '../../src/kernel/deposit-states';
+import { isRecord } from '../../src/kernel/reply-reader';
+import { isOpenWithdrawal } from '../../src/kernel/withdrawal-states';
 
 export type Tone = 'waiting' | 'good' | 'bad' | 'neutral';
 
@@ -24,50 +26,9 @@ export const statusTone = (status: string): Tone => TONES[status] ?? 'neutral';
 
 export const statusLabel = (status: string) => status.replaceAll('_', ' ');
 
-export type DepositAction = 'check' | 'verify' | 'credit' | 'reject';
-
-/** The review stages only move forward; crediting and rejecting work from any open stage. */
-export function depositActions(status: string): DepositAction[] {
-  switch (status) {
-    case 'pending':
-      return ['check', 'verify', 'credit', 'reject'];
-    case 'confirming':
-      return ['verify', 'credit', 'reject'];
-    case 'pending_verification':
-      return ['credit', 'reject'];
-    default:
-      return [];
-  }
-}
-
-export const withdrawalOpen = (status: string) => status === 'pending';
+export const withdrawalOpen = isOpenWithdrawal;
 export const identityOpen = (status: string) => status === 'pending';
 export const ticketOpen = (status: string) => status !== 'closed';
-
-export const MAX_REASON = 500;
-export const MAX_ANSWER = 4000;
-const MAX_TXID = 200;
-
-/** The optional reason sent with a rejection; null when it can be sent. */
-export function reasonProblem(reason: string): string | null {
-  return reason.trim().length > MAX_REASON ? `Keep the reason to ${MAX_REASON} characters.` : null;
-}
-
-export function transactionIdProblem(txid: string): string | null {
-  const text = txid.trim();
-  if (text === '') return 'Enter the transaction id of the payout.';
-  if (text.length > MAX_TXID || /\s/.test(text)) {
-    return `A transaction id is one word of at most ${MAX_TXID} characters.`;
-  }
-  return null;
-}
-
-export function answerProblem(answer: string): string | null {
-  const text = answer.trim();
-  if (text === '') return 'Write the answer first.';
-  if (text.length > MAX_ANSWER) return `Keep the answer to ${MAX_ANSWER} characters.`;
-  return null;
-}
 
 export interface PromoForm {
   code: string;
@@ -157,11 +118,4 @@ export function nextPage(value: unknown): string | undefined {
 }
 
 /** The deposit queue's filters: `open` is every deposit still waiting for a decision, whatever its review stage. */
-export const DEPOSIT_STATUSES = [
-  'open',
-  'pending',
-  'confirming',
-  'pending_verification',
-  'credited',
-  'rejected',
-];
+export const DEPOSIT_FILTERS: string[] = ['open', ...DEPOSIT_STATUSES];

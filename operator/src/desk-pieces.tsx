@@ -2,7 +2,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TRANSFER_NETWORKS } from '../../src/backend/backend-functions';
+import { TRANSFER_NETWORKS } from '../../src/kernel/networks';
+import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { failureText } from '../../src/ui/failure-text';
 import { NetworkBadge } from '../../src/ui/network-badge';
 import { notify } from '../../src/ui/notify';
@@ -112,7 +113,7 @@ export function useDecision() {
   const running = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
   async function decide(
-    command: string,
+    command: AdminCommandName,
     body: Record<string, unknown>,
     /** The toast, or how to tell it from the Worker's reply. */
     success: string | ((reply: unknown) => string),

@@ -1,31 +1,29 @@
 // Every /admin/ reply the desk keeps, checked field by field.
-import { BackendError } from '../../src/backend/call-backend';
+import { isRecord, mismatch, readReply, type JsonObject } from '../../src/kernel/reply-reader';
 
-type Shape = Record<string, unknown>;
+type Shape = JsonObject;
 
-class ShapeError extends Error {}
-
+// Own members only, so an inherited name such as `constructor` never reads as sent.
 function record(value: unknown): Shape {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ShapeError();
-  return Object.fromEntries(Object.entries(value));
+  return isRecord(value) ? Object.fromEntries(Object.entries(value)) : mismatch();
 }
 
 function str(shape: Shape, name: string): string {
   const value = shape[name];
-  if (typeof value !== 'string') throw new ShapeError();
+  if (typeof value !== 'string') mismatch();
   return value;
 }
 
 function maybeStr(shape: Shape, name: string): string | null {
   const value = shape[name];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new ShapeError();
+  if (typeof value !== 'string') mismatch();
   return value;
 }
 
 function num(shape: Shape, name: string): number {
   const value = shape[name];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeError();
+  if (typeof value !== 'number' || !Number.isFinite(value)) mismatch();
   return value;
 }
 
@@ -34,22 +32,13 @@ function maybeNum(shape: Shape, name: string): number | null {
 }
 
 function list<T>(value: unknown, item: (shape: Shape) => T): T[] {
-  if (!Array.isArray(value)) throw new ShapeError();
+  if (!Array.isArray(value)) mismatch();
   return value.map((entry) => item(record(entry)));
 }
 
-/** Wraps a reader so a mismatch becomes one sentence naming what was wrong. */
+/** A mismatch becomes one sentence naming what was wrong. */
 function reader<T>(what: string, read: (value: unknown) => T): (value: unknown) => T {
-  return (value) => {
-    try {
-      return read(value);
-    } catch (failure) {
-      if (failure instanceof ShapeError) {
-        throw new BackendError(`The Worker returned an invalid ${what}.`);
-      }
-      throw failure;
-    }
-  };
+  return readReply(`The Worker returned an invalid ${what}.`, read);
 }
 
 /** Reads a list reply, each entry with `item`. */
@@ -314,7 +303,7 @@ export const readPlayerPage = reader('player page', (value): PlayerPage => {
   const shape = record(value);
   const profile = record(shape.profile);
   const audit = record(shape.audit);
-  if (typeof audit.balanced !== 'boolean') throw new ShapeError();
+  if (typeof audit.balanced !== 'boolean') mismatch();
   return {
     profile: {
       publicId: str(profile, 'public_id'),

@@ -7,7 +7,7 @@ import {
   createRouter,
   redirect,
 } from '@tanstack/react-router';
-import { ToastArea } from '../../src/app/toast-area';
+import { ToastArea } from '../../src/ui/toast-area';
 import { DepositsScreen } from './deposits-screen';
 import { DeskShell } from './desk-shell';
 import { IdentityScreen } from './identity-screen';

@@ -1,7 +1,7 @@
 // The signed-in operator: the identity session shared with the game's code, the admin door, and
 // the guard that lets only a confirmed operator past the sign-in page.
 import { redirect } from '@tanstack/react-router';
-import { BackendError } from '../../src/backend/call-backend';
+import { BackendError } from '../../src/kernel/call-protocol';
 import { decideVerifiedAccess, identityGuardDoor } from '../../src/backend/guards';
 import { idToken, logOut, signedInUser } from '../../src/backend/identity';
 import { workerBaseUrl } from '../../src/backend/settings';

@@ -1,8 +1,10 @@
 // A review queue: the waiting requests on the left (on top on a phone), the chosen one beside.
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
+import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { GameButton } from '../../src/ui/game-button';
-import { QUEUE_REFRESH_MS, reasonProblem, waitedFor } from './desk-logic';
+import { reasonProblem } from '../../src/kernel/desk-limits';
+import { QUEUE_REFRESH_MS, waitedFor } from './desk-logic';
 import {
   Card,
   Empty,
@@ -114,7 +116,7 @@ export function QueueScreen<T extends QueueItem>({
   renderChosen,
 }: {
   title: string;
-  queue: string;
+  queue: AdminCommandName;
   read: (value: unknown) => T[];
   statuses: string[];
   empty: string;
@@ -197,7 +199,7 @@ export function RejectWithReason({
   placeholder,
 }: {
   decision: Decision;
-  command: string;
+  command: AdminCommandName;
   body: Record<string, unknown>;
   success: string;
   label: string;

@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { answerProblem, formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
+import { answerProblem } from '../../src/kernel/desk-limits';
+import { formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
 import {
   Card,
   Loading,

@@ -3,7 +3,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime, transactionIdProblem, withdrawalOpen } from './desk-logic';
+import { transactionIdProblem } from '../../src/kernel/desk-limits';
+import { formatTime, withdrawalOpen } from './desk-logic';
 import {
   Card,
   Facts,

@@ -2,7 +2,7 @@
 // (decor, logo, music, pictures, videos) and/or farm ids to make only those.
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { farmData } from '../../src/farm/farm-data.ts';
+import { farmData } from '../../src/kernel/farm-data.ts';
 import {
   authBackdrop,
   basket,

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { farmData } from '../../src/farm/farm-data.ts';
+import { farmData } from '../../src/kernel/farm-data.ts';
 import { backdropMask } from './backdrop-mask.ts';
 import { decodeFrames, hasTool, probeVideo } from './probe.ts';
 import { renderRgba, repoRoot } from './raster.ts';

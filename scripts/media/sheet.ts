@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { farmData } from '../../src/farm/farm-data.ts';
+import { farmData } from '../../src/kernel/farm-data.ts';
 import { backdropMask } from './backdrop-mask.ts';
 import { decodeFrames, hasTool } from './probe.ts';
 import { repoRoot } from './raster.ts';

@@ -1,4 +1,4 @@
-import { NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
+import { FARMER_NAME_CHARACTERS_PROBLEM as NAME_CHARACTERS_PROBLEM } from '../kernel/farmer-name';
 import { describe, expect, it } from 'vitest';
 import {
   acceptedSubmissionToast,

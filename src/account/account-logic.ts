@@ -1,7 +1,13 @@
 // The Account screen's checks and derivations: profile replies, names, farm totals, identity
 // pictures, the guidance line and what the identity section shows for each status.
-import { DEFAULT_DISPLAY_NAME } from '../backend/profile';
-import { hasUnsafeCharacters, NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
+import {
+  DEFAULT_FARMER_NAME,
+  FARMER_NAME_LENGTH_PROBLEM,
+  FARMER_NAME_MAX_LENGTH,
+  farmerNameProblem,
+} from '../kernel/farmer-name';
+import { MAX_PICTURE_BYTES, MAX_PICTURE_SIZE_TEXT, PICTURE_TYPES } from '../kernel/pictures';
+import { isRecord as isObject, invalidReply } from '../kernel/reply-reader';
 
 export const KYC_STATUSES = [
   'not_submitted',
@@ -13,20 +19,20 @@ export const KYC_STATUSES = [
 ] as const;
 export type KycStatus = (typeof KYC_STATUSES)[number];
 
-export const MAX_NAME_LENGTH = 24;
-export const MAX_IDENTITY_IMAGE_BYTES = 5_242_880;
-export const IDENTITY_IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export const MAX_NAME_LENGTH = FARMER_NAME_MAX_LENGTH;
+export const MAX_IDENTITY_IMAGE_BYTES = MAX_PICTURE_BYTES;
+export const IDENTITY_IMAGE_TYPES = PICTURE_TYPES;
 
 export const SIGN_IN_TO_VIEW = 'Please sign in to view your account.';
 export const ACCOUNT_LOAD_FALLBACK = 'Could not load account data.';
 export const INVALID_PROFILE = 'The account service returned invalid profile data.';
 export const PROFILE_LOAD_FALLBACK = 'Could not load the public user ID.';
 export const FARM_LOAD_FALLBACK = 'Could not load your current farm inventory.';
-export const NAME_LENGTH_ERROR = 'Enter a name between 1 and 24 characters.';
+export const NAME_LENGTH_ERROR = FARMER_NAME_LENGTH_PROBLEM;
 export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const RENAME_FALLBACK = 'Could not update farmer name.';
 export const RENAMED = 'Farmer name updated.';
-export const IMAGE_TOO_LARGE = 'Each identity image must be 5 MB or smaller.';
+export const IMAGE_TOO_LARGE = `Each identity image must be ${MAX_PICTURE_SIZE_TEXT} or smaller.`;
 export const IMAGE_WRONG_TYPE = 'Choose a JPG, PNG, or WebP identity image.';
 export const IMAGES_MISSING = 'Upload clear photos of both sides of your identity document.';
 export const CONSENT_MISSING = 'Consent is required before submitting identity images.';
@@ -45,13 +51,9 @@ export function isKycStatus(value: unknown): value is KycStatus {
   return KYC_STATUSES.some((status) => status === value);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The identity service's name, or "Farmer" when it has none; not trimmed. */
 export function startingName(name: string | null | undefined): string {
-  return name ? name : DEFAULT_DISPLAY_NAME;
+  return name ? name : DEFAULT_FARMER_NAME;
 }
 
 export interface AccountProfile {
@@ -84,11 +86,8 @@ export type NameCheck = { ok: true; name: string } | { ok: false; error: string 
 /** Length in UTF-16 code units, as the field's own limit counts. */
 export function checkNewName(input: string): NameCheck {
   const name = input.trim();
-  if (name.length === 0 || name.length > MAX_NAME_LENGTH) {
-    return { ok: false, error: NAME_LENGTH_ERROR };
-  }
-  if (hasUnsafeCharacters(name, false)) return { ok: false, error: NAME_CHARACTERS_PROBLEM };
-  return { ok: true, name };
+  const problem = farmerNameProblem(name);
+  return problem ? { ok: false, error: problem } : { ok: true, name };
 }
 
 export interface FarmTotals {
@@ -187,9 +186,9 @@ const REQUEST_ID = /^[0-9a-f]{64}$/;
 
 /** Checks an accepted submission; returns the toast it earns. */
 export function acceptedSubmissionToast(reply: unknown): string {
-  if (!isObject(reply) || reply.status !== 'pending') throw new Error(INVALID_IDENTITY_REPLY);
+  if (!isObject(reply) || reply.status !== 'pending') invalidReply(INVALID_IDENTITY_REPLY);
   if (typeof reply.request_id !== 'string' || !REQUEST_ID.test(reply.request_id)) {
-    throw new Error(INVALID_IDENTITY_REPLY);
+    invalidReply(INVALID_IDENTITY_REPLY);
   }
   return reply.notification_status === 'sent' ? SUBMITTED_AND_SENT : SUBMITTED_AND_QUEUED;
 }

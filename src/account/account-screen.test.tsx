@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { BackendFunction } from '../backend/backend-functions';
+import type { BackendFunction } from '../kernel/backend-functions';
 import { BackendError } from '../backend/call-backend';
 import { gate, scriptedBackend } from '../backend/testing/scripted-backend';
 import { renderAt } from '../ui/testing/render-at';

@@ -1,7 +1,8 @@
 // Field limits of the sign-in forms. The forms check them before a submission starts.
-import { hasUnsafeCharacters, NAME_CHARACTERS_PROBLEM } from '../backend/unsafe-characters';
+import { FARMER_NAME_CHARACTERS_PROBLEM, FARMER_NAME_MAX_LENGTH } from '../kernel/farmer-name';
+import { hasUnsafeCharacters } from '../kernel/unsafe-characters';
 
-export const NAME_MAX_LENGTH = 24;
+export const NAME_MAX_LENGTH = FARMER_NAME_MAX_LENGTH;
 export const PASSWORD_MIN_LENGTH = 8;
 
 // The browser's own rule for <input type="email">.
@@ -25,7 +26,7 @@ export function fieldHint(rule: FieldRule, value: string): string | null {
     case 'name':
       if (value === '') return 'Enter your farmer name.';
       if (value.length > NAME_MAX_LENGTH) return `Use at most ${NAME_MAX_LENGTH} characters.`;
-      return hasUnsafeCharacters(value.trim(), false) ? NAME_CHARACTERS_PROBLEM : null;
+      return hasUnsafeCharacters(value.trim(), false) ? FARMER_NAME_CHARACTERS_PROBLEM : null;
   }
 }
 

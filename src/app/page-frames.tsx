@@ -11,7 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { EarnScreen } from '../farm/earn-screen';
-import { farmData } from '../farm/farm-data';
+import { farmData } from '../kernel/farm-data';
 import { FarmScreen } from '../farm/farm-screen';
 import { FarmScreenDoorsProvider } from '../farm/farm-screen-doors';
 import { createFarmStore } from '../farm/farm-store';

@@ -1,6 +1,6 @@
 // Page head entries: the root's, and the routes that bring their own, which the router lays over
 // the root's by title, name and property. Plain data, no React.
-import { farmDataAt } from '../farm/farm-data';
+import { farmDataAt } from '../kernel/farm-data';
 
 export type HeadEntry =
   | { charSet: 'utf-8' }

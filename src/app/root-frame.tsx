@@ -4,7 +4,7 @@ import { handOverBootPage, removeBootPage } from './boot-page';
 import { AppDoors } from './app-doors';
 import { Splash, useSplashVisible } from './splash';
 import { OfflineBanner } from '../ui/offline-banner';
-import { ToastArea } from './toast-area';
+import { ToastArea } from '../ui/toast-area';
 
 /** The page's head: each route's entries, which the router lays over the root's. */
 export function DocumentHead() {

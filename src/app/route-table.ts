@@ -1,6 +1,6 @@
 // The route table as data: path (also the route id), name, guard, head and how the page loads.
 // The route tree is built from it; tests read it as a table.
-import { farmIndexById, FARM_COUNT } from '../farm/farm-data';
+import { farmIndexById, FARM_COUNT } from '../kernel/farm-data';
 import {
   farmHead,
   friendsHead,

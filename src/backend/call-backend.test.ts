@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   BackendError,
+  RETRY_DELAYS_MS,
+  TransportFailure,
+  readEnvelope,
+  sendCall,
+  type Transport,
+} from '../kernel/call-protocol';
+import {
   REQUEST_FAILED_LOG,
   SIGN_IN_MESSAGE,
-  TransportFailure,
   UNAVAILABLE_MESSAGE,
   callUrl,
   createCallBackend,
   notConfiguredMessage,
-  readEnvelope,
-  RETRY_DELAYS_MS,
-  sendCall,
-  type Transport,
 } from './call-backend';
 
 const TOKEN = 'secret-id-token-7f3a';

@@ -1,13 +1,12 @@
 // The pending referral code and the player's profile registration with the backend.
 import { callBackend, type CallBackend } from './call-backend';
 import type { IdentityUser } from './identity';
+import { DEFAULT_FARMER_NAME } from '../kernel/farmer-name';
+import { referralCodeOf } from '../kernel/referral-code';
 
 export const REFERRAL_STORAGE_KEY = 'korvello-referral-code';
 export const PROFILE_UNCONFIRMED_MESSAGE =
   'The farm service did not confirm profile initialization.';
-export const DEFAULT_DISPLAY_NAME = 'Farmer';
-
-const REFERRAL_CODE = /^[0-9a-fA-F]{32}$/;
 
 export interface ReferralPlace {
   search: string;
@@ -24,13 +23,12 @@ function queryCode(search: string): string {
 
 export function pendingReferralCode(place: ReferralPlace = currentPlace()): string | null {
   const fromQuery = queryCode(place.search);
-  const candidate = fromQuery || (place.storage.getItem(REFERRAL_STORAGE_KEY) ?? '').trim();
-  return REFERRAL_CODE.test(candidate) ? candidate.toUpperCase() : null;
+  return referralCodeOf(fromQuery || (place.storage.getItem(REFERRAL_STORAGE_KEY) ?? ''));
 }
 
 export function captureReferralCode(place: ReferralPlace = currentPlace()): void {
-  const code = queryCode(place.search);
-  if (REFERRAL_CODE.test(code)) place.storage.setItem(REFERRAL_STORAGE_KEY, code.toUpperCase());
+  const code = referralCodeOf(queryCode(place.search));
+  if (code) place.storage.setItem(REFERRAL_STORAGE_KEY, code);
 }
 
 export function forgetReferralCode(place: ReferralPlace = currentPlace()): void {
@@ -41,7 +39,7 @@ export function profilePayload(
   displayName: string | null | undefined,
   referralCode: string | null,
 ): { displayName: string; referralCode?: string } {
-  const name = (displayName ?? '').trim() || DEFAULT_DISPLAY_NAME;
+  const name = (displayName ?? '').trim() || DEFAULT_FARMER_NAME;
   return referralCode ? { displayName: name, referralCode } : { displayName: name };
 }
 

@@ -1,5 +1,6 @@
 // The Friends screen's rules: the referral summary check, the invite link and the figures
 // drawn from the summary. No React, no platform calls.
+import { ReplyError, isRecord as isObject, member, type JsonObject } from '../kernel/reply-reader';
 
 export const SUMMARY_LOAD_FALLBACK = 'Could not load referral details.';
 export const INVALID_SUMMARY_MESSAGE = 'The server returned invalid referral details.';
@@ -49,20 +50,10 @@ export type SummaryLoad =
   | { readonly state: 'failed' }
   | { readonly state: 'loaded'; readonly summary: ReferralSummary };
 
-class InvalidSummary extends Error {
+class InvalidSummary extends ReplyError {
   constructor() {
     super(INVALID_SUMMARY_MESSAGE);
   }
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(source: JsonObject, name: string): unknown {
-  return Object.hasOwn(source, name) ? source[name] : undefined;
 }
 
 function objectOf(value: unknown): JsonObject {

@@ -10,7 +10,7 @@ import {
   titleCase,
   type SupportTicket,
 } from './support-logic';
-import { subjectProblem } from './support-rules';
+import { subjectProblem } from '../kernel/support-rules';
 
 const ticket = (id: string, status = 'open'): SupportTicket => ({
   id,

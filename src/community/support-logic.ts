@@ -1,7 +1,8 @@
 // The Support screen's rules: the ticket list check, which form the player sees, what a
 // submission sends and how the form changes after it. No React, no platform calls.
-import type { BackendPayloads } from '../backend/backend-functions';
-import { messageProblem, subjectProblem } from './support-rules';
+import type { BackendPayloads } from '../kernel/backend-functions';
+import { messageProblem, subjectProblem } from '../kernel/support-rules';
+import { invalidReply, isRecord as isObject, member } from '../kernel/reply-reader';
 import { failureText } from '../ui/failure-text';
 
 export const INVALID_SUPPORT_RESPONSE = 'Invalid support response.';
@@ -24,18 +25,8 @@ export interface SupportTicket {
   readonly messages: readonly TicketMessage[];
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(source: JsonObject, name: string): unknown {
-  return Object.hasOwn(source, name) ? source[name] : undefined;
-}
-
 function invalid(): never {
-  throw new Error(INVALID_SUPPORT_RESPONSE);
+  return invalidReply(INVALID_SUPPORT_RESPONSE);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : invalid());

@@ -12,7 +12,7 @@ import {
   SUBJECT_LENGTH_PROBLEM,
   SUBJECT_MAX_LENGTH,
   SUBJECT_MIN_LENGTH,
-} from './support-rules';
+} from '../kernel/support-rules';
 
 const panel =
   'mt-4 rounded-[1.75rem] border-4 border-white bg-white/80 p-4 shadow-[0_6px_0_rgb(107_61_23/0.15)]';

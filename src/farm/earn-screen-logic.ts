@@ -1,4 +1,4 @@
-import { FARM_CAPACITY, farmData } from './farm-data';
+import { FARM_CAPACITY, farmData } from '../kernel/farm-data';
 import { isUnlocked, type GameState } from './farm-rules';
 
 export interface LevelTile {

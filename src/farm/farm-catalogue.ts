@@ -7,7 +7,7 @@ import {
   formatCents,
   productUnitPrice,
   type VideoBackground,
-} from './farm-data';
+} from '../kernel/farm-data';
 
 export { animalSellPrice, farmIndexById, formatCents, productUnitPrice };
 export type { Cents, VideoBackground };

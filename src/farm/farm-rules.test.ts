@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { PRODUCTION_CYCLE_MS } from './farm-data';
+import { PRODUCTION_CYCLE_MS } from '../kernel/farm-data';
 import {
   ACTIVITY_LOG_LIMIT,
   buyAnimals,

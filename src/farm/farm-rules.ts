@@ -9,10 +9,10 @@ import {
   formatCents,
   productUnitPrice,
   type Cents,
-} from './farm-data';
+} from '../kernel/farm-data';
+import { DEFAULT_FARMER_NAME } from '../kernel/farmer-name';
 
 export const ACTIVITY_LOG_LIMIT = 100;
-export const DEFAULT_PLAYER_NAME = 'Farmer';
 const LAST_LEVEL = FARM_COUNT - 1;
 
 export interface FarmSlot {
@@ -58,7 +58,7 @@ export const EMPTY_SLOT: FarmSlot = Object.freeze({
 });
 
 export const initialGameState: GameState = Object.freeze({
-  name: DEFAULT_PLAYER_NAME,
+  name: DEFAULT_FARMER_NAME,
   balance: 0,
   walletBalanceUsdt: '0',
   rfBalance: 0,

@@ -1,6 +1,6 @@
 // What the Farm screen derives from the server's record of its level; the device clock plays
 // no part in any of it.
-import { FARM_CAPACITY } from './farm-data';
+import { FARM_CAPACITY } from '../kernel/farm-data';
 import { isUnlocked, type FarmStatus, type GameState } from './farm-rules';
 import type { FarmRecord, FarmSnapshot } from './farm-snapshot';
 

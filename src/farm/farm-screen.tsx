@@ -1,14 +1,14 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import type { FarmActionName } from '../backend/backend-functions';
+import type { FarmActionName } from '../kernel/farm-actions';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { PageHeader } from '../ui/page-header';
 import { QuantitySheet } from '../ui/quantity-sheet';
 import { farmAt } from './farm-catalogue';
-import { FARM_CAPACITY, formatCents } from './farm-data';
+import { FARM_CAPACITY, formatCents } from '../kernel/farm-data';
 import { Meadow, TapHint } from './farm-meadow';
 import { buyAnimals, collectProduction, farmSlot, feedAnimals, maxBuyable } from './farm-rules';
 import { useFarmScreenDoors } from './farm-screen-doors';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { INVALID_USDT_MESSAGE } from '../wallet/usdt-amount';
-import { farmData } from './farm-data';
+import { INVALID_USDT_MESSAGE } from '../kernel/usdt-amount';
+import { farmData } from '../kernel/farm-data';
 import { initialGameState, type GameState } from './farm-rules';
 import {
   INCOMPLETE_FARM_STATE,

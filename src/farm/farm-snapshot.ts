@@ -1,8 +1,15 @@
 // The farm as the server sees it: `getFarmState` replies checked field by field, and the
 // fold of a valid snapshot into the local game state.
-import { parseUsdt } from '../wallet/usdt-amount';
-import { FARM_CAPACITY, FARM_COUNT, farmData, farmIndexById, type Cents } from './farm-data';
+import { parseUsdt } from '../kernel/usdt-amount';
+import {
+  FARM_CAPACITY,
+  FARM_COUNT,
+  farmData,
+  farmIndexById,
+  type Cents,
+} from '../kernel/farm-data';
 import type { FarmSlot, GameState } from './farm-rules';
+import { dateTimeOf, invalidReply, isRecord as isObject, member } from '../kernel/reply-reader';
 
 export interface FarmRecord {
   readonly farmId: string;
@@ -51,42 +58,29 @@ export function missingFarmMessage(farmId: string): string {
 
 const UNITS_PER_CENT = 1_000_000n;
 const MAX_CENTS = BigInt(Number.MAX_SAFE_INTEGER);
-// ISO 8601 date and time with a UTC designator or an offset, as the Worker writes it.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Own members only: an inherited name such as `constructor` never counts as sent.
-function member(source: JsonObject, name: string): unknown {
-  return Object.hasOwn(source, name) ? source[name] : undefined;
-}
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
 export function parseCount(value: unknown, label: string): number {
-  if (!isCount(value)) throw new Error(invalidFieldMessage(label));
+  if (!isCount(value)) invalidReply(invalidFieldMessage(label));
   return value + 0; // -0 reads as 0
 }
 
 export function parseTimestamp(value: unknown, label: string): number | null {
   if (value === null) return null;
-  const ms = typeof value === 'string' && ISO_DATE_TIME.test(value) ? Date.parse(value) : NaN;
-  if (!Number.isFinite(ms)) throw new Error(invalidFieldMessage(label));
+  const ms = dateTimeOf(value);
+  if (ms === null) return invalidReply(invalidFieldMessage(label));
   return ms;
 }
 
 function parseRecord(value: unknown, serverNow: number): FarmRecord {
-  if (!isObject(value)) throw new Error(INVALID_FARM_RECORD);
+  if (!isObject(value)) invalidReply(INVALID_FARM_RECORD);
   const farmId = member(value, 'farm_id');
   const isReady = member(value, 'is_ready');
   if (typeof farmId !== 'string' || typeof isReady !== 'boolean') {
-    throw new Error(INVALID_FARM_RECORD);
+    invalidReply(INVALID_FARM_RECORD);
   }
   const readyAt = parseTimestamp(member(value, 'ready_at'), 'cycle completion time');
   const cycleStartedAt = parseTimestamp(member(value, 'cycle_started_at'), 'cycle start time');
@@ -95,7 +89,7 @@ function parseRecord(value: unknown, serverNow: number): FarmRecord {
     rawCycleCount === null ? 0 : parseCount(rawCycleCount, 'cycle animal count');
 
   const cycleId = member(value, 'cycle_id');
-  if (cycleId !== null && typeof cycleId !== 'string') throw new Error(INCONSISTENT_PRODUCTION);
+  if (cycleId !== null && typeof cycleId !== 'string') invalidReply(INCONSISTENT_PRODUCTION);
   const consistent =
     cycleId === null
       ? cycleStartedAt === null && cycleAnimalCount === 0
@@ -103,9 +97,9 @@ function parseRecord(value: unknown, serverNow: number): FarmRecord {
         cycleAnimalCount >= 1 &&
         cycleAnimalCount <= FARM_CAPACITY &&
         readyAt !== null;
-  if (!consistent) throw new Error(INCONSISTENT_PRODUCTION);
+  if (!consistent) invalidReply(INCONSISTENT_PRODUCTION);
 
-  if (farmIndexById(farmId) === -1) throw new Error(UNKNOWN_FARM);
+  if (farmIndexById(farmId) === -1) invalidReply(UNKNOWN_FARM);
   const animalCount = parseCount(member(value, 'animal_count'), 'animal count');
   const productCount = parseCount(member(value, 'product_count'), 'product count');
   const lastCollectedCount = parseCount(member(value, 'last_collected_count'), 'collected count');
@@ -126,18 +120,18 @@ function parseRecord(value: unknown, serverNow: number): FarmRecord {
 
 /** Checks a `getFarmState` reply; the first fault found names the failure. */
 export function parseFarmSnapshot(data: unknown): FarmSnapshot {
-  if (!isObject(data)) throw new Error(INVALID_FARM_STATE);
+  if (!isObject(data)) invalidReply(INVALID_FARM_STATE);
   const serverNow = parseTimestamp(member(data, 'server_now'), 'server time');
   const rawFarms = member(data, 'farms');
-  if (serverNow === null || !Array.isArray(rawFarms)) throw new Error(INCOMPLETE_FARM_STATE);
+  if (serverNow === null || !Array.isArray(rawFarms)) invalidReply(INCOMPLETE_FARM_STATE);
 
   const farms = rawFarms.map((record: unknown) => parseRecord(record, serverNow));
   if (farms.length !== FARM_COUNT || new Set(farms.map((f) => f.farmId)).size !== FARM_COUNT) {
-    throw new Error(INCOMPLETE_INVENTORY);
+    invalidReply(INCOMPLETE_INVENTORY);
   }
 
   const balanceUsdt = member(data, 'wallet_balance_usdt');
-  if (typeof balanceUsdt !== 'string') throw new Error(INVALID_WALLET_BALANCE);
+  if (typeof balanceUsdt !== 'string') invalidReply(INVALID_WALLET_BALANCE);
 
   const levelPlayDays = member(data, 'level_play_days');
   const kycVerified = member(data, 'kyc_verified');
@@ -147,15 +141,15 @@ export function parseFarmSnapshot(data: unknown): FarmSnapshot {
     !levelPlayDays.every(isCount) ||
     typeof kycVerified !== 'boolean'
   ) {
-    throw new Error(INVALID_PROGRESSION);
+    invalidReply(INVALID_PROGRESSION);
   }
 
   const rfBalance = parseCount(member(data, 'rf_balance_units'), 'RF balance');
 
   const amount = parseUsdt(balanceUsdt);
-  if (amount < 0n) throw new Error(NEGATIVE_WALLET_BALANCE);
+  if (amount < 0n) invalidReply(NEGATIVE_WALLET_BALANCE);
   const cents = amount / UNITS_PER_CENT;
-  if (cents > MAX_CENTS) throw new Error(WALLET_BALANCE_TOO_LARGE);
+  if (cents > MAX_CENTS) invalidReply(WALLET_BALANCE_TOO_LARGE);
 
   const highestUnlocked = parseCount(member(data, 'highest_unlocked'), 'unlocked farm level');
 
@@ -176,7 +170,7 @@ export function mergeSnapshot(state: GameState, snapshot: FarmSnapshot): GameSta
   const byId = new Map(snapshot.farms.map((record) => [record.farmId, record]));
   const records = farmData.map((row) => {
     const record = byId.get(row.id);
-    if (!record) throw new Error(missingFarmMessage(row.id));
+    if (!record) invalidReply(missingFarmMessage(row.id));
     return record;
   });
   const farms = records.map((record): FarmSlot => ({

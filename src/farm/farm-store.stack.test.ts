@@ -4,7 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { createTestUser } from '../../scripts/test-users';
 import { createCallBackend, type CallBackend } from '../backend/call-backend';
 import { WORKER_URL_SETTING } from '../backend/settings';
-import { PRODUCTION_CYCLE_MS } from './farm-data';
+import { PRODUCTION_CYCLE_MS } from '../kernel/farm-data';
 import {
   buyAnimals,
   collectProduction,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendFunction } from '../backend/backend-functions';
+import type { BackendFunction } from '../kernel/backend-functions';
 import { BackendError } from '../backend/call-backend';
 import {
   gate,

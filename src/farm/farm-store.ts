@@ -1,5 +1,5 @@
 // The one holder of the client's GameState, and the only road by which farm data changes.
-import type { FarmActionName } from '../backend/backend-functions';
+import type { FarmActionName } from '../kernel/farm-actions';
 import { callBackend, type CallBackend } from '../backend/call-backend';
 import { signedInUser } from '../backend/identity';
 import { REFERRAL_STORAGE_KEY } from '../backend/profile';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmData } from './farm-data';
+import { farmData } from '../kernel/farm-data';
 import { FIRST_ROW_FARMS, tileCrops } from './farm-tile-crops';
 
 describe('farm tile crops', () => {

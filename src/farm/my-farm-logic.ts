@@ -1,5 +1,12 @@
 // What the My Farm screen lists and which of its buttons may be pressed.
-import { animalSellPrice, farmData, farmDataAt, productUnitPrice, type Cents } from './farm-data';
+import {
+  animalSellPrice,
+  farmData,
+  farmDataAt,
+  productUnitPrice,
+  type Cents,
+} from '../kernel/farm-data';
+import { FED_LEVEL_NOTE, sellAllAnimalsProblem } from '../kernel/fed-level';
 import { farmSlot, isUnlocked, maxBuyable, productStock, type GameState } from './farm-rules';
 
 export type SheetKind = 'buy' | 'sellAnimal' | 'sellProduct';
@@ -36,21 +43,21 @@ function isFed(state: GameState, index: number): boolean {
 }
 
 export function canSellAllAnimals(state: GameState, moment: MyFarmMoment): boolean {
-  return idle(moment) && state.farms.every((slot) => slot.fedAt === null);
+  const levels = state.farms.map((slot) => ({ count: slot.count, fed: slot.fedAt !== null }));
+  return idle(moment) && sellAllAnimalsProblem(levels) === null;
 }
 
 export function canBuyAnimals(state: GameState, index: number, moment: MyFarmMoment): boolean {
   return idle(moment) && !isFed(state, index) && maxBuyable(state, index) > 0;
 }
 
-// The backend refuses to sell animals that are in a running cycle.
 export function canSellAnimals(state: GameState, index: number, moment: MyFarmMoment): boolean {
   return idle(moment) && !isFed(state, index) && farmSlot(state, index).count > 0;
 }
 
 /** Why a level's Buy and Sell are greyed while its animals are fed. */
 export function fedNote(state: GameState, index: number): string | null {
-  return isFed(state, index) ? 'Feeding now: buy or sell after you collect.' : null;
+  return isFed(state, index) ? FED_LEVEL_NOTE : null;
 }
 
 // Enabled without stock too: the rule then answers "No products to sell".

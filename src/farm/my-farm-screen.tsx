@@ -1,6 +1,6 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { useState, type ReactNode } from 'react';
-import type { FarmActionName } from '../backend/backend-functions';
+import type { FarmActionName } from '../kernel/farm-actions';
 import { AppShell } from '../ui/app-shell';
 import { ConfirmDialog } from '../ui/confirm-dialog';
 import { GameButton } from '../ui/game-button';
@@ -8,7 +8,7 @@ import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
 import { QuantitySheet } from '../ui/quantity-sheet';
 import { farmAt, type FarmDefinition } from './farm-catalogue';
-import { formatCents, productUnitPrice } from './farm-data';
+import { formatCents, productUnitPrice } from '../kernel/farm-data';
 import {
   buyAnimals,
   farmSlot,

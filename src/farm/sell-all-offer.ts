@@ -5,7 +5,7 @@ import {
   FARM_COUNT,
   formatCents,
   type Cents,
-} from './farm-data';
+} from '../kernel/farm-data';
 import { farmSlot, type GameState } from './farm-rules';
 
 export interface SellAllOffer {

@@ -1,4 +1,4 @@
-import type { TransferNetwork } from '../backend/backend-functions';
+import type { TransferNetwork } from '../kernel/networks';
 
 export const networkColours: Record<TransferNetwork, string> = {
   TRC20: '#EF3340',

@@ -1,5 +1,5 @@
-import type { Cents } from '../farm/farm-data';
-import { parseUsdt } from '../wallet/usdt-amount';
+import type { Cents } from '../kernel/farm-data';
+import { parseUsdt } from '../kernel/usdt-amount';
 
 const UNITS_PER_CENT = 1_000_000n;
 

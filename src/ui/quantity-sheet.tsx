@@ -1,8 +1,8 @@
 import { Minus, Plus, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { formatCents, type Cents } from '../farm/farm-data';
-import { formatUsdtOrZero } from '../wallet/usdt-amount';
+import { formatCents, type Cents } from '../kernel/farm-data';
+import { formatUsdtOrZero } from '../kernel/usdt-amount';
 import { FOCUSABLE, onDialogKeyDown } from './dialog-keys';
 import { GameButton } from './game-button';
 import { shieldTapsBriefly } from './ghost-tap-shield';

@@ -8,7 +8,7 @@ import { AppShell } from './app-shell';
 import { GameButton } from './game-button';
 import { gameButtonStyle } from './game-button-style';
 import { Leaves } from './leaves';
-import { TRANSFER_NETWORKS } from '../backend/backend-functions';
+import { TRANSFER_NETWORKS } from '../kernel/networks';
 import { NetworkBadge } from './network-badge';
 import { backAction, PageHeader } from './page-header';
 import { renderAt } from './testing/render-at';

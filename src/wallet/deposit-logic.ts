@@ -1,11 +1,19 @@
 // The Deposit screen's rules: record and settings checks, the submission checks in their order,
 // the size line and the status labels.
-import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
-import { isDateTimeText, isRecord, isText } from './reply-checks';
+import { isDepositStatus, type DepositStatus } from '../kernel/deposit-states';
+import { isTransferNetwork, type TransferNetwork } from '../kernel/networks';
+import {
+  BYTES_PER_MB,
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_SIZE_TEXT,
+  PICTURE_TYPES,
+  PICTURE_TYPES_TEXT,
+} from '../kernel/pictures';
+import { typedAmountUnits } from '../kernel/player-amount';
+import { isDateTimeText, isRecord, isText } from '../kernel/reply-reader';
 
-export const MAX_SCREENSHOT_BYTES = 5_242_880;
-const BYTES_PER_MB = 1_048_576;
-export const SCREENSHOT_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export const MAX_SCREENSHOT_BYTES = MAX_PICTURE_BYTES;
+export const SCREENSHOT_TYPES = PICTURE_TYPES;
 /** Only TRC20 is offered; the other addresses are kept but never shown. */
 export const OFFERED_DEPOSIT_NETWORKS: readonly TransferNetwork[] = ['TRC20'];
 
@@ -18,17 +26,7 @@ export const UNREADABLE_SCREENSHOT_MESSAGE = 'Could not read the screenshot.';
 export const SUBMIT_FALLBACK = 'Could not submit the deposit request.';
 export const SENT_MESSAGE =
   'Deposit request sent for manual review. No balance is credited until the owner confirms it.';
-export const SCREENSHOT_HINT =
-  'Attach a JPG, PNG, or WebP screenshot of your transfer (maximum 5 MB).';
-
-export const DEPOSIT_STATUSES = [
-  'pending',
-  'pending_verification',
-  'confirming',
-  'credited',
-  'rejected',
-] as const;
-export type DepositStatus = (typeof DEPOSIT_STATUSES)[number];
+export const SCREENSHOT_HINT = `Attach a ${PICTURE_TYPES_TEXT} screenshot of your transfer (maximum ${MAX_PICTURE_SIZE_TEXT}).`;
 
 export interface DepositRecord {
   id: string;
@@ -46,18 +44,14 @@ export const NO_ADDRESSES: DepositAddresses = { TRC20: '', BEP20: '', ERC20: '' 
 
 const PLAIN_AMOUNT = /^[0-9]+(\.[0-9]+)?$/;
 
-const isNetwork = (value: unknown): value is TransferNetwork =>
-  TRANSFER_NETWORKS.some((network) => network === value);
-const isStatus = (value: unknown): value is DepositStatus =>
-  DEPOSIT_STATUSES.some((status) => status === value);
-
 /** One element of the deposit history, or null when it fails the record check. */
 export function depositRecord(value: unknown): DepositRecord | null {
   if (!isRecord(value)) return null;
   const { id, user_id, type, network, amount_usdt, status, transaction_id, created_at } = value;
   if (!isText(id) || !isText(user_id) || type !== 'deposit') return null;
-  if (network !== null && !isNetwork(network)) return null;
-  if (!isText(amount_usdt) || !PLAIN_AMOUNT.test(amount_usdt) || !isStatus(status)) return null;
+  if (network !== null && !isTransferNetwork(network)) return null;
+  if (!isText(amount_usdt) || !PLAIN_AMOUNT.test(amount_usdt) || !isDepositStatus(status))
+    return null;
   if (transaction_id !== null && !isText(transaction_id)) return null;
   if (!isDateTimeText(created_at)) return null;
   return { id, user_id, type, network, amount_usdt, status, transaction_id, created_at };
@@ -128,10 +122,8 @@ export interface PickedFile {
   size: number;
 }
 
-const DEPOSIT_AMOUNT = /^[0-9]{1,15}(\.[0-9]{1,6})?$/;
-
 export function validDepositAmount(amount: string): boolean {
-  return DEPOSIT_AMOUNT.test(amount) && /[1-9]/.test(amount);
+  return (typedAmountUnits(amount, 'deposit') ?? 0n) > 0n;
 }
 
 /** The first failing submission check's toast text, or null when the request may be sent. */
@@ -145,9 +137,11 @@ export function depositSubmissionError(
   if (!address) return `The ${network} deposit address has not been configured.`;
   if (!screenshot) return 'Attach a screenshot of the transfer.';
   if (!SCREENSHOT_TYPES.some((type) => type === screenshot.type)) {
-    return 'Upload a JPG, PNG, or WebP screenshot.';
+    return `Upload a ${PICTURE_TYPES_TEXT} screenshot.`;
   }
-  if (screenshot.size > MAX_SCREENSHOT_BYTES) return 'The screenshot must be 5 MB or smaller.';
+  if (screenshot.size > MAX_SCREENSHOT_BYTES) {
+    return `The screenshot must be ${MAX_PICTURE_SIZE_TEXT} or smaller.`;
+  }
   return null;
 }
 

@@ -1,5 +1,5 @@
 // The Deposit screen's state and the calls that change it; one store per showing of the screen.
-import type { TransferNetwork } from '../backend/backend-functions';
+import type { TransferNetwork } from '../kernel/networks';
 import {
   combineDepositLoad,
   depositSubmissionError,
@@ -14,7 +14,7 @@ import {
 } from './deposit-logic';
 import { failureText } from '../ui/failure-text';
 import { createLoadGate, createStateCell, createSubmission } from '../ui/screen-store-kit';
-import { confirmedId } from './reply-checks';
+import { confirmedId } from '../kernel/reply-reader';
 import type { WalletDoors } from './wallet-doors';
 
 export interface DepositScreenState {

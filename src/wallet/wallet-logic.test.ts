@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { summaryReply } from './testing/wallet-testbed';
-import { INVALID_USDT_MESSAGE } from './usdt-amount';
+import { INVALID_USDT_MESSAGE } from '../kernel/usdt-amount';
 import {
   activityAmountText,
   activityTitle,

@@ -1,9 +1,9 @@
 // The Wallet screen's rules: reply checks, the texts it derives, nothing that draws.
-import { isDateTimeText, isRecord, isText, textOf } from './reply-checks';
-import { formatUsdt, formatUsdtOrZero, parseUsdt } from './usdt-amount';
+import { isDateTimeText, isRecord, isText, textOf, invalidReply } from '../kernel/reply-reader';
+import { DEFAULT_FARMER_NAME } from '../kernel/farmer-name';
+import { formatUsdt, formatUsdtOrZero, parseUsdt } from '../kernel/usdt-amount';
 
 export const WALLET_RELOAD_MS = 30_000;
-export const DEFAULT_DISPLAY_NAME = 'Farmer';
 
 export const INVALID_SUMMARY_MESSAGE = 'The wallet service returned an invalid summary.';
 export const INVALID_ACTIVITY_MESSAGE = 'The wallet service returned invalid activity records.';
@@ -61,7 +61,7 @@ export function parseWalletSummary(reply: unknown): WalletSummary {
     !isText(reply.withdrawn_usdt) ||
     !Array.isArray(reply.activities)
   ) {
-    throw new Error(INVALID_SUMMARY_MESSAGE);
+    invalidReply(INVALID_SUMMARY_MESSAGE);
   }
   const balance = formatUsdtOrZero(reply.balance_usdt);
   const deposited = formatUsdt(parseUsdt(reply.deposited_usdt));
@@ -82,7 +82,7 @@ export function parseWalletSummary(reply: unknown): WalletSummary {
       positive: record.positive === true,
     });
   }
-  if (failed) throw new Error(INVALID_ACTIVITY_MESSAGE);
+  if (failed) invalidReply(INVALID_ACTIVITY_MESSAGE);
   return { balance, deposited, withdrawn, activities };
 }
 
@@ -90,7 +90,7 @@ export function parseNotifications(reply: unknown): {
   notifications: WalletNotification[];
   unreadCount: number;
 } {
-  if (!Array.isArray(reply)) throw new Error(INVALID_NOTIFICATIONS_MESSAGE);
+  if (!Array.isArray(reply)) invalidReply(INVALID_NOTIFICATIONS_MESSAGE);
   const entries: unknown[] = reply;
   const field = (entry: unknown, name: string): unknown =>
     isRecord(entry) ? entry[name] : undefined;
@@ -106,7 +106,7 @@ export function parseNotifications(reply: unknown): {
 
 /** The credited reward of an `activatePromo` reply, in display form. */
 export function parsePromoReward(reply: unknown): string {
-  if (!isRecord(reply) || !('amount_usdt' in reply)) throw new Error(INVALID_PROMO_MESSAGE);
+  if (!isRecord(reply) || !('amount_usdt' in reply)) invalidReply(INVALID_PROMO_MESSAGE);
   return formatUsdt(parseUsdt(textOf(reply.amount_usdt)));
 }
 
@@ -114,7 +114,7 @@ export const promoCreditedText = (reward: string) => `${reward} USDT promo rewar
 
 export function greetingName(name: string | null | undefined): string {
   const trimmed = name?.trim() ?? '';
-  return trimmed || DEFAULT_DISPLAY_NAME;
+  return trimmed || DEFAULT_FARMER_NAME;
 }
 
 export function balanceText(loading: boolean, balance: string | null): string {

@@ -1,6 +1,6 @@
 // What the wallet screens share: their card and field looks and the amount field.
 import { useEffect, useRef } from 'react';
-import { amountFieldProblem } from './amount-limits';
+import { amountFieldProblem } from '../kernel/player-amount';
 
 export const card =
   'rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';

@@ -1,4 +1,5 @@
 // The Wallet screen's state and the calls that change it; one store per showing of the screen.
+import { DEFAULT_FARMER_NAME } from '../kernel/farmer-name';
 import { failureText } from '../ui/failure-text';
 import {
   createLoadGate,
@@ -9,7 +10,6 @@ import {
 import type { WalletDoors } from './wallet-doors';
 import {
   BLANK_PROMO_MESSAGE,
-  DEFAULT_DISPLAY_NAME,
   greetingName,
   LOAD_FALLBACK,
   MARK_READ_FALLBACK,
@@ -42,7 +42,7 @@ export interface WalletScreenState {
 }
 
 export const initialWalletState: WalletScreenState = {
-  displayName: DEFAULT_DISPLAY_NAME,
+  displayName: DEFAULT_FARMER_NAME,
   balance: null,
   deposited: null,
   withdrawn: null,

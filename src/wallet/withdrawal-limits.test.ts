@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseUsdt } from './usdt-amount';
+import { parseUsdt } from '../kernel/usdt-amount';
 import {
   amountWarning,
   fieldAmountText,

@@ -1,7 +1,7 @@
 // What the Withdrawal form tells before the backend would refuse: the balance the request draws
 // on, the network's smallest amount, and the largest amount whose fee still fits.
-import type { TransferNetwork } from '../backend/backend-functions';
-import { formatUsdt, parseUsdt, UNITS_PER_USDT, type UsdtAmount } from './usdt-amount';
+import type { TransferNetwork } from '../kernel/networks';
+import { formatUsdt, parseUsdt, UNITS_PER_USDT, type UsdtAmount } from '../kernel/usdt-amount';
 import { withdrawalFee, type WithdrawalSettings } from './withdrawal-logic';
 
 // The amount field takes six decimals and twelve whole digits; the ledger keeps eight.

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { TransferNetwork } from '../backend/backend-functions';
+import type { TransferNetwork } from '../kernel/networks';
 import { withdrawalConfigReply, withdrawalRecordReply } from './testing/wallet-testbed';
-import { INVALID_USDT_MESSAGE } from './usdt-amount';
+import { INVALID_USDT_MESSAGE } from '../kernel/usdt-amount';
 import {
   acceptedWithdrawal,
   amountUnits,
@@ -240,7 +240,13 @@ describe('withdrawal submission checks', () => {
       amount: '5',
       error: 'Withdrawals on ERC20 are currently disabled.',
     },
-    { network: 'BEP20', address: ' 0xabc ', amount: '5', error: null },
+    {
+      network: 'BEP20',
+      address: ' 0xabc ',
+      amount: '5',
+      error: 'Enter a valid BEP20 wallet address.',
+    },
+    { network: 'BEP20', address: ` ${'0x'}${'a'.repeat(40)} `, amount: '5', error: null },
   ] as const)('$network $address $amount: $error', ({ network, address, amount, error }) => {
     expect(withdrawalSubmissionError(network, settings, address, amount)).toBe(error);
   });

@@ -1,8 +1,17 @@
 // The Withdrawal screen's rules: settings and history checks, the fee preview on exact
 // amounts, the submission checks, the request signature and the reply check.
-import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
-import { confirmedId, isDateTimeText, isRecord, isText, textOf } from './reply-checks';
-import { formatUsdt, parseUsdt, type UsdtAmount } from './usdt-amount';
+import { TRANSFER_NETWORKS, walletAddressProblem, type TransferNetwork } from '../kernel/networks';
+import { typedAmountUnits } from '../kernel/player-amount';
+import { isWithdrawalStatus } from '../kernel/withdrawal-states';
+import {
+  confirmedId,
+  isDateTimeText,
+  isRecord,
+  isText,
+  textOf,
+  invalidReply,
+} from '../kernel/reply-reader';
+import { formatUsdt, parseUsdt, type UsdtAmount } from '../kernel/usdt-amount';
 
 export const HISTORY_RELOAD_MS = 15_000;
 const BASIS_POINTS_WHOLE = 10_000n;
@@ -63,13 +72,13 @@ function networkSettings(value: unknown): WithdrawalSettings {
     (value.fee_mode !== 'fixed' && value.fee_mode !== 'percentage') ||
     !isText(value.fee_value)
   ) {
-    throw new Error(INVALID_SETTINGS_MESSAGE);
+    invalidReply(INVALID_SETTINGS_MESSAGE);
   }
   parseUsdt(value.fee_usdt);
   const points = value.fee_basis_points;
   if (value.fee_mode === 'percentage') {
     if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > 10000) {
-      throw new Error(INVALID_PERCENTAGE_MESSAGE);
+      invalidReply(INVALID_PERCENTAGE_MESSAGE);
     }
   }
   return {
@@ -96,7 +105,7 @@ export const openNetworks = (settings: NetworkSettings): TransferNetwork[] =>
   TRANSFER_NETWORKS.filter((network) => settings[network].enabled);
 
 function withdrawalRecord(value: unknown): WithdrawalRecord {
-  if (!isRecord(value)) throw new Error(INVALID_HISTORY_MESSAGE);
+  if (!isRecord(value)) invalidReply(INVALID_HISTORY_MESSAGE);
   const { id, network, amount_usdt, fee_usdt, status, destination_address } = value;
   const { transaction_id, created_at } = value;
   if (
@@ -109,7 +118,7 @@ function withdrawalRecord(value: unknown): WithdrawalRecord {
     (transaction_id !== null && !isText(transaction_id)) ||
     !isDateTimeText(created_at)
   ) {
-    throw new Error(INVALID_HISTORY_MESSAGE);
+    invalidReply(INVALID_HISTORY_MESSAGE);
   }
   return {
     id,
@@ -124,18 +133,14 @@ function withdrawalRecord(value: unknown): WithdrawalRecord {
 }
 
 export function parseWithdrawalHistory(reply: unknown): WithdrawalRecord[] {
-  if (!Array.isArray(reply)) throw new Error(INVALID_HISTORY_MESSAGE);
+  if (!Array.isArray(reply)) invalidReply(INVALID_HISTORY_MESSAGE);
   const elements: unknown[] = reply;
   return elements.map(withdrawalRecord);
 }
 
-const WITHDRAWAL_AMOUNT = /^[0-9]{1,12}(\.[0-9]{1,6})?$/;
-
 /** The amount field as exact units, or 0 when it is not a valid amount above zero. */
 export function amountUnits(amount: string): UsdtAmount {
-  if (!WITHDRAWAL_AMOUNT.test(amount)) return 0n;
-  const units = parseUsdt(amount);
-  return units > 0n ? units : 0n;
+  return typedAmountUnits(amount, 'withdrawal') ?? 0n;
 }
 
 /** The fee the request will be charged; the remainder of a percentage is dropped. */
@@ -175,9 +180,10 @@ export function withdrawalSubmissionError(
   amount: string,
 ): string | null {
   if (amountUnits(amount) === 0n) return 'Enter a valid USDT amount.';
-  if (!address.trim()) return 'Enter a destination wallet address.';
+  const trimmed = address.trim();
+  if (!trimmed) return 'Enter a destination wallet address.';
   if (!settings[network].enabled) return `Withdrawals on ${network} are currently disabled.`;
-  return null;
+  return walletAddressProblem(network, trimmed);
 }
 
 /** Same network, trimmed address and amount units: the same request, so the same key. */
@@ -199,22 +205,21 @@ export function pendingRequestFor(
 }
 
 const FEE_TEXT = /^[0-9]+(\.[0-9]+)?$/;
-const STATUSES = ['pending', 'completed', 'rejected'];
 
 /** Checks a `requestWithdrawal` reply and makes the history record it stands for. */
 export function acceptedWithdrawal(
   reply: unknown,
   request: { network: TransferNetwork; address: string; amount: string; nowIso: string },
 ): WithdrawalRecord {
-  if (!isRecord(reply)) throw new Error(INVALID_REQUEST_MESSAGE);
+  if (!isRecord(reply)) invalidReply(INVALID_REQUEST_MESSAGE);
   const id = confirmedId(reply);
   const { status, fee_usdt: fee, amount_usdt: echoed } = reply;
-  if (id === null) throw new Error(INVALID_REQUEST_MESSAGE);
-  if (!isText(status) || !STATUSES.includes(status)) throw new Error(INVALID_REQUEST_MESSAGE);
+  if (id === null) invalidReply(INVALID_REQUEST_MESSAGE);
+  if (!isWithdrawalStatus(status)) invalidReply(INVALID_REQUEST_MESSAGE);
   // The echo is compared in display form: a request of 1000 must come back as 1,000.
   const expected = formatUsdt(amountUnits(request.amount));
   if (!FEE_TEXT.test(textOf(fee)) || !isText(echoed) || echoed !== expected) {
-    throw new Error(INVALID_FEE_MESSAGE);
+    invalidReply(INVALID_FEE_MESSAGE);
   }
   return {
     id,

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import type { TransferNetwork } from '../backend/backend-functions';
+import type { TransferNetwork } from '../kernel/networks';
 import { GameButton } from '../ui/game-button';
 import { useSettled } from '../ui/use-settled-press';
 import type { WithdrawalSettings } from './withdrawal-logic';

@@ -1,7 +1,7 @@
 // What the player reads once more before a withdrawal leaves: the figures of the summary and
 // the destination in full, its start and end set apart, where a changed address shows first.
-import type { TransferNetwork } from '../backend/backend-functions';
-import { formatUsdt } from './usdt-amount';
+import type { TransferNetwork } from '../kernel/networks';
+import { formatUsdt } from '../kernel/usdt-amount';
 import { amountUnits, withdrawalSummary, type WithdrawalSettings } from './withdrawal-logic';
 
 const ADDRESS_EDGE = 6;

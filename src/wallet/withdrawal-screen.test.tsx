@@ -13,6 +13,7 @@ import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { WithdrawalScreen } from './withdrawal-screen';
 
 const BEP20_ADDRESS = '0x2222222222222222222222222222222222222222';
+const TRC20_ADDRESS = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
 
 function standingWithdrawal() {
   return walletTestbed({
@@ -167,7 +168,7 @@ describe('WithdrawalScreen', () => {
     await fill('BEP20', BEP20_ADDRESS, '10.0');
     await sendReviewed();
     await screen.findByRole('button', { name: 'Withdraw' });
-    await fill('TRC20', 'TAddress', '10');
+    await fill('TRC20', TRC20_ADDRESS, '10');
     await sendReviewed();
     await screen.findByRole('button', { name: 'Withdraw' });
     const first = '00000000-0000-4000-8000-000000000001';
@@ -213,7 +214,7 @@ describe('WithdrawalScreen', () => {
   ])('refuses the reply $reply', async ({ reply, toast }) => {
     const { bed } = await show();
     bed.then('requestWithdrawal', () => reply);
-    await fill('TRC20', 'TAddress', '1000');
+    await fill('TRC20', TRC20_ADDRESS, '1000');
     await sendReviewed();
     await act(async () => {});
     expect(bed.toasts).toEqual([`error: ${toast}`]);

@@ -1,6 +1,6 @@
 import { Banknote, Clock } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
-import { TRANSFER_NETWORKS, type TransferNetwork } from '../backend/backend-functions';
+import { TRANSFER_NETWORKS, type TransferNetwork } from '../kernel/networks';
 import { AppShell } from '../ui/app-shell';
 import { GameButton } from '../ui/game-button';
 import { NetworkBadge } from '../ui/network-badge';

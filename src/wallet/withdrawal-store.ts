@@ -1,5 +1,5 @@
 // The Withdrawal screen's state and the calls that change it; one store per showing.
-import type { TransferNetwork } from '../backend/backend-functions';
+import type { TransferNetwork } from '../kernel/networks';
 import { failureText } from '../ui/failure-text';
 import { createLoadGate, createStateCell } from '../ui/screen-store-kit';
 import type { UsdtAmount } from './usdt-amount';

@@ -1,6 +1,7 @@
 // The operator's endpoints under /admin/, used by `npm run operator` and the operator desk; one
 // file per domain in admin/. The console's secret or an operator's ID token opens them; a
 // player's token never does.
+import { isAdminCommand, type AdminCommandName } from '../../src/kernel/admin-commands';
 import { isoTime } from './context';
 import type { Env } from './env';
 import { readJsonObject, refuse } from './http';
@@ -20,7 +21,8 @@ import { supportCommands } from './admin/support';
 import { uploadCommands } from './admin/uploads';
 import { withdrawalCommands } from './admin/withdrawals';
 
-export const ADMIN_COMMANDS: Record<string, AdminCommand> = {
+// Keyed by the shared list of command names: a command missing here fails the type-check.
+const COMMAND_TABLE: Record<AdminCommandName, AdminCommand> = {
   ...playerCommands,
   ...depositCommands,
   ...withdrawalCommands,
@@ -42,8 +44,8 @@ export async function callAdmin(request: Request, env: Env, now: number): Promis
   if (request.method !== 'POST') refuse('Call the operator endpoints with POST.', 405);
   const actor = await authorizeOperator(request, env, now);
   const name = new URL(request.url).pathname.slice(ADMIN_PREFIX.length);
-  const command = Object.hasOwn(ADMIN_COMMANDS, name) ? ADMIN_COMMANDS[name] : undefined;
-  if (!command) refuse('This operator command does not exist.', 404);
+  if (!isAdminCommand(name)) return refuse('This operator command does not exist.', 404);
+  const command = COMMAND_TABLE[name];
   if (actor.kind !== 'console' && CONSOLE_ONLY.has(name)) {
     refuse('Only the operator console can grant or revoke the operator role.', 403);
   }

@@ -1,7 +1,7 @@
 import type { Caller } from './auth';
 import type { Env } from './env';
 import { refuse } from './http';
-import { hasUnsafeCharacters } from '../../src/backend/unsafe-characters';
+import { hasUnsafeCharacters } from '../../src/kernel/unsafe-characters';
 
 export interface CallContext {
   env: Env;

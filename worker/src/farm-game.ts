@@ -8,19 +8,10 @@ import {
   farmData,
   farmDataAt,
   productUnitPrice,
-} from '../../src/farm/farm-data';
+} from '../../src/kernel/farm-data';
+import type { FarmActionName } from '../../src/kernel/farm-actions';
+import { fedLevelProblem, sellAllAnimalsProblem } from '../../src/kernel/fed-level';
 import { centsToUnits, formatUsdt } from './money';
-
-export const FARM_ACTIONS = [
-  'buy_farm_animals',
-  'sell_farm_animals',
-  'start_farm_production',
-  'collect_farm_production',
-  'sell_farm_products',
-  'sell_all_farm_animals',
-  'sell_all_farm_products',
-] as const;
-export type FarmActionName = (typeof FARM_ACTIONS)[number];
 
 export interface FarmLevel {
   animalCount: number;
@@ -87,9 +78,8 @@ function buy(world: FarmWorld, index: number, quantity: number): FarmOutcome {
   if (index > world.highestUnlocked) {
     return refused(`Level ${index + 1} is locked. Buy 5 animals in Level ${index} first.`);
   }
-  if (inProduction(level)) {
-    return refused(`Your ${farm.animal} animals are in production. Collect the products first.`);
-  }
+  const fed = fedLevelProblem(farm.animal, inProduction(level));
+  if (fed) return refused(fed);
   if (level.animalCount + quantity > FARM_CAPACITY) {
     return refused(`A farm holds at most ${FARM_CAPACITY} animals.`);
   }
@@ -117,9 +107,8 @@ function sellAnimals(world: FarmWorld, index: number, quantity: number): FarmOut
   const farm = farmDataAt(index);
   const level = levelAt(world, index);
   if (quantity > level.animalCount) return refused('Not enough animals.');
-  if (inProduction(level)) {
-    return refused(`Your ${farm.animal} animals are in production. Collect the products first.`);
-  }
+  const fed = fedLevelProblem(farm.animal, inProduction(level));
+  if (fed) return refused(fed);
   const proceeds = centsToUnits(animalSellPrice(index)) * BigInt(quantity);
   return {
     ok: true,
@@ -232,9 +221,10 @@ export function playFarmAction(
   const { action, index, quantity } = request;
   switch (action) {
     case 'sell_all_farm_animals': {
-      if (world.levels.some((level) => level.animalCount > 0 && inProduction(level))) {
-        return refused('Animals in production cannot be sold. Collect the products first.');
-      }
+      const fed = sellAllAnimalsProblem(
+        world.levels.map((level) => ({ count: level.animalCount, fed: inProduction(level) })),
+      );
+      if (fed) return refused(fed);
       const sold = sellEverything(world, 'animals');
       if (sold.total === 0n) return refused('No animals to sell.');
       return { ok: true, ...sold, message: `Sold all animals (+${money(sold.total)}).` };

@@ -1,17 +1,24 @@
 // Uploaded pictures: Base64 data URLs of JPEG, PNG or WebP whose bytes match the declared type
 // and form a well-built file of that type.
+import {
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_SIZE_TEXT,
+  PICTURE_EXTENSIONS,
+  PICTURE_TYPES_TEXT,
+  isPictureType,
+  type PictureExtension,
+  type PictureType,
+} from '../../src/kernel/pictures';
 import { refuse } from './http';
 
-export const MAX_IMAGE_BYTES = 5_242_880;
-
 export interface Picture {
-  type: 'image/jpeg' | 'image/png' | 'image/webp';
-  extension: 'jpg' | 'png' | 'webp';
+  type: PictureType;
+  extension: PictureExtension;
   bytes: Uint8Array;
 }
 
-const DATA_URL = /^data:(image\/(?:jpeg|png|webp));base64,([A-Za-z0-9+/]*={0,2})$/;
-const MAX_BASE64_LENGTH = Math.ceil(MAX_IMAGE_BYTES / 3) * 4;
+const DATA_URL = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+const MAX_BASE64_LENGTH = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
 
 function startsWith(bytes: Uint8Array, prefix: number[], offset = 0): boolean {
   return prefix.every((value, index) => bytes[offset + index] === value);
@@ -130,7 +137,7 @@ export function isWebpStructure(bytes: Uint8Array): boolean {
   return !first && at === bytes.length;
 }
 
-function contentMatches(type: Picture['type'], bytes: Uint8Array): boolean {
+function contentMatches(type: PictureType, bytes: Uint8Array): boolean {
   switch (type) {
     case 'image/jpeg':
       return isJpegStructure(bytes);
@@ -144,12 +151,13 @@ function contentMatches(type: Picture['type'], bytes: Uint8Array): boolean {
 /** `label` names the picture in the sentences, such as "The screenshot". */
 export function readPicture(value: unknown, label: string): Picture {
   if (typeof value !== 'string' || value === '') return refuse(`${label} is missing.`);
-  if (value.length > MAX_BASE64_LENGTH + 64) return refuse(`${label} must be 5 MB or smaller.`);
+  const tooLarge = `${label} must be ${MAX_PICTURE_SIZE_TEXT} or smaller.`;
+  if (value.length > MAX_BASE64_LENGTH + 64) return refuse(tooLarge);
   const match = DATA_URL.exec(value);
   const declared = match?.[1];
   const base64 = match?.[2];
-  if (declared !== 'image/jpeg' && declared !== 'image/png' && declared !== 'image/webp') {
-    return refuse(`${label} must be a JPG, PNG, or WebP image.`);
+  if (!isPictureType(declared)) {
+    return refuse(`${label} must be a ${PICTURE_TYPES_TEXT} image.`);
   }
   if (base64 === undefined || base64.length % 4 !== 0 || base64 === '') {
     return refuse(`${label} could not be read. Choose the picture again.`);
@@ -160,11 +168,10 @@ export function readPicture(value: unknown, label: string): Picture {
   } catch {
     return refuse(`${label} could not be read. Choose the picture again.`);
   }
-  if (binary.length > MAX_IMAGE_BYTES) return refuse(`${label} must be 5 MB or smaller.`);
+  if (binary.length > MAX_PICTURE_BYTES) return refuse(tooLarge);
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
   if (!contentMatches(declared, bytes)) {
     return refuse(`${label} is not a valid ${declared.slice(6).toUpperCase()} image.`);
   }
-  const extension = declared === 'image/jpeg' ? 'jpg' : declared === 'image/png' ? 'png' : 'webp';
-  return { type: declared, extension, bytes };
+  return { type: declared, extension: PICTURE_EXTENSIONS[declared], bytes };
 }

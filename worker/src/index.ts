@@ -8,22 +8,18 @@ import { submitIdentityVerification } from './functions/identity';
 import { getAccountProfile, initializeFarm } from './functions/profile';
 import { getReferralSummary } from './functions/referrals';
 import { createSupportTicket, listSupportTickets, sendSupportMessage } from './functions/support';
-import {
-  activatePromo,
-  createDepositRequest,
-  getDepositConfig,
-  getWalletSummary,
-  getWithdrawalConfig,
-  listWalletNotifications,
-  listWalletTransactions,
-  markNotificationsRead,
-  requestWithdrawal,
-} from './functions/wallet';
+import { createDepositRequest, getDepositConfig } from './functions/wallet/deposits';
+import { listWalletNotifications, markNotificationsRead } from './functions/wallet/notifications';
+import { activatePromo } from './functions/wallet/promos';
+import { getWalletSummary, listWalletTransactions } from './functions/wallet/summary';
+import { getWithdrawalConfig, requestWithdrawal } from './functions/wallet/withdrawals';
 import { RateLimited, admitCall } from './rate-limits';
 import { retentionDays, sweepExpired } from './retention';
 import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
+import { isBackendFunction, type BackendFunction } from '../../src/kernel/backend-functions';
 
-const FUNCTIONS: Record<string, PlayerFunction> = {
+// Keyed by the client's function list: a function missing on either side fails the type-check.
+const FUNCTIONS: Record<BackendFunction, PlayerFunction> = {
   initializeFarm,
   getFarmState,
   farmAction,
@@ -45,7 +41,7 @@ const FUNCTIONS: Record<string, PlayerFunction> = {
 };
 
 /** The one function a player may call before the e-mail address is verified. */
-const OPEN_TO_UNVERIFIED = new Set(['initializeFarm']);
+const OPEN_TO_UNVERIFIED: ReadonlySet<BackendFunction> = new Set(['initializeFarm']);
 
 const CALL_PREFIX = '/api/v1/call/';
 
@@ -77,8 +73,10 @@ function functionName(path: string): string {
 async function callFunction(request: Request, env: Env, now: number): Promise<Response> {
   const url = new URL(request.url);
   const name = functionName(url.pathname);
-  const run = Object.hasOwn(FUNCTIONS, name) ? FUNCTIONS[name] : undefined;
-  if (!run) return refuse('This function does not exist on the KORVELLO Worker.', 404);
+  if (!isBackendFunction(name)) {
+    return refuse('This function does not exist on the KORVELLO Worker.', 404);
+  }
+  const run = FUNCTIONS[name];
   if (request.method !== 'POST') return refuse('Call KORVELLO functions with POST.', 405);
   const caller = await verifyCaller(request, env, now);
   if (!caller.emailVerified && !OPEN_TO_UNVERIFIED.has(name)) {

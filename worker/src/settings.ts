@@ -2,15 +2,13 @@
 import type { Env } from './env';
 import { isRecord } from './http';
 import { operatorAmount, wireUsdt, type Units } from './money';
+import type { PerNetwork, TransferNetwork as Network } from '../../src/kernel/networks';
 
-export const NETWORKS = ['TRC20', 'BEP20', 'ERC20'] as const;
-export type Network = (typeof NETWORKS)[number];
-
-export const isNetwork = (value: unknown): value is Network =>
-  NETWORKS.some((network) => network === value);
-
-export function depositAddress(env: Env, network: Network): string {
-  const addresses: Record<Network, string | undefined> = {
+export function depositAddress(
+  env: Pick<Env, 'DEPOSIT_ADDRESS_TRC20' | 'DEPOSIT_ADDRESS_BEP20' | 'DEPOSIT_ADDRESS_ERC20'>,
+  network: Network,
+): string {
+  const addresses: PerNetwork<string | undefined> = {
     TRC20: env.DEPOSIT_ADDRESS_TRC20,
     BEP20: env.DEPOSIT_ADDRESS_BEP20,
     ERC20: env.DEPOSIT_ADDRESS_ERC20,
@@ -79,7 +77,9 @@ function minimumSetting(network: Network, entry: Record<string, unknown>): Units
   return minimum;
 }
 
-export function withdrawalSettings(env: Env): Record<Network, WithdrawalNetwork> {
+export function withdrawalSettings(
+  env: Pick<Env, 'WITHDRAWAL_SETTINGS'>,
+): PerNetwork<WithdrawalNetwork> {
   const raw = parseJson(env.WITHDRAWAL_SETTINGS || '{}', 'WITHDRAWAL_SETTINGS');
   if (!isRecord(raw)) throw new SettingsFault('WITHDRAWAL_SETTINGS must be an object.');
   const read = (network: Network): WithdrawalNetwork => {
@@ -104,7 +104,7 @@ export function percentText(basisPoints: bigint): string {
   return wireUsdt(basisPoints * 1_000_000n);
 }
 
-export function referralBasisPoints(env: Env): bigint {
+export function referralBasisPoints(env: Pick<Env, 'REFERRAL_REWARD_BASIS_POINTS'>): bigint {
   const text = (env.REFERRAL_REWARD_BASIS_POINTS || '1000').trim();
   if (!/^[0-9]{1,5}$/.test(text) || Number(text) > 10000) {
     throw new SettingsFault('REFERRAL_REWARD_BASIS_POINTS must be 0 to 10000.');
@@ -117,7 +117,7 @@ export interface Milestone {
   reward: Units;
 }
 
-export function teamMilestones(env: Env): Milestone[] {
+export function teamMilestones(env: Pick<Env, 'TEAM_LEADER_MILESTONES'>): Milestone[] {
   const raw = parseJson(env.TEAM_LEADER_MILESTONES || '[]', 'TEAM_LEADER_MILESTONES');
   if (!Array.isArray(raw)) throw new SettingsFault('TEAM_LEADER_MILESTONES must be a list.');
   return raw

@@ -4,7 +4,7 @@
 import { playerCommands } from '../src/admin/players';
 import { ledgerEntry, setBalance } from '../src/db';
 import type { Env } from '../src/env';
-import { UNITS_PER_USDT } from '../../src/wallet/usdt-amount';
+import { UNITS_PER_USDT } from '../../src/kernel/usdt-amount';
 
 /**
  * `db`, but `pay` is committed right after the first statement it runs, and every later

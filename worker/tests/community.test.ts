@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { initializeProfile } from '../../src/backend/profile';
-import { messageProblem, subjectProblem } from '../../src/community/support-rules';
-import { isAccountProfile, isIdentityReply, isTicketList } from './reply-checks';
+import { messageProblem, subjectProblem } from '../../src/kernel/support-rules';
+import { acceptedSubmissionToast, parseAccountProfile } from '../../src/account/account-logic';
+import { parseTicketList } from '../../src/community/support-logic';
 import {
   balanceOf,
   deposit,
@@ -34,12 +35,12 @@ describe('profile', () => {
     const player = await newPlayer({ verified: true });
     await initializeProfile({ displayName: '  Rosa  ' }, player.callBackend, memoryPlace());
     const profile = await player.call('getAccountProfile');
-    expect(isAccountProfile(profile)).toBe(true);
+    expect(parseAccountProfile(profile)).not.toBeNull();
     expect(profile).toMatchObject({ kyc_status: 'not_submitted', display_name: 'Rosa' });
     await player.call('initializeFarm', {});
     expect(field(await player.call('getAccountProfile'), 'display_name')).toBe('Rosa');
     expect(await refusal(player.call('initializeFarm', { displayName: 'x'.repeat(25) }))).toBe(
-      'Choose a farmer name of at most 24 characters.',
+      'Enter a name between 1 and 24 characters.',
     );
   });
 
@@ -116,7 +117,7 @@ describe('identity verification', () => {
       idempotencyKey: newKey(),
     });
     const reply = await player.call('submitIdentityVerification', payload());
-    expect(isIdentityReply(reply)).toBe(true);
+    expect(() => acceptedSubmissionToast(reply)).not.toThrow();
     expect(field(reply, 'notification_status')).toBe('sent');
     const profile = await player.call('getAccountProfile');
     expect(field(profile, 'kyc_status')).toBe('pending');
@@ -173,7 +174,7 @@ describe('support tickets', () => {
       idempotencyKey: newKey(),
     });
     const tickets = await player.call('listSupportTickets');
-    expect(isTicketList(tickets)).toBe(true);
+    expect(() => parseTicketList(tickets)).not.toThrow();
     return text(Array.isArray(tickets) ? tickets[0] : null, 'id');
   }
 

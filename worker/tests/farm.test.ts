@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { farmData } from '../../src/farm/farm-data';
+import { farmData } from '../../src/kernel/farm-data';
 import {
   buyAnimals,
   collectProduction,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendFunction } from '../../src/backend/backend-functions';
-import { sendCall, type Transport } from '../../src/backend/call-backend';
+import type { BackendFunction } from '../../src/kernel/backend-functions';
+import { sendCall, type Transport } from '../../src/kernel/call-protocol';
 import {
   balanceOf,
   fundedPlayer,

@@ -4,7 +4,7 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { TEST_PORTS } from '../../scripts/stack/ports';
-import type { BackendFunction } from '../../src/backend/backend-functions';
+import type { BackendFunction } from '../../src/kernel/backend-functions';
 import {
   balanceOf,
   field,
@@ -205,7 +205,7 @@ describe('overdraft races', () => {
 
 // Amounts go on the wire as decimal text; anything else is refused before it touches a balance.
 const AMOUNT_FORM =
-  'Enter an amount in USDT with at most 12 digits before the point and 8 after it.';
+  'Enter an amount in USDT with at most 12 digits before the point and 6 after it.';
 const AMOUNT_ENCODINGS = [
   { label: 'a JSON float', raw: '10.5' },
   { label: 'a float that binary cannot hold', raw: '0.30000000000000004' },
@@ -223,6 +223,7 @@ const AMOUNT_ENCODINGS = [
   { label: 'surrounding spaces', raw: '" 10"' },
   { label: 'a hexadecimal amount', raw: '"0x10"' },
   { label: 'Infinity', raw: '"Infinity"' },
+  { label: 'seven decimals', raw: '"1.0000001"' },
   { label: 'nine decimals', raw: '"1.000000001"' },
   { label: 'a trailing point', raw: '"10."' },
   { label: 'a leading point', raw: '".5"' },
@@ -265,7 +266,7 @@ describe('amount encodings', () => {
     },
   );
 
-  it.each(['0', '0.0', '0.00000000'])('files no deposit of zero written %s', async (amount) => {
+  it.each(['0', '0.0', '0.000000'])('files no deposit of zero written %s', async (amount) => {
     const player = await newPlayer();
     const reply = await rawCall('createDepositRequest', {
       token: player.idToken,
@@ -283,16 +284,16 @@ describe('amount encodings', () => {
   });
 
   it('keeps an amount of more than 2^64 units exact from the request to the balance', async () => {
-    // 999999999999.12345678 USDT, the most one deposit may ask, is about 10^20 units of 10^-8.
-    const amount = '999999999999.12345678';
+    // 999999999999.999999 USDT, the most one deposit may ask, is about 10^20 units of 10^-8.
+    const amount = '999999999999.999999';
     const player = await fundedPlayer(amount);
     expect(await balanceOf(player)).toBe(amount);
     await player.call('requestWithdrawal', {
       ...WITHDRAWAL.payload,
-      amount: '999999999998.12345677',
+      amount: '999999999998.999998',
       idempotencyKey: newKey(),
     });
-    expect(await balanceOf(player)).toBe('0.00000001');
+    expect(await balanceOf(player)).toBe('0.000001');
     await expectBooksBalanced();
   });
 

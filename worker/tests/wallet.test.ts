@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseUsdt } from '../../src/wallet/usdt-amount';
+import { isTransferNetwork, type TransferNetwork } from '../../src/kernel/networks';
+import { parseDepositHistory } from '../../src/wallet/deposit-logic';
+import { parseNotifications, parseWalletSummary } from '../../src/wallet/wallet-logic';
 import {
-  isDepositRecord,
-  isNotificationList,
-  isWalletSummary,
-  isWithdrawalConfig,
-  isWithdrawalRecord,
-  isWithdrawalReply,
-} from './reply-checks';
+  acceptedWithdrawal,
+  parseWithdrawalHistory,
+  parseWithdrawalSettings,
+} from '../../src/wallet/withdrawal-logic';
 import {
   balanceOf,
   deposit,
@@ -26,6 +25,11 @@ import {
 
 const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
 const BEP20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+function transferNetwork(name: string): TransferNetwork {
+  if (!isTransferNetwork(name)) throw new Error(`No network ${name}`);
+  return name;
+}
 
 function withdraw(player: Player, amount: string, network = 'TRC20', key = newKey()) {
   return player.call('requestWithdrawal', {
@@ -82,7 +86,7 @@ describe('deposits', () => {
     });
     const id = text(reply, 'request_id');
     const pending = await player.call('listWalletTransactions', { type: 'deposit' });
-    expect(Array.isArray(pending) && pending.every(isDepositRecord)).toBe(true);
+    expect(parseDepositHistory(pending)).not.toBeNull();
     expect(pending).toMatchObject([
       { id, status: 'pending', amount_usdt: '0.5', network: 'TRC20' },
     ]);
@@ -93,7 +97,7 @@ describe('deposits', () => {
       { id, status: 'credited' },
     ]);
     const summary = await player.call('getWalletSummary');
-    expect(isWalletSummary(summary)).toBe(true);
+    expect(() => parseWalletSummary(summary)).not.toThrow();
     expect(summary).toMatchObject({
       balance_usdt: '0.5',
       deposited_usdt: '0.5',
@@ -101,7 +105,7 @@ describe('deposits', () => {
       activities: [{ title: 'Deposit (TRC20)', amount: '0.5', positive: true }],
     });
     const notes = await player.call('listWalletNotifications');
-    expect(isNotificationList(notes)).toBe(true);
+    expect(() => parseNotifications(notes)).not.toThrow();
     expect(notes).toMatchObject([
       { message: 'Your deposit of 0.5 USDT was credited.', read_at: null },
     ]);
@@ -141,7 +145,7 @@ describe('deposits', () => {
 
   async function statusOf(player: Player, id: string) {
     const history = await player.call('listWalletTransactions', { type: 'deposit' });
-    expect(Array.isArray(history) && history.every(isDepositRecord)).toBe(true);
+    expect(parseDepositHistory(history)).not.toBeNull();
     return Array.isArray(history)
       ? field(
           history.find((row) => field(row, 'id') === id),
@@ -267,23 +271,23 @@ describe('deposits', () => {
     { change: { amount: '0' }, message: 'Enter an amount above zero.' },
     {
       change: { amount: '1e3' },
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
     {
       change: { amount: 12 },
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
     {
       change: { amount: '1000000000000' },
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
     {
       change: { amount: '0001000000000000' },
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
     {
       change: { amount: '0000000000000001' },
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
     {
       change: { proofImageDataUrl: 'data:image/gif;base64,R0lGODlh' },
@@ -329,7 +333,7 @@ describe('withdrawals', () => {
   it('answers settings that pass the client check', async () => {
     const player = await newPlayer();
     const config = await player.call('getWithdrawalConfig');
-    expect(isWithdrawalConfig(config)).toBe(true);
+    expect(() => parseWithdrawalSettings(config)).not.toThrow();
     expect(config).toMatchObject({
       TRC20: { enabled: true, fee_mode: 'fixed', fee_usdt: '1' },
       BEP20: { enabled: true, fee_mode: 'percentage', fee_value: '1', fee_basis_points: 100 },
@@ -343,11 +347,15 @@ describe('withdrawals', () => {
   ])('reserves $amount plus the $network fee at once', async ({ network, amount, fee, left }) => {
     const player = await fundedPlayer('100');
     const reply = await withdraw(player, amount, network);
-    expect(isWithdrawalReply(reply, parseUsdt(amount))).toBe(true);
+    const address = network === 'TRC20' ? TRC20_ADDRESS : BEP20_ADDRESS;
+    const nowIso = new Date().toISOString();
+    expect(() =>
+      acceptedWithdrawal(reply, { network: transferNetwork(network), address, amount, nowIso }),
+    ).not.toThrow();
     expect(reply).toMatchObject({ status: 'pending', fee_usdt: fee });
     expect(await balanceOf(player)).toBe(left);
     const history = await player.call('listWalletTransactions', { type: 'withdrawal' });
-    expect(Array.isArray(history) && history.every(isWithdrawalRecord)).toBe(true);
+    expect(() => parseWithdrawalHistory(history)).not.toThrow();
     expect(history).toMatchObject([{ id: text(reply, 'request_id'), status: 'pending' }]);
   });
 
@@ -409,7 +417,7 @@ describe('withdrawals', () => {
       network: 'TRC20',
       address: TRC20_ADDRESS,
       amount: '-5',
-      message: 'Enter an amount in USDT with at most 12 digits before the point and 8 after it.',
+      message: 'Enter an amount in USDT with at most 12 digits before the point and 6 after it.',
     },
   ])('refuses $message', async ({ network, address, amount, message }) => {
     const player = await fundedPlayer('100');
@@ -421,12 +429,12 @@ describe('withdrawals', () => {
   it.each([
     {
       network: 'TRC20',
-      amount: '4.99999999',
+      amount: '4.999999',
       message: 'The smallest withdrawal on TRC20 is 5 USDT.',
     },
     {
       network: 'BEP20',
-      amount: '0.00000001',
+      amount: '0.000001',
       message: 'The smallest withdrawal on BEP20 is 5 USDT.',
     },
   ])('refuses dust below the $network minimum', async ({ network, amount, message }) => {
@@ -435,7 +443,7 @@ describe('withdrawals', () => {
     expect(await balanceOf(player)).toBe('100');
   });
 
-  it('names the minimum in the settings and charges the fee it previews, remainder dropped', async () => {
+  it('names the minimum in the settings and charges the fee it previews', async () => {
     const player = await fundedPlayer('100');
     const config = await player.call('getWithdrawalConfig');
     expect(config).toMatchObject({
@@ -443,10 +451,10 @@ describe('withdrawals', () => {
       BEP20: { min_amount_usdt: '5' },
       ERC20: { min_amount_usdt: '50' },
     });
-    // 1 % of 500000099 units is 5000000.99 units: the client previews 5000000.
-    const reply = await withdraw(player, '5.00000099', 'BEP20');
-    expect(reply).toMatchObject({ fee_usdt: '0.05', total_usdt: '5.05000099' });
-    expect(await balanceOf(player)).toBe('94.94999901');
+    // 1 % of 500000100 units is 5000001 units, the fee the client previews.
+    const reply = await withdraw(player, '5.000001', 'BEP20');
+    expect(reply).toMatchObject({ fee_usdt: '0.05000001', total_usdt: '5.05000101' });
+    expect(await balanceOf(player)).toBe('94.94999899');
   });
 
   it('caps the withdrawals waiting for payout per player', async () => {

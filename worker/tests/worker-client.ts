@@ -3,8 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { crc32 } from 'node:zlib';
 import { inject } from 'vitest';
-import { sendCall, type CallBackend, type Transport } from '../../src/backend/call-backend';
-import type { BackendFunction } from '../../src/backend/backend-functions';
+import type { CallBackend } from '../../src/backend/call-backend';
+import { sendCall, type Transport } from '../../src/kernel/call-protocol';
+import type { BackendFunction } from '../../src/kernel/backend-functions';
 import { createTestUser, type TestUser } from '../../scripts/test-users';
 
 export function testStack() {

@@ -1,6 +1,6 @@
 // Test helper: the one fake backend. It answers each function from a queue of one-off answers,
 // then from the caller's fallback, and records every call.
-import type { BackendFunction } from '../backend-functions';
+import type { BackendFunction } from '../../kernel/backend-functions';
 import type { CallBackend } from '../call-backend';
 
 export type Answer = (payload: unknown) => unknown;

@@ -1,7 +1,7 @@
 // Test helper: a community screen inside a router, on a scripted backend, with recorded
 // toasts, clipboard writes and shares.
 import type { ReactNode } from 'react';
-import type { BackendFunction } from '../../backend/backend-functions';
+import type { BackendFunction } from '../../kernel/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/testing/render-at';
 import { CommunityDoorsProvider, type CommunityDoors, type ShareData } from '../community-doors';

@@ -1,5 +1,5 @@
 // Builders of `getFarmState` replies for tests: one valid reply, changed one field at a time.
-import { farmData } from '../farm-data';
+import { farmData } from '../../kernel/farm-data';
 
 export type JsonRecord = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { scriptedBackend } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/testing/render-at';
-import { farmData } from '../farm-data';
+import { farmData } from '../../kernel/farm-data';
 import { FarmScreenDoorsProvider, type FarmScreenDoors } from '../farm-screen-doors';
 import { createFarmStore } from '../farm-store';
 import { farmStateReply, restingRecord, type JsonRecord } from './farm-state-replies';

@@ -1,7 +1,7 @@
 // Test helper: the wallet doors on a scripted backend, with recorded toasts and log lines,
 // timers ticked by hand and numbered idempotency keys.
 import type { ReactNode } from 'react';
-import type { BackendFunction } from '../../backend/backend-functions';
+import type { BackendFunction } from '../../kernel/backend-functions';
 import { scriptedBackend, type Answer } from '../../backend/testing/scripted-backend';
 import { renderAt } from '../../ui/testing/render-at';
 import { WalletDoorsProvider, type WalletDoors } from '../wallet-doors';

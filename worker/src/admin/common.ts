@@ -1,4 +1,5 @@
 // Pieces every operator endpoint shares: the request context, text fields and the player lookup.
+import { MAX_ANSWER_LENGTH } from '../../../src/kernel/desk-limits';
 import { boundedText } from '../context';
 import type { PlayerRow } from '../db';
 import type { Env } from '../env';
@@ -18,7 +19,7 @@ export interface AdminContext {
 export type AdminCommand = (context: AdminContext) => Promise<unknown>;
 
 export function text(body: Record<string, unknown>, name: string, label: string): string {
-  return boundedText(body[name], label, 1, 4000);
+  return boundedText(body[name], label, 1, MAX_ANSWER_LENGTH);
 }
 
 export function optionalText(

@@ -1,10 +1,17 @@
 // Deposit review: the optional review stages (screenshot checked, transfer being verified on
 // chain), crediting (with the first-deposit referral rewards) and rejecting.
+import {
+  DEPOSIT_STEPS,
+  UNDECIDED_DEPOSIT_STATUSES,
+  isUndecidedDeposit,
+  type DepositStep,
+} from '../../../src/kernel/deposit-states';
+import { MAX_REASON_LENGTH } from '../../../src/kernel/desk-limits';
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import type { Env } from '../env';
 import { refuse } from '../http';
 import { MAX_TREE_DEPTH } from '../functions/referrals';
-import { UNDECIDED_DEPOSIT_STATES } from '../functions/wallet';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints, teamMilestones } from '../settings';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
@@ -12,7 +19,7 @@ import { optionalText, statusFilter, type AdminCommand, type AdminContext } from
 /** `open` (also the default) lists every deposit still waiting for a decision. */
 async function listDeposits({ db, body }: AdminContext) {
   const filter = body.status === undefined || body.status === 'open' ? null : statusFilter(body);
-  const states = filter === null && body.status !== 'all' ? UNDECIDED_DEPOSIT_STATES : null;
+  const states = filter === null && body.status !== 'all' ? UNDECIDED_DEPOSIT_STATUSES : null;
   const { results } = await db
     .prepare(
       `SELECT d.id, p.public_id, p.email, d.network, d.amount_units, d.status, d.created_at, d.reviewed_at
@@ -47,7 +54,7 @@ export async function depositById(db: D1Database, id: unknown): Promise<DepositR
 }
 
 function undecided(deposit: DepositRow): DepositRow {
-  if (!UNDECIDED_DEPOSIT_STATES.includes(deposit.status)) {
+  if (!isUndecidedDeposit(deposit.status)) {
     refuse(`This deposit is already ${deposit.status}.`, 409);
   }
   return deposit;
@@ -57,16 +64,13 @@ function undecided(deposit: DepositRow): DepositRow {
  * One review stage. Stages are steps the operator may take, not a gate: a stage only moves a
  * deposit forward, and approving or rejecting works from any undecided state.
  */
-function reviewStage(stage: {
-  status: string;
-  from: string[];
-  message: (amount: string) => string;
-}): AdminCommand {
+function reviewStage(step: DepositStep, message: (amount: string) => string): AdminCommand {
+  const stage = DEPOSIT_STEPS[step];
   return async ({ db, nowIso, body }) => {
     const { id, player_id: playerId } = await depositById(db, body.id);
     return changePlayer(db, playerId, async (player) => {
       const deposit = undecided(await depositById(db, id));
-      if (!stage.from.includes(deposit.status)) {
+      if (!stage.from.some((from) => from === deposit.status)) {
         refuse(`This deposit is already ${deposit.status}.`, 409);
       }
       const amount = formatUsdt(readUnits(deposit.amount_units));
@@ -74,27 +78,25 @@ function reviewStage(stage: {
         statements: [
           db
             .prepare('UPDATE deposits SET status = ?2, reviewed_at = ?3 WHERE id = ?1')
-            .bind(id, stage.status, nowIso),
-          notify(db, player.id, stage.message(amount), nowIso),
+            .bind(id, stage.to, nowIso),
+          notify(db, player.id, message(amount), nowIso),
         ],
-        reply: { id, status: stage.status },
+        reply: { id, status: stage.to },
       };
     });
   };
 }
 
-const checkDeposit = reviewStage({
-  status: 'confirming',
-  from: ['pending'],
-  message: (amount) =>
+const checkDeposit = reviewStage(
+  'check',
+  (amount) =>
     `The screenshot of your deposit of ${amount} USDT was checked; the request now waits for admin review.`,
-});
+);
 
-const verifyDeposit = reviewStage({
-  status: 'pending_verification',
-  from: ['pending', 'confirming'],
-  message: (amount) => `Your deposit of ${amount} USDT is being verified on the blockchain.`,
-});
+const verifyDeposit = reviewStage(
+  'verify',
+  (amount) => `Your deposit of ${amount} USDT is being verified on the blockchain.`,
+);
 
 async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
@@ -190,7 +192,7 @@ function milestoneRewards(db: D1Database, env: Env, playerId: string, nowIso: st
 
 async function rejectDeposit({ db, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
-  const reason = optionalText(body, 'reason', 500);
+  const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
   return changePlayer(db, playerId, async (player) => {
     const deposit = undecided(await depositById(db, id));
     const amount = formatUsdt(readUnits(deposit.amount_units));
@@ -213,10 +215,10 @@ async function rejectDeposit({ db, nowIso, body }: AdminContext) {
   });
 }
 
-export const depositCommands: Record<string, AdminCommand> = {
+export const depositCommands = {
   deposits: listDeposits,
   'check-deposit': checkDeposit,
   'verify-deposit': verifyDeposit,
   'approve-deposit': approveDeposit,
   'reject-deposit': rejectDeposit,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

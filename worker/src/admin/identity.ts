@@ -1,4 +1,6 @@
 // Identity verification review.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { MAX_REASON_LENGTH } from '../../../src/kernel/desk-limits';
 import { changePlayer, notify } from '../db';
 import { refuse } from '../http';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
@@ -36,7 +38,7 @@ export async function kycById(db: D1Database, id: unknown): Promise<KycRow> {
 function reviewKyc(verdict: 'approved' | 'rejected') {
   return async ({ db, nowIso, body }: AdminContext) => {
     const { id, player_id: playerId } = await kycById(db, body.id);
-    const reason = optionalText(body, 'reason', 500);
+    const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
     return changePlayer(db, playerId, async (player) => {
       const request = await kycById(db, id);
       if (request.status !== 'pending') refuse(`This request is already ${request.status}.`, 409);
@@ -66,8 +68,8 @@ function reviewKyc(verdict: 'approved' | 'rejected') {
   };
 }
 
-export const identityCommands: Record<string, AdminCommand> = {
+export const identityCommands = {
   kyc: listKyc,
   'approve-kyc': reviewKyc('approved'),
   'reject-kyc': reviewKyc('rejected'),
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // Local development tools, refused unless LOCAL_DEV_TOOLS is set.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, ledgerEntry, setBalance } from '../db';
 import { flag } from '../env';
 import { refuse } from '../http';
@@ -61,7 +62,7 @@ async function grantCredit({ env, db, nowIso, body }: AdminContext) {
   }));
 }
 
-export const localToolCommands: Record<string, AdminCommand> = {
+export const localToolCommands = {
   'advance-cycles': advanceCycles,
   grant: grantCredit,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

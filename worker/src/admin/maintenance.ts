@@ -1,4 +1,5 @@
 // Housekeeping the operator can run at once; the cron trigger runs the same daily.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { refuse } from '../http';
 import { retentionDays, sweepExpired } from '../retention';
 import { playerNamed, type AdminCommand, type AdminContext } from './common';
@@ -17,6 +18,6 @@ async function sweepExpiredRecords({ env, db, body, now }: AdminContext) {
   return sweepExpired(db, now, days, player?.id ?? null);
 }
 
-export const maintenanceCommands: Record<string, AdminCommand> = {
+export const maintenanceCommands = {
   'sweep-expired': sweepExpiredRecords,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // The operator role (granted and revoked by the console only) and the record of decisions.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { Refusal, refuse } from '../http';
 import { actorName, type Actor } from '../operator-auth';
 import type { AdminCommand, AdminContext } from './common';
@@ -77,19 +78,22 @@ async function whoami({ actor }: AdminContext) {
     : { operator: actorName(actor), kind: 'console' };
 }
 
-export const operatorCommands: Record<string, AdminCommand> = {
+export const operatorCommands = {
   'grant-operator': grantOperator,
   'revoke-operator': revokeOperator,
   operators: listOperators,
   decisions: listDecisions,
   whoami,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;
 
 /** Only the console changes who is an operator. */
-export const CONSOLE_ONLY = new Set(['grant-operator', 'revoke-operator']);
+export const CONSOLE_ONLY: ReadonlySet<AdminCommandName> = new Set([
+  'grant-operator',
+  'revoke-operator',
+]);
 
 /** Commands that change nothing; every other command is recorded as a decision. */
-export const READ_COMMANDS = new Set([
+export const READ_COMMANDS: ReadonlySet<AdminCommandName> = new Set([
   'players',
   'player',
   'player-page',
@@ -135,7 +139,7 @@ const shortTime = (iso: string) => `${iso.slice(0, 10)} ${iso.slice(11, 16)} UTC
 
 /** Runs a decision and records who made it; a request already decided names the decider. */
 export async function runRecorded(
-  name: string,
+  name: AdminCommandName,
   command: AdminCommand,
   context: AdminContext,
 ): Promise<unknown> {

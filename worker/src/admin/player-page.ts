@@ -1,6 +1,7 @@
 // One player on one page: profile, balance, the ledger with its audit check, farms, referrals
 // and tickets.
-import { farmData } from '../../../src/farm/farm-data';
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { farmData } from '../../../src/kernel/farm-data';
 import { formatUsdt, readUnits } from '../money';
 import { playerNamed, type AdminCommand, type AdminContext } from './common';
 
@@ -102,4 +103,6 @@ async function playerPage({ db, body }: AdminContext) {
   };
 }
 
-export const playerPageCommands: Record<string, AdminCommand> = { 'player-page': playerPage };
+export const playerPageCommands = {
+  'player-page': playerPage,
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // Player lists, details, direct notices and the ledger audit.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { notify, requirePlayer } from '../db';
 import { boundedText } from '../context';
 import { formatUsdt, readUnits, wireUsdt } from '../money';
@@ -89,9 +90,9 @@ async function playerDetails({ db, body }: AdminContext) {
   };
 }
 
-export const playerCommands: Record<string, AdminCommand> = {
+export const playerCommands = {
   players: listPlayers,
   player: playerDetails,
   notify: sendNotification,
   audit,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // Promo codes.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { isoTime } from '../context';
 import { refuse } from '../http';
 import { formatUsdt, operatorAmount, readUnits } from '../money';
@@ -48,7 +49,7 @@ async function listPromos({ db }: AdminContext) {
   }));
 }
 
-export const promoCommands: Record<string, AdminCommand> = {
+export const promoCommands = {
   'create-promo': createPromo,
   promos: listPromos,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,5 +1,6 @@
 // What the desk shows beside one request of a review queue: the request, its player and the
 // player's history.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
 import type { AdminCommand, AdminContext } from './common';
@@ -123,7 +124,7 @@ async function withdrawalDetails({ db, body }: AdminContext) {
   };
 }
 
-export const queueDetailCommands: Record<string, AdminCommand> = {
+export const queueDetailCommands = {
   'deposit-details': depositDetails,
   'withdrawal-details': withdrawalDetails,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // Referral and Team Leader rewards: listing and funding the pending ones.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import { formatUsdt, readUnits } from '../money';
 import { statusFilter, type AdminCommand, type AdminContext } from './common';
@@ -76,7 +77,7 @@ async function fundRewards({ db, nowIso }: AdminContext) {
   return { funded, total_usdt: formatUsdt(total) };
 }
 
-export const rewardCommands: Record<string, AdminCommand> = {
+export const rewardCommands = {
   rewards: listRewards,
   'fund-rewards': fundRewards,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,4 +1,5 @@
 // Support tickets: reading, answering and closing.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, notify } from '../db';
 import { refuse } from '../http';
 import { ticketsWithMessages } from '../functions/support';
@@ -78,9 +79,9 @@ async function closeTicket({ db, nowIso, body }: AdminContext) {
   });
 }
 
-export const supportCommands: Record<string, AdminCommand> = {
+export const supportCommands = {
   tickets: listTickets,
   ticket: showTicket,
   'answer-ticket': answerTicket,
   'close-ticket': closeTicket,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

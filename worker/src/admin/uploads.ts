@@ -1,11 +1,11 @@
 // Stored pictures of deposit and identity requests, for the operator to review.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { isPictureType } from '../../../src/kernel/pictures';
 import { refuse } from '../http';
 import { orphanedUploads, UPLOAD_FOLDERS, type StoredObject } from '../upload-sweep';
 import { playerNamed, type AdminCommand, type AdminContext } from './common';
 import { depositById } from './deposits';
 import { kycById } from './identity';
-
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 async function upload({ env, db, body }: AdminContext): Promise<Response> {
   const kind = body.kind;
@@ -20,7 +20,7 @@ async function upload({ env, db, body }: AdminContext): Promise<Response> {
   // Served only to be read by the desk or saved by the console, never rendered as a page.
   return new Response(object.body, {
     headers: {
-      'content-type': PICTURE_TYPES.has(type) ? type : 'application/octet-stream',
+      'content-type': isPictureType(type) ? type : 'application/octet-stream',
       'x-content-type-options': 'nosniff',
       'content-disposition': 'attachment',
       'content-security-policy': "default-src 'none'",
@@ -105,7 +105,7 @@ async function sweepUploads({ env, db, body, now }: AdminContext) {
   };
 }
 
-export const uploadCommands: Record<string, AdminCommand> = {
+export const uploadCommands = {
   upload,
   'sweep-uploads': sweepUploads,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

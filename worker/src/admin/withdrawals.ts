@@ -1,4 +1,7 @@
 // Withdrawal review: completing with the transfer's id, or rejecting with a refund.
+import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { isOpenWithdrawal } from '../../../src/kernel/withdrawal-states';
+import { MAX_REASON_LENGTH, MAX_TRANSACTION_ID_LENGTH } from '../../../src/kernel/desk-limits';
 import { boundedText } from '../context';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import { refuse } from '../http';
@@ -41,13 +44,19 @@ async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRo
 
 async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await withdrawalById(db, body.id);
-  const transactionId = boundedText(body.transactionId, 'The transaction id', 1, 200);
+  const transactionId = boundedText(
+    body.transactionId,
+    'The transaction id',
+    1,
+    MAX_TRANSACTION_ID_LENGTH,
+  );
   // The player is shown it to look the payout up on the chain, where an id is one word.
   if (/\s/.test(transactionId)) refuse('The transaction id must be one word.');
   return changePlayer(db, playerId, async (player) => {
     const withdrawal = await withdrawalById(db, id);
-    if (withdrawal.status !== 'pending')
+    if (!isOpenWithdrawal(withdrawal.status)) {
       refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
+    }
     const amount = formatUsdt(readUnits(withdrawal.amount_units));
     return {
       statements: [
@@ -70,11 +79,12 @@ async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
 
 async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
   const { id, player_id: playerId } = await withdrawalById(db, body.id);
-  const reason = optionalText(body, 'reason', 500);
+  const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
   return changePlayer(db, playerId, async (player) => {
     const withdrawal = await withdrawalById(db, id);
-    if (withdrawal.status !== 'pending')
+    if (!isOpenWithdrawal(withdrawal.status)) {
       refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
+    }
     const total = readUnits(withdrawal.amount_units) + readUnits(withdrawal.fee_units);
     return {
       statements: [
@@ -110,8 +120,8 @@ async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
   });
 }
 
-export const withdrawalCommands: Record<string, AdminCommand> = {
+export const withdrawalCommands = {
   withdrawals: listWithdrawals,
   'complete-withdrawal': completeWithdrawal,
   'reject-withdrawal': rejectWithdrawal,
-};
+} satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,15 +1,14 @@
-import { FARM_COUNT, farmData, farmIndexById } from '../../../src/farm/farm-data';
+import { FARM_COUNT, farmData, farmIndexById } from '../../../src/kernel/farm-data';
 import { isoTime, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, ledgerEntry, requirePlayer, setBalance } from '../db';
 import type { PlayerRow } from '../db';
 import {
-  FARM_ACTIONS,
-  emptyLevel,
-  playFarmAction,
+  LEVEL_ACTIONS,
+  QUANTITY_ACTIONS,
+  isFarmAction,
   type FarmActionName,
-  type FarmLevel,
-  type FarmWorld,
-} from '../farm-game';
+} from '../../../src/kernel/farm-actions';
+import { emptyLevel, playFarmAction, type FarmLevel, type FarmWorld } from '../farm-game';
 import { refuse } from '../http';
 import { readUnits, wireUsdt } from '../money';
 
@@ -117,18 +116,15 @@ export async function getFarmState({ db, caller, now }: CallContext) {
 }
 
 function actionName(value: unknown): FarmActionName {
-  const action = FARM_ACTIONS.find((name) => name === value);
-  return action ?? refuse('This farm action does not exist.');
+  return isFarmAction(value) ? value : refuse('This farm action does not exist.');
 }
 
 const MAX_QUANTITY = 1_000_000_000;
 
 function farmRequest(payload: Record<string, unknown>) {
   const action = actionName(payload.action);
-  const needsFarm = !action.startsWith('sell_all_');
-  const needsQuantity = ['buy_farm_animals', 'sell_farm_animals', 'sell_farm_products'].includes(
-    action,
-  );
+  const needsFarm = LEVEL_ACTIONS.includes(action);
+  const needsQuantity = QUANTITY_ACTIONS.includes(action);
   let index: number | null = null;
   if (needsFarm) {
     index = typeof payload.farmId === 'string' ? farmIndexById(payload.farmId) : -1;

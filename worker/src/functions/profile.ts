@@ -1,14 +1,9 @@
-import {
-  hasUnsafeCharacters,
-  NAME_CHARACTERS_PROBLEM,
-} from '../../../src/backend/unsafe-characters';
+import { DEFAULT_FARMER_NAME, farmerNameProblem } from '../../../src/kernel/farmer-name';
+import { referralCodeOf } from '../../../src/kernel/referral-code';
 import { randomHex, type CallContext } from '../context';
 import { findPlayer, requirePlayer } from '../db';
 import { refuse } from '../http';
 
-const DEFAULT_NAME = 'Farmer';
-const MAX_NAME_LENGTH = 24;
-const REFERRAL_CODE = /^[0-9A-F]{32}$/;
 const PUBLIC_ID_ATTEMPTS = 20;
 
 function displayName(value: unknown): string | null {
@@ -16,13 +11,8 @@ function displayName(value: unknown): string | null {
   if (typeof value !== 'string') return refuse('The farmer name must be text.');
   const name = value.trim();
   if (name === '') return null;
-  if (name.length > MAX_NAME_LENGTH) {
-    return refuse(`Choose a farmer name of at most ${MAX_NAME_LENGTH} characters.`);
-  }
-  if (hasUnsafeCharacters(name, false)) {
-    return refuse(NAME_CHARACTERS_PROBLEM);
-  }
-  return name;
+  const problem = farmerNameProblem(name);
+  return problem ? refuse(problem) : name;
 }
 
 function sixDigits(): string {
@@ -32,9 +22,8 @@ function sixDigits(): string {
 
 /** The inviter of a new player: a known code of another player; anything else is ignored. */
 async function referrerFor(db: D1Database, code: unknown, self: string): Promise<string | null> {
-  if (typeof code !== 'string') return null;
-  const normalized = code.trim().toUpperCase();
-  if (!REFERRAL_CODE.test(normalized)) return null;
+  const normalized = typeof code === 'string' ? referralCodeOf(code) : null;
+  if (normalized === null) return null;
   const owner = await db
     .prepare('SELECT id FROM players WHERE referral_code = ?1')
     .bind(normalized)
@@ -76,7 +65,7 @@ export async function initializeFarm({ db, caller, nowIso, payload }: CallContex
           caller.uid,
           sixDigits(),
           caller.email,
-          name ?? DEFAULT_NAME,
+          name ?? DEFAULT_FARMER_NAME,
           randomHex(16).toUpperCase(),
           referrer,
           nowIso,

@@ -1,7 +1,7 @@
 import { boundedText, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
-import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/community/support-rules';
+import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/kernel/support-rules';
 
 const MAX_OPEN_TICKETS = 20;
 

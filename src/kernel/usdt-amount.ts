@@ -3,7 +3,8 @@
 export type UsdtAmount = bigint;
 
 export const UNITS_PER_USDT = 100_000_000n;
-const FRACTION_DIGITS = 8;
+/** Decimals of a unit: 10^-8 USDT. */
+export const FRACTION_DIGITS = 8;
 const WIRE_FORM = /^-?[0-9]+(\.[0-9]{1,8})?$/;
 
 export const INVALID_USDT_MESSAGE = 'The wallet service returned an invalid USDT amount.';
@@ -28,15 +29,28 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-export function formatUsdt(amount: UsdtAmount): string {
-  const sign = amount < 0n ? '-' : '';
+function decimalParts(amount: UsdtAmount) {
   const magnitude = amount < 0n ? -amount : amount;
-  const whole = (magnitude / UNITS_PER_USDT).toString();
-  const fraction = (magnitude % UNITS_PER_USDT)
-    .toString()
-    .padStart(FRACTION_DIGITS, '0')
-    .replace(/0+$/, '');
+  return {
+    sign: amount < 0n ? '-' : '',
+    whole: (magnitude / UNITS_PER_USDT).toString(),
+    fraction: (magnitude % UNITS_PER_USDT)
+      .toString()
+      .padStart(FRACTION_DIGITS, '0')
+      .replace(/0+$/, ''),
+  };
+}
+
+/** The display form: grouped thousands, trailing zeros of the fraction dropped. */
+export function formatUsdt(amount: UsdtAmount): string {
+  const { sign, whole, fraction } = decimalParts(amount);
   return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** The wire form: plain decimal, no grouping, trailing zeros of the fraction dropped. */
+export function wireUsdt(amount: UsdtAmount): string {
+  const { sign, whole, fraction } = decimalParts(amount);
+  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }
 
 export function formatUsdtOrZero(value: unknown): string {

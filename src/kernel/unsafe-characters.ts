@@ -13,7 +13,3 @@ const UNSAFE_IN_TEXT =
 export function hasUnsafeCharacters(text: string, lines: boolean): boolean {
   return (lines ? UNSAFE_IN_TEXT : UNSAFE_IN_LINE).test(text);
 }
-
-// The Worker refuses a farmer name with them, and the login sends the name with every sign-in:
-// an account named so could never finish one, so the forms refuse it first.
-export const NAME_CHARACTERS_PROBLEM = 'The farmer name contains characters that cannot be used.';

@@ -1,17 +1,7 @@
 // The Worker's functions with their payloads. Replies are typed `unknown` on purpose:
 // every caller validates the fields it uses before keeping anything.
-
-export type TransferNetwork = 'TRC20' | 'BEP20' | 'ERC20';
-export const TRANSFER_NETWORKS: readonly TransferNetwork[] = ['TRC20', 'BEP20', 'ERC20'];
-
-export type FarmActionName =
-  | 'buy_farm_animals'
-  | 'sell_farm_animals'
-  | 'start_farm_production'
-  | 'collect_farm_production'
-  | 'sell_farm_products'
-  | 'sell_all_farm_animals'
-  | 'sell_all_farm_products';
+import type { FarmActionName } from './farm-actions';
+import type { TransferNetwork } from './networks';
 
 type Empty = Record<string, never>;
 
@@ -97,6 +87,13 @@ export const REPEATABLE_FUNCTIONS: ReadonlySet<BackendFunction> = new Set<Backen
   'getReferralSummary',
   'listSupportTickets',
 ]);
+
+// A function of the payload table left out of the list fails the type-check here.
+type Unlisted = Exclude<BackendFunction, (typeof BACKEND_FUNCTIONS)[number]>;
+export const EVERY_FUNCTION_LISTED: [Unlisted] extends [never] ? true : Unlisted = true;
+
+export const isBackendFunction = (value: string): value is BackendFunction =>
+  BACKEND_FUNCTIONS.some((name) => name === value);
 
 /** Payload argument: optional for functions whose payload is empty. */
 export type PayloadArgs<F extends BackendFunction> = BackendPayloads[F] extends Empty

@@ -1,6 +1,6 @@
 // Limits of a support ticket, shared by the Support form and the Worker so that the Worker
 // never refuses what the form let through.
-import { hasUnsafeCharacters } from '../backend/unsafe-characters';
+import { hasUnsafeCharacters } from './unsafe-characters';
 
 export const SUBJECT_MIN_LENGTH = 3;
 export const SUBJECT_MAX_LENGTH = 120;

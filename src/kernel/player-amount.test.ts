@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { amountFieldProblem } from './amount-limits';
+import { amountFieldProblem, playerAmountUnits, typedAmountUnits } from './player-amount';
 
 describe('amountFieldProblem', () => {
   it.each([
@@ -35,5 +35,30 @@ describe('amountFieldProblem', () => {
         expect(amountFieldProblem(text) === '').toBe(inRange);
       }),
     );
+  });
+});
+
+describe('the forms of a typed amount', () => {
+  it.each([
+    { text: '12.5', form: 'deposit', units: 1_250_000_000n },
+    { text: '00.5', form: 'deposit', units: 50_000_000n },
+    { text: '0', form: 'withdrawal', units: 0n },
+    { text: '000000000000001', form: 'deposit', units: 100_000_000n },
+    { text: '000000000000001', form: 'withdrawal', units: null },
+    { text: '1.1234567', form: 'deposit', units: null },
+    { text: '.5', form: 'deposit', units: null },
+    { text: '5.', form: 'withdrawal', units: null },
+    { text: ' 5', form: 'withdrawal', units: null },
+  ] as const)('$form form reads $text as $units', ({ text, form, units }) => {
+    expect(typedAmountUnits(text, form)).toBe(units);
+  });
+
+  it.each([
+    { text: '999999999999.999999', form: 'withdrawal', units: 99_999_999_999_999_999_900n },
+    { text: '0001000000000000', form: 'deposit', units: null },
+    { text: '1000000000000', form: 'deposit', units: null },
+    { text: '0.000000', form: 'deposit', units: 0n },
+  ] as const)('lets the player send $text from the $form form: $units', ({ text, form, units }) => {
+    expect(playerAmountUnits(text, form)).toBe(units);
   });
 });
