@@ -1,5 +1,12 @@
 // The desk's rules, apart from React: what each request offers, form checks and labels.
 import { DEPOSIT_STATUSES } from '../../src/kernel/deposit-states';
+import {
+  OPERATOR_WHOLE_DIGITS,
+  PROMO_CODE_PROBLEM,
+  operatorAmountUnits,
+  promoCodeOf,
+} from '../../src/kernel/desk-limits';
+import { FRACTION_DIGITS } from '../../src/kernel/usdt-amount';
 import { isRecord } from '../../src/kernel/reply-reader';
 import { isOpenWithdrawal } from '../../src/kernel/withdrawal-states';
 
@@ -46,15 +53,13 @@ export type PromoCheck =
   | { ok: false; problem: string };
 
 export function checkPromoForm(form: PromoForm, now: number): PromoCheck {
-  const code = form.code.trim().toUpperCase();
-  if (!/^[A-Z0-9_-]{3,40}$/.test(code)) {
-    return { ok: false, problem: 'A promo code is 3 to 40 letters, digits, "-" or "_".' };
-  }
+  const code = promoCodeOf(form.code);
+  if (code === null) return { ok: false, problem: PROMO_CODE_PROBLEM };
   const amount = form.amount.trim();
-  if (!/^[0-9]{1,15}(\.[0-9]{1,8})?$/.test(amount) || !/[1-9]/.test(amount)) {
+  if ((operatorAmountUnits(amount) ?? 0n) <= 0n) {
     return {
       ok: false,
-      problem: 'Enter an amount above zero with at most 15 digits before the point and 8 after it.',
+      problem: `Enter an amount above zero with at most ${OPERATOR_WHOLE_DIGITS} digits before the point and ${FRACTION_DIGITS} after it.`,
     };
   }
   const uses = form.maxUses.trim();

@@ -1,4 +1,5 @@
 // Amounts are whole units of 10^-8 USDT as bigint, stored as decimal text.
+import { OPERATOR_WHOLE_DIGITS, operatorAmountUnits } from '../../src/kernel/desk-limits';
 import type { Cents } from '../../src/kernel/farm-data';
 import {
   AMOUNT_DECIMALS,
@@ -45,25 +46,15 @@ export function playerAmount(value: unknown, form: AmountForm): Units {
   return units;
 }
 
-const OPERATOR_WHOLE_DIGITS = 15;
-const OPERATOR_AMOUNT = new RegExp(
-  `^([0-9]{1,${OPERATOR_WHOLE_DIGITS}})(?:\\.([0-9]{1,${FRACTION_DIGITS}}))?$`,
-);
-
-/**
- * An operator-given amount in USDT wire form: at most 8 decimals and 15 digits before the point,
- * so a slip of the keyboard cannot mint a fortune.
- */
+/** An operator-given amount in USDT wire form: at most 8 decimals and 15 digits before the point. */
 export function operatorAmount(value: unknown): Units {
-  const parts = typeof value === 'string' ? OPERATOR_AMOUNT.exec(value) : null;
-  if (!parts) {
+  const units = typeof value === 'string' ? operatorAmountUnits(value) : null;
+  if (units === null) {
     return refuse(
       `Give the amount as a plain USDT number with at most ${OPERATOR_WHOLE_DIGITS} digits before the point and ${FRACTION_DIGITS} after it, such as 12.5.`,
     );
   }
-  return (
-    BigInt(parts[1] ?? '0') * UNITS_PER_USDT + BigInt((parts[2] ?? '').padEnd(FRACTION_DIGITS, '0'))
-  );
+  return units;
 }
 
 export function percentOf(units: Units, basisPoints: bigint): Units {

@@ -23,14 +23,9 @@ function refusalOf(run: () => unknown): string {
 }
 
 describe('player amounts', () => {
-  it.each([
-    { text: '12.5', form: 'deposit', units: 1_250_000_000n },
-    { text: '0.000001', form: 'withdrawal', units: 100n },
-    { text: '999999999999.999999', form: 'withdrawal', units: 99_999_999_999_999_999_900n },
-    // The deposit form lets leading zeros through; they do not count towards the 12 digits.
-    { text: '000999999999999', form: 'deposit', units: 99_999_999_999_900_000_000n },
-  ] as const)('takes $text from the $form form', ({ text, form, units }) => {
-    expect(playerAmount(text, form)).toBe(units);
+  // The forms themselves are the kernel's and tested there; here, what the Worker answers.
+  it('takes what the form lets through', () => {
+    expect(playerAmount('000999999999999', 'deposit')).toBe(99_999_999_999_900_000_000n);
   });
 
   it.each([

@@ -1,15 +1,14 @@
 // Promo codes.
 import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { PROMO_CODE_PROBLEM, promoCodeOf } from '../../../src/kernel/desk-limits';
 import { isoTime } from '../context';
 import { refuse } from '../http';
 import { formatUsdt, operatorAmount, readUnits } from '../money';
 import type { AdminCommand, AdminContext } from './common';
 
-const PROMO_CODE = /^[A-Z0-9_-]{3,40}$/;
-
 async function createPromo({ db, nowIso, body }: AdminContext) {
-  const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
-  if (!PROMO_CODE.test(code)) refuse('A promo code is 3 to 40 letters, digits, "-" or "_".');
+  const code = typeof body.code === 'string' ? promoCodeOf(body.code) : null;
+  if (code === null) return refuse(PROMO_CODE_PROBLEM);
   const amount = operatorAmount(body.amount);
   if (amount <= 0n) refuse('The promo amount must be above zero.');
   const maxUses = body.maxUses === undefined || body.maxUses === null ? null : body.maxUses;
