@@ -8,7 +8,7 @@ import { readPicture } from '../../images';
 import { playerAmount, readUnits, wireUsdt } from '../../money';
 import { depositAddress } from '../../settings';
 import { pictureUpload, uploadKey } from '../../uploads';
-import { HISTORY_COUNT, chosenNetwork } from './network';
+import { HISTORY_COUNT, chosenNetwork } from './common';
 
 const MAX_PENDING_DEPOSITS = 10;
 

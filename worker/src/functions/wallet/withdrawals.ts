@@ -6,7 +6,7 @@ import { changePlayerOnce, keyedRequest, ledgerEntry, setBalance, type PlayerRow
 import { refuse } from '../../http';
 import { formatUsdt, percentOf, playerAmount, readUnits, wireUsdt } from '../../money';
 import { percentText, withdrawalSettings } from '../../settings';
-import { HISTORY_COUNT, chosenNetwork } from './network';
+import { HISTORY_COUNT, chosenNetwork } from './common';
 
 const MAX_PENDING_WITHDRAWALS = 10;
 

@@ -1,3 +1,4 @@
+// Pieces the wallet functions share: the network a player chose and the length of a history.
 import {
   NETWORK_CHOICE_PROBLEM,
   isTransferNetwork,
