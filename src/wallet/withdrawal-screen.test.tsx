@@ -54,8 +54,10 @@ async function sendReviewed() {
 
 async function fill(network: string, address: string, amount: string) {
   await userEvent.selectOptions(screen.getByRole('combobox', { name: /Network/ }), network);
+  // Addresses are pasted, as players do: typing 42 characters a key at a time only adds time.
   await userEvent.clear(screen.getByLabelText('Destination address'));
-  await userEvent.type(screen.getByLabelText('Destination address'), address);
+  await userEvent.click(screen.getByLabelText('Destination address'));
+  await userEvent.paste(address);
   await userEvent.clear(screen.getByLabelText('Amount (USDT)'));
   await userEvent.type(screen.getByLabelText('Amount (USDT)'), amount);
 }
