@@ -13,7 +13,7 @@ const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 // a module importing React or the router, or an import left in another chunk, would tie the
 // chunks into a cycle, and the later one would run against bindings not yet set.
 const SHARED_MODULES =
-  /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|catalogue|rules|snapshot)|kernel[\\/](backend-functions|call-protocol|reply-reader|farm-data|usdt-amount|farmer-name|unsafe-characters|referral-code))\.ts$/;
+  /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|catalogue|rules|snapshot)|kernel[\\/](backend-functions|call-protocol|reply-reader|farm-data|usdt-amount|farmer-name|referral-code))\.ts$/;
 
 const FIRST_SCREEN_MODULES =
   /src[\\/](assets[\\/]top-pictures|farm[\\/]farm-tile-crops|app[\\/](start-failure|error-page-logic))\.ts$/;

@@ -1,4 +1,4 @@
-import { FARMER_NAME_CHARACTERS_PROBLEM as NAME_CHARACTERS_PROBLEM } from '../kernel/farmer-name';
+import { FARMER_NAME_CHARACTERS_PROBLEM as NAME_CHARACTERS_PROBLEM } from '../kernel/farmer-name-check';
 import { describe, expect, it } from 'vitest';
 import {
   acceptedSubmissionToast,

@@ -1,11 +1,8 @@
 // The Account screen's checks and derivations: profile replies, names, farm totals, identity
 // pictures, the guidance line and what the identity section shows for each status.
-import {
-  DEFAULT_FARMER_NAME,
-  FARMER_NAME_LENGTH_PROBLEM,
-  FARMER_NAME_MAX_LENGTH,
-  farmerNameProblem,
-} from '../kernel/farmer-name';
+import { DEFAULT_FARMER_NAME, FARMER_NAME_MAX_LENGTH } from '../kernel/farmer-name';
+import { FARMER_NAME_LENGTH_PROBLEM } from '../kernel/farmer-name-check';
+import { farmerNameProblem } from '../kernel/farmer-name-check';
 import { MAX_PICTURE_BYTES, MAX_PICTURE_SIZE_TEXT, PICTURE_TYPES } from '../kernel/pictures';
 import { isRecord as isObject, invalidReply } from '../kernel/reply-reader';
 

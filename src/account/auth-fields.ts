@@ -1,5 +1,6 @@
 // Field limits of the sign-in forms. The forms check them before a submission starts.
-import { FARMER_NAME_CHARACTERS_PROBLEM, FARMER_NAME_MAX_LENGTH } from '../kernel/farmer-name';
+import { FARMER_NAME_MAX_LENGTH } from '../kernel/farmer-name';
+import { FARMER_NAME_CHARACTERS_PROBLEM } from '../kernel/farmer-name-check';
 import { hasUnsafeCharacters } from '../kernel/unsafe-characters';
 
 export const NAME_MAX_LENGTH = FARMER_NAME_MAX_LENGTH;

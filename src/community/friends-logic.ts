@@ -1,6 +1,6 @@
 // The Friends screen's rules: the referral summary check, the invite link and the figures
 // drawn from the summary. No React, no platform calls.
-import { ReplyError, isRecord as isObject, member, type JsonObject } from '../kernel/reply-reader';
+import { isRecord as isObject, member, type JsonObject } from '../kernel/reply-reader';
 
 export const SUMMARY_LOAD_FALLBACK = 'Could not load referral details.';
 export const INVALID_SUMMARY_MESSAGE = 'The server returned invalid referral details.';
@@ -50,7 +50,7 @@ export type SummaryLoad =
   | { readonly state: 'failed' }
   | { readonly state: 'loaded'; readonly summary: ReferralSummary };
 
-class InvalidSummary extends ReplyError {
+class InvalidSummary extends Error {
   constructor() {
     super(INVALID_SUMMARY_MESSAGE);
   }

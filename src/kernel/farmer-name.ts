@@ -1,18 +1,6 @@
-// The farmer name: what a player starts as, and what a new name may be.
-import { hasUnsafeCharacters } from './unsafe-characters';
+// The farmer name: what a player starts as, and the limits of a new one. It imports nothing, so
+// the start-up code that needs only the default takes no more than this.
 
 export const DEFAULT_FARMER_NAME = 'Farmer';
 /** Counted in UTF-16 code units, as the forms' own length limit counts. */
 export const FARMER_NAME_MAX_LENGTH = 24;
-
-export const FARMER_NAME_LENGTH_PROBLEM = `Enter a name between 1 and ${FARMER_NAME_MAX_LENGTH} characters.`;
-// The Worker refuses a farmer name with them, and the login sends the name with every sign-in:
-// an account named so could never finish one, so the forms refuse it first.
-export const FARMER_NAME_CHARACTERS_PROBLEM =
-  'The farmer name contains characters that cannot be used.';
-
-/** Why a trimmed name cannot be kept, or null when it can. */
-export function farmerNameProblem(name: string): string | null {
-  if (name.length === 0 || name.length > FARMER_NAME_MAX_LENGTH) return FARMER_NAME_LENGTH_PROBLEM;
-  return hasUnsafeCharacters(name, false) ? FARMER_NAME_CHARACTERS_PROBLEM : null;
-}

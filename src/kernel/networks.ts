@@ -12,10 +12,11 @@ export const NETWORK_CHOICE_PROBLEM = `Choose one of the networks ${TRANSFER_NET
 export type PerNetwork<T> = Record<TransferNetwork, T>;
 
 // TRON's Base58 addresses start with T; the EVM networks use 20 bytes in hexadecimal.
+const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 export const WALLET_ADDRESS_FORMS: PerNetwork<RegExp> = {
   TRC20: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
-  BEP20: /^0x[0-9a-fA-F]{40}$/,
-  ERC20: /^0x[0-9a-fA-F]{40}$/,
+  BEP20: EVM_ADDRESS,
+  ERC20: EVM_ADDRESS,
 };
 
 /** Why a trimmed address cannot receive on the network, or null when it can. */

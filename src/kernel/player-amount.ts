@@ -33,13 +33,11 @@ export function amountFieldProblem(text: string): string {
   return '';
 }
 
+const typedForm = (digits: number) =>
+  new RegExp(`^([0-9]{1,${digits}})(?:\\.([0-9]{1,${AMOUNT_DECIMALS}}))?$`);
 const TYPED_FORMS: Record<AmountForm, RegExp> = {
-  deposit: new RegExp(
-    `^([0-9]{1,${TYPED_WHOLE_DIGITS.deposit}})(?:\\.([0-9]{1,${AMOUNT_DECIMALS}}))?$`,
-  ),
-  withdrawal: new RegExp(
-    `^([0-9]{1,${TYPED_WHOLE_DIGITS.withdrawal}})(?:\\.([0-9]{1,${AMOUNT_DECIMALS}}))?$`,
-  ),
+  deposit: typedForm(TYPED_WHOLE_DIGITS.deposit),
+  withdrawal: typedForm(TYPED_WHOLE_DIGITS.withdrawal),
 };
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyError, confirmedId, dateTimeOf, member, mismatch, readReply } from './reply-reader';
+import { confirmedId, dateTimeOf, member, mismatch, readReply } from './reply-reader';
 
 describe('reply reader', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('reply reader', () => {
       typeof value === 'string' ? value : mismatch(),
     );
     expect(read('ok')).toBe('ok');
-    expect(() => read(3)).toThrow(new ReplyError('The server returned an invalid thing.'));
+    expect(() => read(3)).toThrow('The server returned an invalid thing.');
     const broken = readReply('unused', () => {
       throw new RangeError('bug');
     });

@@ -1,5 +1,5 @@
 // The one kit for reading backend replies: every reader checks field by field with these, and a
-// reply that fails fails with a `ReplyError` whose message is the sentence for the player.
+// reply that fails fails with an error whose message is the sentence for the player.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -43,13 +43,9 @@ export function confirmedId(reply: unknown): string | null {
   return textOf(id);
 }
 
-/** A reply that failed its check. */
-export class ReplyError extends Error {
-  override name = 'ReplyError';
-}
-
+/** A reply that failed its check fails with the sentence for the player as its message. */
 export function invalidReply(message: string): never {
-  throw new ReplyError(message);
+  throw new Error(message);
 }
 
 class Mismatch extends Error {}

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FARMER_NAME_CHARACTERS_PROBLEM,
-  FARMER_NAME_LENGTH_PROBLEM,
-  farmerNameProblem,
-} from './farmer-name';
+import { FARMER_NAME_CHARACTERS_PROBLEM, FARMER_NAME_LENGTH_PROBLEM } from './farmer-name-check';
+import { farmerNameProblem } from './farmer-name-check';
 import { fedLevelProblem, sellAllAnimalsProblem, FED_ANIMALS_UNSOLD_PROBLEM } from './fed-level';
 import { MAX_PICTURE_SIZE_TEXT, PICTURE_EXTENSIONS, PICTURE_TYPES } from './pictures';
 import { referralCodeOf } from './referral-code';

@@ -1,4 +1,5 @@
-import { DEFAULT_FARMER_NAME, farmerNameProblem } from '../../../src/kernel/farmer-name';
+import { DEFAULT_FARMER_NAME } from '../../../src/kernel/farmer-name';
+import { farmerNameProblem } from '../../../src/kernel/farmer-name-check';
 import { referralCodeOf } from '../../../src/kernel/referral-code';
 import { randomHex, type CallContext } from '../context';
 import { findPlayer, requirePlayer } from '../db';
