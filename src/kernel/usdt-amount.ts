@@ -29,28 +29,23 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-function decimalParts(amount: UsdtAmount) {
-  const magnitude = amount < 0n ? -amount : amount;
-  return {
-    sign: amount < 0n ? '-' : '',
-    whole: (magnitude / UNITS_PER_USDT).toString(),
-    fraction: (magnitude % UNITS_PER_USDT)
-      .toString()
-      .padStart(FRACTION_DIGITS, '0')
-      .replace(/0+$/, ''),
-  };
-}
-
 /** The display form: grouped thousands, trailing zeros of the fraction dropped. */
 export function formatUsdt(amount: UsdtAmount): string {
-  const { sign, whole, fraction } = decimalParts(amount);
-  return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
+  const wire = wireUsdt(amount);
+  const point = wire.indexOf('.');
+  const whole = point === -1 ? wire : wire.slice(0, point);
+  return groupThousands(whole) + wire.slice(whole.length);
 }
 
 /** The wire form: plain decimal, no grouping, trailing zeros of the fraction dropped. */
 export function wireUsdt(amount: UsdtAmount): string {
-  const { sign, whole, fraction } = decimalParts(amount);
-  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
+  const sign = amount < 0n ? '-' : '';
+  const magnitude = amount < 0n ? -amount : amount;
+  const fraction = (magnitude % UNITS_PER_USDT)
+    .toString()
+    .padStart(FRACTION_DIGITS, '0')
+    .replace(/0+$/, '');
+  return `${sign}${magnitude / UNITS_PER_USDT}${fraction ? `.${fraction}` : ''}`;
 }
 
 export function formatUsdtOrZero(value: unknown): string {
