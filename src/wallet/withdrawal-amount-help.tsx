@@ -1,5 +1,5 @@
-import type { TransferNetwork } from '../backend/backend-functions';
-import { formatUsdt, type UsdtAmount } from './usdt-amount';
+import type { TransferNetwork } from '../kernel/networks';
+import { formatUsdt, type UsdtAmount } from '../kernel/usdt-amount';
 
 /** Under the amount field: what the request can draw on and where the network starts. */
 export function WithdrawalAmountHelp({

@@ -353,7 +353,7 @@ describe('WithdrawalScreen amount help', () => {
     },
   ])('warns before it refuses $amount USDT', async ({ amount, warning }) => {
     const { bed } = await show(withLimits('31'));
-    await fill('TRC20', 'TAddress', amount);
+    await fill('TRC20', TRC20_ADDRESS, amount);
     expect(screen.getByText(warning)).toHaveAttribute('role', 'status');
     expect(bed.keys('requestWithdrawal')).toEqual([]);
   });
@@ -365,7 +365,7 @@ describe('WithdrawalScreen amount help', () => {
         'Not enough balance. This withdrawal needs 31 USDT including the fee.',
       );
     });
-    await fill('TRC20', 'TAddress', '30');
+    await fill('TRC20', TRC20_ADDRESS, '30');
     await sendReviewed();
     const refusal = await screen.findByText(
       'Not enough balance. This withdrawal needs 31 USDT including the fee.',

@@ -2,7 +2,7 @@
 import type { TransferNetwork } from '../kernel/networks';
 import { failureText } from '../ui/failure-text';
 import { createLoadGate, createStateCell } from '../ui/screen-store-kit';
-import type { UsdtAmount } from './usdt-amount';
+import type { UsdtAmount } from '../kernel/usdt-amount';
 import type { WalletDoors } from './wallet-doors';
 import {
   NO_MINIMUMS,
