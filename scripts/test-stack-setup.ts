@@ -9,11 +9,18 @@ import { startEmulator } from './stack/auth-emulator';
 import { localOperatorSecret, startWorker, workerExists } from './stack/worker';
 import { startBuiltClient } from './stack/client';
 import { deskUrl, startBuiltDesk } from './stack/desk';
+import { serveStatic, type StaticHost } from './static-host';
+
+/** The built client as the static host serves it, with its `_headers`, beside the preview. */
+export const HOSTED_CLIENT_PORT = TEST_PORTS.client - 1;
+const hostedOrigin = `http://127.0.0.1:${HOSTED_CLIENT_PORT}`;
 
 export interface StackUrls {
   authEmulator: string;
   worker: string | null;
   client: string | null;
+  /** The same build served with its response headers, as players get it. */
+  hostedClient: string | null;
   desk: string | null;
   operatorSecret: string;
   projectId: string;
@@ -27,6 +34,7 @@ declare module 'vitest' {
 
 export async function startTestStack(project: TestProject, withClient: boolean) {
   const services: Service[] = [];
+  let hosted: StaticHost | null = null;
   const persistTo = join(ROOT, '.stack', `test-state-${process.pid}`);
   rmSync(persistTo, { recursive: true, force: true });
   try {
@@ -36,7 +44,7 @@ export async function startTestStack(project: TestProject, withClient: boolean) 
       ? await startWorker({
           ports: TEST_PORTS,
           persistTo,
-          allowedOrigins: [`http://127.0.0.1:${TEST_PORTS.client}`],
+          allowedOrigins: [`http://127.0.0.1:${TEST_PORTS.client}`, hostedOrigin],
           operatorOrigins: [deskUrl(TEST_PORTS)],
           quiet: true,
         })
@@ -44,21 +52,28 @@ export async function startTestStack(project: TestProject, withClient: boolean) 
     if (worker) services.push(worker);
     const client = withClient ? await startBuiltClient(TEST_PORTS, true) : null;
     if (client) services.push(client);
+    // The folder startBuiltClient builds into.
+    hosted = client
+      ? await serveStatic(join(ROOT, `dist-e2e-${TEST_PORTS.client}`), HOSTED_CLIENT_PORT)
+      : null;
     const desk = withClient ? await startBuiltDesk(TEST_PORTS, true) : null;
     if (desk) services.push(desk);
     project.provide('stack', {
       authEmulator: auth.url,
       worker: worker?.url ?? null,
       client: client?.url ?? null,
+      hostedClient: hosted?.url ?? null,
       desk: desk?.url ?? null,
       operatorSecret: localOperatorSecret(),
       projectId: 'demo-korvello',
     });
   } catch (failure) {
+    await hosted?.stop();
     await stopAll(services);
     throw failure;
   }
   return async () => {
+    await hosted?.stop();
     await stopAll(services);
     rmSync(persistTo, { recursive: true, force: true });
   };

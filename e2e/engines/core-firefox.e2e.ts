@@ -1,0 +1,3 @@
+import { coreJourneys } from './core-journeys';
+
+coreJourneys('firefox');
