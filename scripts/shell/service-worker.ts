@@ -21,7 +21,50 @@ export function serviceWorkerAnswer(
   return precached.includes(target.pathname) ? 'cache' : 'network';
 }
 
+export type ByteRange = { start: number; end: number } | 'whole' | 'unsatisfiable';
+
+/**
+ * The bytes a request's Range header asks for of a kept file of `size` bytes: a single range
+ * (`bytes=a-b`, `bytes=a-`, `bytes=-n`), clamped to the file. Headers it cannot serve as one
+ * range are ignored, as a server may, and get the whole file. Self-contained, like the answer.
+ */
+export function byteRange(header: string | null, size: number): ByteRange {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return 'whole';
+  const first = match[1] ?? '';
+  const last = match[2] ?? '';
+  if (first === '') {
+    const suffix = Number(last);
+    return suffix === 0 || size === 0
+      ? 'unsatisfiable'
+      : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (last !== '' && Number(last) < start) return 'whole';
+  return start >= size ? 'unsatisfiable' : { start, end };
+}
+
+// Media players ask for byte ranges and WebKit refuses a whole file in answer (the video fails
+// to load), so a kept file is answered with the part asked for.
 const WORKER_BODY = `
+const fromKept = (kept, header) => {
+  if (header === null) return kept;
+  return kept.blob().then((body) => {
+    const range = byteRange(header, body.size);
+    if (range === 'whole') {
+      return new Response(body, { status: kept.status, statusText: kept.statusText, headers: kept.headers });
+    }
+    if (range === 'unsatisfiable') {
+      return new Response(null, { status: 416, headers: { 'Content-Range': 'bytes */' + body.size } });
+    }
+    const headers = new Headers(kept.headers);
+    headers.set('Accept-Ranges', 'bytes');
+    headers.set('Content-Range', 'bytes ' + range.start + '-' + range.end + '/' + body.size);
+    headers.set('Content-Length', String(range.end - range.start + 1));
+    return new Response(body.slice(range.start, range.end + 1), { status: 206, statusText: 'Partial Content', headers });
+  });
+};
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
 });
@@ -36,7 +79,10 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   const answer = serviceWorkerAnswer(request.url, request.method, request.mode, self.location.origin, PRECACHE);
   if (answer === 'cache') {
-    event.respondWith(caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((kept) => kept || fetch(request)));
+    event.respondWith(
+      caches.match(request, { ignoreSearch: true, ignoreVary: true })
+        .then((kept) => (kept ? fromKept(kept, request.headers.get('range')) : fetch(request))),
+    );
   } else if (answer === 'page') {
     // The page itself from the network while there is one, so a release shows at once.
     event.respondWith(fetch(request).catch(() => caches.match('/index.html', { ignoreVary: true }).then((kept) => kept || Response.error())));
@@ -51,6 +97,7 @@ export function serviceWorkerSource(precache: readonly string[], version: string
     `const PRECACHE = ${JSON.stringify(precache)};`,
     `const CACHE = ${JSON.stringify(`korvello-${version}`)};`,
     `const serviceWorkerAnswer = ${serviceWorkerAnswer.toString()};`,
+    `const byteRange = ${byteRange.toString()};`,
     WORKER_BODY,
   ].join('\n');
 }
