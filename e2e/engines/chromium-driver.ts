@@ -15,6 +15,10 @@ export async function launchChromium(): Promise<EngineDriver> {
   return {
     engine: 'chromium',
     viewportWidth: PHONE.width,
+    addStartScript: async (source) => {
+      await context.addInitScript(source);
+      return true;
+    },
     goto: async (url) => {
       await page.goto(url);
     },

@@ -19,8 +19,13 @@ import { OFFLINE_REASON } from '../../src/ui/network-status';
 import { PHONE, callWorker } from '../browser';
 import { operator, solidPng, textField } from '../local-stack';
 import type { EngineName } from './driver';
-import { EnginePage, launchEngine } from './engine-page';
-import { expectedShareRange, readKeyedCanvases, referenceShares } from './keyed-video';
+import { EnginePage } from './engine-page';
+import {
+  expectedShareRange,
+  readKeyedCanvases,
+  referenceShares,
+  type KeyedCanvas,
+} from './keyed-video';
 import { WEBKIT_MIN_WIDTH } from './webkit-driver';
 
 const SHOTS = join(ROOT, 'screenshots', 'engines');
@@ -89,12 +94,13 @@ export function coreJourneys(engine: EngineName): void {
       mkdirSync(SHOTS, { recursive: true });
     });
     beforeEach(async () => {
-      page = new EnginePage(await launchEngine(engine));
+      page = await EnginePage.launch(engine);
       // Phone width, except in WebKit, whose window under its driver is never narrower: there the
       // journeys run at that width (the game's column is at most 430 px wide either way).
       expect(page.viewportWidth).toBe(engine === 'webkit' ? WEBKIT_MIN_WIDTH : PHONE.width);
     });
-    afterEach(async () => {
+    afterEach(async ({ task }) => {
+      if (task.result?.state === 'fail') await shot(`failed-${task.name.slice(0, 20)}`);
       expect(await page.policyViolations()).toEqual([]);
       await page.close();
     });
@@ -123,6 +129,12 @@ export function coreJourneys(engine: EngineName): void {
           await new Promise((done) => setTimeout(done, 250));
         }
       }
+      // A returning player's page is the service worker's: its media come from there.
+      await page.until(
+        'the service worker to control the page',
+        () => page.evaluate(() => navigator.serviceWorker.controller !== null),
+        { timeout: 40_000 },
+      );
       await page.click({ role: 'button', name: 'Open Peacock Farm, level 1' });
       await page.waitForPath('/farm/peacock');
       await page.click({ role: 'button', name: 'Buy' });
@@ -133,32 +145,40 @@ export function coreJourneys(engine: EngineName): void {
       await page.waitFor({ text: 'Animals fed!' });
 
       const meadow = 'Peacock meadow';
-      const video = { role: 'img', name: 'Peacock feeding video', within: meadow } as const;
-      await page.until(
-        `${ANIMALS} keyed feeding videos`,
-        async () => (await page.count(video)) === ANIMALS,
-      );
-      await page.box(video);
+      // Out of view the players pause, and key nothing.
+      await page.box({ role: 'region', name: meadow });
       const shares = await referenceShares('peacock');
+      // The screen makes its players anew when the farm reloads: read them all in one go, once
+      // every one has keyed frames of its playing video.
+      let canvases: KeyedCanvas[] = [];
+      let unavailable = 0;
+      await page.until(
+        'keyed frames of every playing video',
+        async () => {
+          canvases = await readKeyedCanvases(page, meadow);
+          unavailable = await page.count({ text: 'Video unavailable' });
+          return canvases.length === ANIMALS && canvases.every(({ videoTime }) => videoTime > 0.2);
+        },
+        { timeout: 40_000, seen: () => JSON.stringify({ canvases, unavailable }) },
+      );
       // A keyed canvas that shows the animal holds as many opaque pixels as the keying rules
       // leave on that frame; a canvas of garbage or of an unkeyed frame does not.
-      await page.until('keyed frames drawn from the video', async () => {
-        const canvases = await readKeyedCanvases(page, meadow);
-        return canvases.every(({ videoTime }) => videoTime > 0.2);
-      });
-      const canvases = await readKeyedCanvases(page, meadow);
-      expect(canvases).toHaveLength(ANIMALS);
       for (const canvas of canvases) {
         const [low, high] = expectedShareRange(shares, canvas.videoTime);
+        const at = `opaque share at ${canvas.videoTime} s`;
         expect(canvas).toMatchObject({ width: 320, height: 320 });
-        expect(canvas.opaqueShare, `opaque share at ${canvas.videoTime} s`).toBeGreaterThanOrEqual(
-          low,
-        );
-        expect(canvas.opaqueShare, `opaque share at ${canvas.videoTime} s`).toBeLessThanOrEqual(
-          high,
-        );
+        expect(canvas.opaqueShare, at).toBeGreaterThanOrEqual(low);
+        expect(canvas.opaqueShare, at).toBeLessThanOrEqual(high);
       }
       await shot('farm-fed');
+
+      // Players ask for the video by byte ranges, and WebKit fails a video answered whole.
+      const part = await page.evaluate(async () => {
+        const src = document.querySelector('video')?.currentSrc ?? '';
+        const response = await fetch(src, { headers: { range: 'bytes=100-199' } });
+        return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
+      });
+      expect(part).toEqual({ status: 206, bytes: 100 });
     });
 
     it('shows the Wallet, the deposit address as a QR code, and files a deposit and a withdrawal', async () => {

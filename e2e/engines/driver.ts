@@ -9,6 +9,11 @@ export interface EngineDriver {
   readonly engine: EngineName;
   /** The CSS width of the page the journeys see. */
   readonly viewportWidth: number;
+  /**
+   * Runs page script `source` in every document this page opens from now on, before the
+   * document's own scripts; false where the engine cannot, and the caller runs it after loading.
+   */
+  addStartScript(source: string): Promise<boolean>;
   goto(url: string): Promise<void>;
   /** Evaluates page script `expression`, awaiting a promise it yields; returns its value as JSON. */
   evaluate(expression: string): Promise<unknown>;

@@ -6,7 +6,7 @@ import { launchFirefox } from './firefox-driver';
 import { describeTarget, findTargets, type Target } from './in-page';
 import { launchWebKit } from './webkit-driver';
 
-const WAIT_MS = 20_000;
+const WAIT_MS = 30_000;
 const POLL_MS = 100;
 
 declare global {
@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-export function launchEngine(engine: EngineName): Promise<EngineDriver> {
+function launchEngine(engine: EngineName): Promise<EngineDriver> {
   if (engine === 'webkit') return launchWebKit();
   if (engine === 'firefox') return launchFirefox();
   return launchChromium();
@@ -34,8 +34,30 @@ function elementScript(target: Target): string {
   return `${callScript(findTargets.toString(), JSON.stringify(target))}[0]`;
 }
 
+// Records the page's content-policy violations, from the document's start where the engine
+// allows it.
+const WATCH_POLICY = `if (!window.policyViolations) {
+  const seen = [];
+  window.policyViolations = seen;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    seen.push(event.effectiveDirective + ' ' + event.blockedURI));
+}`;
+
 export class EnginePage {
-  constructor(private readonly driver: EngineDriver) {}
+  private constructor(
+    private readonly driver: EngineDriver,
+    private readonly watchedFromStart: boolean,
+  ) {}
+
+  static async launch(engine: EngineName): Promise<EnginePage> {
+    const driver = await launchEngine(engine);
+    try {
+      return new EnginePage(driver, await driver.addStartScript(WATCH_POLICY));
+    } catch (failure) {
+      await driver.close();
+      throw failure;
+    }
+  }
 
   get engine(): EngineName {
     return this.driver.engine;
@@ -46,20 +68,13 @@ export class EnginePage {
   }
 
   /**
-   * Opens `url`, waits until both splashes are gone (the one index.html draws and the app's own)
-   * and starts recording content-policy violations on the page.
+   * Opens `url` and waits until both splashes are gone (the one index.html draws and the app's
+   * own). Content-policy violations are recorded from then on at the latest.
    */
   async goto(url: string): Promise<void> {
     await this.driver.goto(url);
+    if (!this.watchedFromStart) await this.driver.evaluate(`(() => { ${WATCH_POLICY} })()`);
     await this.splashGone();
-    await this.evaluate(() => {
-      if (window.policyViolations) return;
-      const seen: string[] = [];
-      window.policyViolations = seen;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-      );
-    });
   }
 
   /** Runs `fn` in the page with `arg` (JSON); returns its JSON value. */
@@ -91,25 +106,37 @@ export class EnginePage {
     return this.withTargets(target, (elements) => elements.length);
   }
 
-  /** Waits until `check` holds, saying what it waited for when it never does. */
-  async until(what: string, check: () => Promise<boolean>, timeout = WAIT_MS): Promise<void> {
+  /**
+   * Waits until `check` holds, saying what it waited for when it never does, and what it saw
+   * last when `seen` tells.
+   */
+  async until(
+    what: string,
+    check: () => Promise<boolean>,
+    { timeout = WAIT_MS, seen }: { timeout?: number; seen?: () => string } = {},
+  ): Promise<void> {
     const end = Date.now() + timeout;
     for (;;) {
       if (await check()) return;
-      if (Date.now() > end) throw new Error(`${this.engine}: waited ${timeout} ms for ${what}.`);
+      if (Date.now() > end)
+        throw new Error(
+          `${this.engine}: waited ${timeout} ms for ${what}.${seen ? ` Last seen: ${seen()}` : ''}`,
+        );
       await new Promise((done) => setTimeout(done, POLL_MS));
     }
   }
 
   async waitFor(target: Target, timeout?: number): Promise<void> {
-    await this.until(describeTarget(target), async () => (await this.count(target)) > 0, timeout);
+    await this.until(describeTarget(target), async () => (await this.count(target)) > 0, {
+      timeout,
+    });
   }
 
   async waitForGone(target: Target, timeout?: number): Promise<void> {
     await this.until(
       `${describeTarget(target)} to go`,
       async () => (await this.count(target)) === 0,
-      timeout,
+      { timeout },
     );
   }
 

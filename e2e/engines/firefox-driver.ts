@@ -186,6 +186,13 @@ export async function launchFirefox(): Promise<EngineDriver> {
     return {
       engine: 'firefox',
       viewportWidth: PHONE.width,
+      addStartScript: async (source) => {
+        await bidi.send('script.addPreloadScript', {
+          functionDeclaration: `() => { ${source} }`,
+          contexts: [context],
+        });
+        return true;
+      },
       goto: async (url) => {
         await bidi.send('browsingContext.navigate', { context, url, wait: 'complete' });
       },

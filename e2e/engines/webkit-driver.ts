@@ -136,6 +136,8 @@ export async function launchWebKit(): Promise<EngineDriver> {
     return {
       engine: 'webkit',
       viewportWidth,
+      // Classic WebDriver has no way to run a script before a document's own.
+      addStartScript: () => Promise.resolve(false),
       goto: async (url) => {
         await call('POST', `${at}/url`, { url });
       },
