@@ -15,7 +15,7 @@ import {
   splashGone,
   toastTexts,
 } from './browser';
-import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
+import { creditByDeposit, fileBrowser, operator, shoot, stack, textField } from './local-stack';
 import { doubleTap, tap } from './touch';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
@@ -46,14 +46,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const { client, worker, authEmulator, operatorSecret } = stack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const proof = await solidPng();
-  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
-    network: 'TRC20',
-    amount: DEPOSIT_USDT,
-    idempotencyKey: crypto.randomUUID(),
-    proofImageDataUrl: `data:image/png;base64,${proof.toString('base64')}`,
-  });
-  await operator(worker, operatorSecret, 'approve-deposit', textField(deposit, 'request_id'));
+  await creditByDeposit(worker, operatorSecret, player.idToken, DEPOSIT_USDT);
   expect(await balanceUnits(worker, player.idToken)).toBe(parseUsdt(DEPOSIT_USDT));
 
   const { page, errors } = await phonePage(browser(), { userAgent: PHONE_USER_AGENT });

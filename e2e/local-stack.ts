@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
-import { launchBrowser } from './browser';
+import { callWorker, launchBrowser } from './browser';
 
 /** One browser for the file's tests, closed after them, and the folder for their screenshots. */
 export function fileBrowser(shots?: string): () => Browser {
@@ -74,6 +74,45 @@ export function textField(value: unknown, name: string): string {
     typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
   if (typeof found !== 'string') throw new Error(`The reply has no ${name}.`);
   return found;
+}
+
+/** Credits `usdt` the way a player's money arrives: a deposit request that the owner approves. */
+export async function creditByDeposit(
+  worker: string,
+  secret: string,
+  idToken: string,
+  usdt: string,
+): Promise<void> {
+  const proof = await solidPng();
+  const deposit = await callWorker(worker, idToken, 'createDepositRequest', {
+    network: 'TRC20',
+    amount: usdt,
+    idempotencyKey: crypto.randomUUID(),
+    proofImageDataUrl: `data:image/png;base64,${proof.toString('base64')}`,
+  });
+  await operator(worker, secret, 'approve-deposit', textField(deposit, 'request_id'));
+}
+
+/**
+ * `npm run operator -- grant` for a player just signed up. The console names a player by an
+ * address only once the Worker has seen it verified, at the first load after logging in, so it is
+ * tried again until then.
+ */
+export async function grantWhenKnown(
+  worker: string,
+  secret: string,
+  email: string,
+  usdt: string,
+): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await operator(worker, secret, 'grant', email, usdt);
+      return;
+    } catch (failure) {
+      if (attempt === 40) throw failure;
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
 }
 
 /** A real PNG picture of one colour, for deposit proofs and identity documents. */

@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { headersFor, parseHeadersFile } from '../scripts/headers-file';
 import { latestOobCode, uniqueEmail } from '../scripts/test-users';
 import { PHONE, toastTexts, waitForToast } from './browser';
-import { fileBrowser, operator, stack } from './local-stack';
+import { fileBrowser, grantWhenKnown, stack } from './local-stack';
 
 declare global {
   interface Window {
@@ -120,17 +120,7 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
       },
     );
   });
-  // The console names a player by an address only once the Worker has seen it verified, at the
-  // first load after logging in.
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await operator(worker, operatorSecret, 'grant', email, '200');
-      break;
-    } catch (failure) {
-      if (attempt === 40) throw failure;
-      await page.waitForTimeout(250);
-    }
-  }
+  await grantWhenKnown(worker, operatorSecret, email, '200');
   await page.getByRole('button', { name: 'Open Peacock Farm, level 1' }).click();
   await page.waitForURL(`${client}/farm/peacock`);
   await page.getByRole('progressbar').waitFor({ state: 'detached' });

@@ -10,7 +10,15 @@ import { createTestUser, type TestUser } from '../scripts/test-users';
 import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press';
 import { parseUsdt } from '../src/kernel/usdt-amount';
 import { callWorker, logInThroughForm, phonePage, waitForToast, splashGone } from './browser';
-import { fileBrowser, operator, shoot, solidPng, stack, textField } from './local-stack';
+import {
+  creditByDeposit,
+  fileBrowser,
+  operator,
+  shoot,
+  solidPng,
+  stack,
+  textField,
+} from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'wallet');
 const BEP20_ADDRESS = '0x5a0b54d5dc17e0aadc383d2db43b0a0d3e029c4c';
@@ -67,14 +75,7 @@ async function balanceUnits(player: TestUser): Promise<bigint> {
 
 async function creditDirectly(player: TestUser, amount: string): Promise<void> {
   const { worker, operatorSecret } = stack();
-  const proof = await solidPng();
-  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
-    network: 'TRC20',
-    amount,
-    idempotencyKey: crypto.randomUUID(),
-    proofImageDataUrl: `data:image/png;base64,${proof.toString('base64')}`,
-  });
-  await operator(worker, operatorSecret, 'approve-deposit', textField(deposit, 'request_id'));
+  await creditByDeposit(worker, operatorSecret, player.idToken, amount);
 }
 
 const requestsOf = (page: Page) => page.getByRole('region', { name: 'Deposit requests' });

@@ -17,7 +17,7 @@ import {
 } from '../../scripts/test-users';
 import { OFFLINE_REASON } from '../../src/ui/network-status';
 import { PHONE, callWorker } from '../browser';
-import { operator, solidPng, textField } from '../local-stack';
+import { creditByDeposit, grantWhenKnown, solidPng, textField } from '../local-stack';
 import type { EngineName } from './driver';
 import { EnginePage } from './engine-page';
 import {
@@ -53,14 +53,7 @@ async function creditedPlayer(usdt: string): Promise<TestUser> {
   const { worker, authEmulator, operatorSecret } = hostedStack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const proof = await solidPng();
-  const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
-    network: 'TRC20',
-    amount: usdt,
-    idempotencyKey: crypto.randomUUID(),
-    proofImageDataUrl: `data:image/png;base64,${proof.toString('base64')}`,
-  });
-  await operator(worker, operatorSecret, 'approve-deposit', textField(deposit, 'request_id'));
+  await creditByDeposit(worker, operatorSecret, player.idToken, usdt);
   return player;
 }
 
@@ -119,16 +112,7 @@ export function coreJourneys(engine: EngineName): void {
       expect((await fetch(verification.oobLink)).ok).toBe(true);
       await logIn(page, email, password);
 
-      // The console knows a player by address once the Worker has seen the first load.
-      for (let attempt = 0; ; attempt += 1) {
-        try {
-          await operator(worker, operatorSecret, 'grant', email, '200');
-          break;
-        } catch (failure) {
-          if (attempt === 40) throw failure;
-          await new Promise((done) => setTimeout(done, 250));
-        }
-      }
+      await grantWhenKnown(worker, operatorSecret, email, '200');
       // A returning player's page is the service worker's: its media come from there.
       await page.until(
         'the service worker to control the page',
