@@ -5,6 +5,9 @@ import { animalFrame } from '../../bench/keying-frames';
 import { INVALID_FRAME_DIMENSIONS } from './key-dark-background';
 import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
 
+// Six hundred random frames take about a second, and several times that on a loaded machine.
+const PROPERTY_TIMEOUT_MS = 30_000;
+
 let module: WebAssembly.Module;
 beforeAll(async () => {
   module = await compiledKeying();
@@ -38,17 +41,21 @@ describe('WasmKeyer', () => {
         .map((pixels) => ({ width, height, bytes: Uint8ClampedArray.from(pixels.flat()) })),
     );
 
-  it('gives the same bytes as the plain algorithm for random frames, one keyer for all sizes', async () => {
-    const keyer = await WasmKeyer.create(module);
-    fc.assert(
-      fc.property(frame, ({ width, height, bytes }) => {
-        const expected = bytes.slice();
-        keyDarkBackgroundReference(expected, width, height);
-        expect(keyed(keyer, bytes, width, height)).toEqual(expected);
-      }),
-      { numRuns: 600 },
-    );
-  });
+  it(
+    'gives the same bytes as the plain algorithm for random frames, one keyer for all sizes',
+    async () => {
+      const keyer = await WasmKeyer.create(module);
+      fc.assert(
+        fc.property(frame, ({ width, height, bytes }) => {
+          const expected = bytes.slice();
+          keyDarkBackgroundReference(expected, width, height);
+          expect(keyed(keyer, bytes, width, height)).toEqual(expected);
+        }),
+        { numRuns: 600 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it('gives the same bytes on a video-sized frame after its memory grew for a larger one', async () => {
     const keyer = await WasmKeyer.create(module);

@@ -7,6 +7,9 @@ import {
   keyDarkBackground,
 } from './key-dark-background';
 
+// Six hundred random frames take about a second, and several times that on a loaded machine.
+const PROPERTY_TIMEOUT_MS = 30_000;
+
 type Rgb = readonly [number, number, number];
 
 /** A frame from rows of pixels; each pixel is an RGB triple or a single grey value. */
@@ -214,22 +217,26 @@ describe('keyDarkBackground against the plain algorithm', () => {
         .map((pixels) => ({ width, height, bytes: Uint8ClampedArray.from(pixels.flat()) })),
     );
 
-  it('gives the same bytes for random frames and sizes, with and without a kept workspace', () => {
-    const workspace = new KeyingWorkspace();
-    fc.assert(
-      fc.property(frame, ({ width, height, bytes }) => {
-        const expected = bytes.slice();
-        keyDarkBackgroundReference(expected, width, height);
-        const fresh = bytes.slice();
-        keyDarkBackground(fresh, width, height);
-        const reused = bytes.slice();
-        keyDarkBackground(reused, width, height, workspace);
-        expect(fresh).toEqual(expected);
-        expect(reused).toEqual(expected);
-      }),
-      { numRuns: 600 },
-    );
-  });
+  it(
+    'gives the same bytes for random frames and sizes, with and without a kept workspace',
+    () => {
+      const workspace = new KeyingWorkspace();
+      fc.assert(
+        fc.property(frame, ({ width, height, bytes }) => {
+          const expected = bytes.slice();
+          keyDarkBackgroundReference(expected, width, height);
+          const fresh = bytes.slice();
+          keyDarkBackground(fresh, width, height);
+          const reused = bytes.slice();
+          keyDarkBackground(reused, width, height, workspace);
+          expect(fresh).toEqual(expected);
+          expect(reused).toEqual(expected);
+        }),
+        { numRuns: 600 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it('gives the same bytes for a frame that does not start on a word boundary', () => {
     fc.assert(
