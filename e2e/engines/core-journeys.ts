@@ -158,9 +158,14 @@ export function coreJourneys(engine: EngineName): void {
       }
       await shot('farm-fed');
 
-      // Players ask for the video by byte ranges, and WebKit fails a video answered whole.
+      // A video that plays its file by address asks for byte ranges, and WebKit fails a video
+      // answered whole.
       const part = await page.evaluate(async () => {
-        const src = document.querySelector('video')?.currentSrc ?? '';
+        const src =
+          performance
+            .getEntriesByType('resource')
+            .map(({ name }) => name)
+            .find((name) => name.endsWith('.mp4')) ?? '';
         const response = await fetch(src, { headers: { range: 'bytes=100-199' } });
         return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
       });
