@@ -233,12 +233,18 @@ export function coreJourneys(engine: EngineName): void {
 
       await page.setOffline(true);
       await page.waitFor(banner);
-      expect(await page.isDisabled(buy)).toBe(true);
+      // Buy only opens the sheet, which works offline; the sheet's own confirm waits for the network.
+      await page.click(buy);
+      const confirm = { role: 'button', name: 'Buy 1' } as const;
+      expect(await page.isDisabled(confirm)).toBe(true);
       await shot('offline');
 
       await page.setOffline(false);
       await page.waitForGone(banner);
-      await page.until('Buy to be enabled again', async () => !(await page.isDisabled(buy)));
+      await page.until(
+        'the confirm to be enabled again',
+        async () => !(await page.isDisabled(confirm)),
+      );
     });
   });
 }
