@@ -16,6 +16,7 @@ import {
   type TestUser,
 } from '../../scripts/test-users';
 import { OFFLINE_REASON } from '../../src/ui/network-status';
+import { ACTION_SETTLE_MS } from '../../src/ui/use-settled-press';
 import { PHONE, callWorker } from '../browser';
 import { creditByDeposit, grantWhenKnown, solidPng, textField } from '../local-stack';
 import type { EngineName } from './driver';
@@ -218,6 +219,14 @@ export function coreJourneys(engine: EngineName): void {
       await page.waitFor({ text: 'Withdrawal fee (1%): 0.5 USDT' });
       await shot('withdrawal');
       await page.click({ role: 'button', name: 'Withdraw' });
+      await page.waitFor({ text: 'Amount: 50 USDT', within: 'Review your withdrawal' });
+      // A button whose action has just changed ignores presses for a moment.
+      await new Promise((done) => setTimeout(done, ACTION_SETTLE_MS));
+      await page.click({
+        role: 'button',
+        name: 'Send withdrawal',
+        within: 'Review your withdrawal',
+      });
       await page.waitFor({ text: 'Withdrawal request submitted successfully.' });
       await page.waitFor({ text: '50 USDT · BEP20 · Pending', within: 'Your withdrawal requests' });
     });
