@@ -78,6 +78,9 @@ export default {
       nowIso,
       body: {},
       actor: { kind: 'console' },
+      record: () => {
+        throw new Error('The audit decides nothing.');
+      },
     });
     return Response.json(report);
   },

@@ -2,7 +2,7 @@
 // identity verifications still go through, answered "queued" instead of "sent".
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { executeSql } from '../../scripts/stack/worker';
-import { startOwnWorker, type OwnWorker } from './signed-worker';
+import { emulatorToken, startOwnWorker, type OwnWorker } from './signed-worker';
 import { newKey, pngDataUrl, rawCall } from './worker-client';
 
 const PROJECT = 'korvello-notice-test';
@@ -22,23 +22,8 @@ afterAll(async () => {
   await worker?.dispose();
 });
 
-// The Auth emulator's tokens are unsigned; the Worker accepts them in emulator mode only.
-function emulatorToken(): string {
-  const now = Math.floor(Date.now() / 1000);
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
-    iss: `https://securetoken.google.com/${PROJECT}`,
-    aud: PROJECT,
-    sub: 'notice-player-1',
-    iat: now - 10,
-    exp: now + 3600,
-    email: 'notice@example.test',
-    email_verified: true,
-  })}.`;
-}
-
 it('keeps the request and answers "queued" when the notice cannot be recorded', async () => {
-  const token = emulatorToken();
+  const token = emulatorToken(PROJECT, 'notice-player-1', 'notice@example.test');
   expect((await rawCall('initializeFarm', { token }, base)).status).toBe(200);
   const submitted = await rawCall(
     'submitIdentityVerification',

@@ -71,3 +71,18 @@ export async function startOwnWorker(
     },
   };
 }
+
+/** An unsigned Auth-emulator token, which a Worker in emulator mode accepts. */
+export function emulatorToken(project: string, sub: string, email: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
+    iss: `https://securetoken.google.com/${project}`,
+    aud: project,
+    sub,
+    iat: now - 10,
+    exp: now + 3600,
+    email,
+    email_verified: true,
+  })}.`;
+}

@@ -14,6 +14,8 @@ export interface AdminContext {
   body: Record<string, unknown>;
   /** Who called: the console or a named operator. */
   actor: Actor;
+  /** The record of this decision, to be written in the same batch as its change. */
+  record: (outcome: unknown) => D1PreparedStatement;
 }
 
 export type AdminCommand = (context: AdminContext) => Promise<unknown>;

@@ -66,7 +66,7 @@ function undecided(deposit: DepositRow): DepositRow {
  */
 function reviewStage(step: DepositStep, message: (amount: string) => string): AdminCommand {
   const stage = DEPOSIT_STEPS[step];
-  return async ({ db, nowIso, body }) => {
+  return async ({ db, nowIso, body, record }) => {
     const { id, player_id: playerId } = await depositById(db, body.id);
     return changePlayer(db, playerId, async (player) => {
       const deposit = undecided(await depositById(db, id));
@@ -74,14 +74,16 @@ function reviewStage(step: DepositStep, message: (amount: string) => string): Ad
         refuse(`This deposit is already ${deposit.status}.`, 409);
       }
       const amount = formatUsdt(readUnits(deposit.amount_units));
+      const reply = { id, status: stage.to };
       return {
         statements: [
           db
             .prepare('UPDATE deposits SET status = ?2, reviewed_at = ?3 WHERE id = ?1')
             .bind(id, stage.to, nowIso),
           notify(db, player.id, message(amount), nowIso),
+          record(reply),
         ],
-        reply: { id, status: stage.to },
+        reply,
       };
     });
   };
@@ -98,7 +100,7 @@ const verifyDeposit = reviewStage(
   (amount) => `Your deposit of ${amount} USDT is being verified on the blockchain.`,
 );
 
-async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
+async function approveDeposit({ db, env, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
   return changePlayer(db, playerId, async (player) => {
     const deposit = undecided(await depositById(db, id));
@@ -146,10 +148,8 @@ async function approveDeposit({ db, env, nowIso, body }: AdminContext) {
         );
       }
     }
-    return {
-      statements,
-      reply: { id, status: 'credited', amount_usdt: formatUsdt(amount) },
-    };
+    const reply = { id, status: 'credited', amount_usdt: formatUsdt(amount) };
+    return { statements: [...statements, record(reply)], reply };
   });
 }
 
@@ -190,12 +190,13 @@ function milestoneRewards(db: D1Database, env: Env, playerId: string, nowIso: st
     .bind(playerId, MAX_TREE_DEPTH, nowIso, JSON.stringify(milestones));
 }
 
-async function rejectDeposit({ db, nowIso, body }: AdminContext) {
+async function rejectDeposit({ db, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
   const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
   return changePlayer(db, playerId, async (player) => {
     const deposit = undecided(await depositById(db, id));
     const amount = formatUsdt(readUnits(deposit.amount_units));
+    const reply = { id, status: 'rejected' };
     return {
       statements: [
         db
@@ -209,8 +210,9 @@ async function rejectDeposit({ db, nowIso, body }: AdminContext) {
           `Your deposit request of ${amount} USDT was rejected.${reason ? ` Reason: ${reason}` : ''}`,
           nowIso,
         ),
+        record(reply),
       ],
-      reply: { id, status: 'rejected' },
+      reply,
     };
   });
 }

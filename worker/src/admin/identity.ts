@@ -36,13 +36,14 @@ export async function kycById(db: D1Database, id: unknown): Promise<KycRow> {
 }
 
 function reviewKyc(verdict: 'approved' | 'rejected') {
-  return async ({ db, nowIso, body }: AdminContext) => {
+  return async ({ db, nowIso, body, record }: AdminContext) => {
     const { id, player_id: playerId } = await kycById(db, body.id);
     const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
     return changePlayer(db, playerId, async (player) => {
       const request = await kycById(db, id);
       if (request.status !== 'pending') refuse(`This request is already ${request.status}.`, 409);
       const approved = verdict === 'approved';
+      const reply = { id, status: verdict };
       return {
         statements: [
           db
@@ -61,8 +62,9 @@ function reviewKyc(verdict: 'approved' | 'rejected') {
               : `Your identity verification was rejected.${reason ? ` Reason: ${reason}` : ''} You can submit new photos.`,
             nowIso,
           ),
+          record(reply),
         ],
-        reply: { id, status: verdict },
+        reply,
       };
     });
   };

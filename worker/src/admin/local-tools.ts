@@ -41,25 +41,29 @@ async function advanceCycles({ env, db, body }: AdminContext) {
 }
 
 /** Local development only: credit a player directly, so the game can be tried before any deposit. */
-async function grantCredit({ env, db, nowIso, body }: AdminContext) {
+async function grantCredit({ env, db, nowIso, body, record }: AdminContext) {
   if (!flag(env.LOCAL_DEV_TOOLS)) refuse('Granting credit is a local development tool only.', 403);
   const player = await playerNamed(db, body.player);
   const amount = operatorAmount(body.amount);
   if (amount <= 0n) refuse('Give an amount above 0.');
-  return changePlayer(db, player.id, async (current) => ({
-    statements: [
-      setBalance(db, current.id, readUnits(current.balance_units) + amount),
-      ledgerEntry(db, {
-        playerId: current.id,
-        kind: 'grant',
-        title: 'Local test credit',
-        amount,
-        status: 'credited',
-        at: nowIso,
-      }),
-    ],
-    reply: { public_id: current.public_id, amount_usdt: formatUsdt(amount) },
-  }));
+  return changePlayer(db, player.id, async (current) => {
+    const reply = { public_id: current.public_id, amount_usdt: formatUsdt(amount) };
+    return {
+      statements: [
+        setBalance(db, current.id, readUnits(current.balance_units) + amount),
+        ledgerEntry(db, {
+          playerId: current.id,
+          kind: 'grant',
+          title: 'Local test credit',
+          amount,
+          status: 'credited',
+          at: nowIso,
+        }),
+        record(reply),
+      ],
+      reply,
+    };
+  });
 }
 
 export const localToolCommands = {

@@ -12,7 +12,7 @@ function operatorEmail(value: unknown): string {
   return email;
 }
 
-async function grantOperator({ db, nowIso, body }: AdminContext) {
+async function grantOperator({ db, nowIso, body, record }: AdminContext) {
   const email = operatorEmail(body.email);
   const before = await db
     .prepare(
@@ -22,20 +22,25 @@ async function grantOperator({ db, nowIso, body }: AdminContext) {
     .first<{ active: number; pinned: number }>();
   // A grant forgets the pinned account, also of an operator who still has the role: the owner's
   // grant is how a re-made account with the same address takes the role again.
-  await db
-    .prepare(
-      `INSERT INTO operators (email, granted_at) VALUES (?1, ?2)
-       ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL`,
-    )
-    .bind(email, nowIso)
-    .run();
-  if (before?.active !== 1) return { email, status: 'granted' };
-  return {
+  const reply = {
     email,
-    status: before.pinned
-      ? 'already an operator; the next account to sign in with this address takes the role'
-      : 'already an operator',
+    status:
+      before?.active !== 1
+        ? 'granted'
+        : before.pinned
+          ? 'already an operator; the next account to sign in with this address takes the role'
+          : 'already an operator',
   };
+  await db.batch([
+    db
+      .prepare(
+        `INSERT INTO operators (email, granted_at) VALUES (?1, ?2)
+         ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL`,
+      )
+      .bind(email, nowIso),
+    record(reply),
+  ]);
+  return reply;
 }
 
 async function revokeOperator({ db, nowIso, body }: AdminContext) {
@@ -137,26 +142,35 @@ function targetOf(body: Record<string, unknown>): string | null {
 
 const shortTime = (iso: string) => `${iso.slice(0, 10)} ${iso.slice(11, 16)} UTC`;
 
-/** Runs a decision and records who made it; a request already decided names the decider. */
+/**
+ * Runs a decision and records who made it; a request already decided names the decider. A
+ * decision writes its record through `record` in its own batch, so neither exists without the
+ * other; housekeeping that writes through shared code has its record written after it.
+ */
 export async function runRecorded(
   name: AdminCommandName,
   command: AdminCommand,
-  context: AdminContext,
+  context: Omit<AdminContext, 'record'>,
 ): Promise<unknown> {
-  if (READ_COMMANDS.has(name)) return command(context);
   const { db, actor, nowIso, body } = context;
   const target = targetOf(body);
+  let recorded = false;
+  const record = (outcome: unknown) => {
+    recorded = true;
+    return decisionRecord(db, actor, name, target, outcome, nowIso);
+  };
+  if (READ_COMMANDS.has(name)) return command({ ...context, record });
   let result: unknown;
   try {
-    result = await command(context);
+    result = await command({ ...context, record });
   } catch (failure) {
     throw failure instanceof Refusal ? await namingDecider(db, failure, target) : failure;
   }
-  if (result instanceof Response) return result;
+  if (result instanceof Response || recorded) return result;
   try {
-    await recordDecision(db, actor, name, target, result, nowIso);
+    await decisionRecord(db, actor, name, target, result, nowIso).run();
   } catch (failure) {
-    // The decision itself is committed; a retry would only be refused as already decided.
+    // The housekeeping itself is done; a retry would only find nothing left to do.
     console.error('Could not record the decision.', name, failure);
   }
   return result;
@@ -186,7 +200,7 @@ async function namingDecider(
   );
 }
 
-function recordDecision(
+function decisionRecord(
   db: D1Database,
   actor: Actor,
   command: string,
@@ -206,6 +220,5 @@ function recordDecision(
       actor.kind === 'operator' ? actor.uid : null,
       JSON.stringify(outcome ?? null).slice(0, 4000),
       at,
-    )
-    .run();
+    );
 }

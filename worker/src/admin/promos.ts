@@ -6,7 +6,7 @@ import { refuse } from '../http';
 import { formatUsdt, operatorAmount, readUnits } from '../money';
 import type { AdminCommand, AdminContext } from './common';
 
-async function createPromo({ db, nowIso, body }: AdminContext) {
+async function createPromo({ db, nowIso, body, record }: AdminContext) {
   const code = typeof body.code === 'string' ? promoCodeOf(body.code) : null;
   if (code === null) return refuse(PROMO_CODE_PROBLEM);
   const amount = operatorAmount(body.amount);
@@ -26,14 +26,26 @@ async function createPromo({ db, nowIso, body }: AdminContext) {
     if (time <= Date.parse(nowIso)) refuse('The expiry must lie in the future.');
     expiresAt = isoTime(time);
   }
-  const result = await db
-    .prepare(
-      'INSERT OR IGNORE INTO promo_codes (code, amount_units, max_uses, expires_at, created_at) VALUES (?1, ?2, ?3, ?4, ?5)',
-    )
-    .bind(code, amount.toString(), maxUses, expiresAt, nowIso)
-    .run();
-  if (result.meta.changes !== 1) refuse(`The promo code ${code} exists already.`, 409);
-  return { code, amount_usdt: formatUsdt(amount), max_uses: maxUses, expires_at: expiresAt };
+  const reply = { code, amount_usdt: formatUsdt(amount), max_uses: maxUses, expires_at: expiresAt };
+  const exists = () => refuse(`The promo code ${code} exists already.`, 409);
+  if (await db.prepare('SELECT 1 FROM promo_codes WHERE code = ?1').bind(code).first()) exists();
+  try {
+    await db.batch([
+      db
+        .prepare(
+          'INSERT INTO promo_codes (code, amount_units, max_uses, expires_at, created_at) VALUES (?1, ?2, ?3, ?4, ?5)',
+        )
+        .bind(code, amount.toString(), maxUses, expiresAt, nowIso),
+      record(reply),
+    ]);
+  } catch (failure) {
+    // Two operators creating the same code at once: the loser hears it exists.
+    const text =
+      failure instanceof Error ? `${failure.message} ${String(failure.cause ?? '')}` : '';
+    if (/UNIQUE constraint failed: promo_codes\.code/i.test(text)) exists();
+    throw failure;
+  }
+  return reply;
 }
 
 async function listPromos({ db }: AdminContext) {

@@ -40,12 +40,13 @@ async function showTicket({ db, body }: AdminContext) {
   return withMessages;
 }
 
-async function answerTicket({ db, nowIso, body }: AdminContext) {
+async function answerTicket({ db, nowIso, body, record }: AdminContext) {
   const message = text(body, 'message', 'The answer');
   const { id, player_id: playerId } = await ticketById(db, body.id);
   return changePlayer(db, playerId, async (player) => {
     const ticket = await ticketById(db, id);
     if (ticket.status === 'closed') refuse('This ticket is closed.', 409);
+    const reply = { id, status: 'answered' };
     return {
       statements: [
         db
@@ -57,24 +58,27 @@ async function answerTicket({ db, nowIso, body }: AdminContext) {
           .prepare("UPDATE tickets SET status = 'answered', updated_at = ?2 WHERE id = ?1")
           .bind(id, nowIso),
         notify(db, player.id, `Support answered your ticket "${ticket.subject}".`, nowIso),
+        record(reply),
       ],
-      reply: { id, status: 'answered' },
+      reply,
     };
   });
 }
 
-async function closeTicket({ db, nowIso, body }: AdminContext) {
+async function closeTicket({ db, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await ticketById(db, body.id);
   return changePlayer(db, playerId, async () => {
     const ticket = await ticketById(db, id);
     if (ticket.status === 'closed') refuse('This ticket is already closed.', 409);
+    const reply = { id, status: 'closed' };
     return {
       statements: [
         db
           .prepare("UPDATE tickets SET status = 'closed', updated_at = ?2 WHERE id = ?1")
           .bind(id, nowIso),
+        record(reply),
       ],
-      reply: { id, status: 'closed' },
+      reply,
     };
   });
 }

@@ -42,7 +42,7 @@ async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRo
   return row ?? refuse('No withdrawal request has this id.', 404);
 }
 
-async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
+async function completeWithdrawal({ db, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await withdrawalById(db, body.id);
   const transactionId = boundedText(
     body.transactionId,
@@ -58,6 +58,7 @@ async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
       refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
     }
     const amount = formatUsdt(readUnits(withdrawal.amount_units));
+    const reply = { id, status: 'completed', transaction_id: transactionId };
     return {
       statements: [
         db
@@ -71,13 +72,14 @@ async function completeWithdrawal({ db, nowIso, body }: AdminContext) {
           )
           .bind(id),
         notify(db, player.id, `Your withdrawal of ${amount} USDT was sent.`, nowIso),
+        record(reply),
       ],
-      reply: { id, status: 'completed', transaction_id: transactionId },
+      reply,
     };
   });
 }
 
-async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
+async function rejectWithdrawal({ db, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await withdrawalById(db, body.id);
   const reason = optionalText(body, 'reason', MAX_REASON_LENGTH);
   return changePlayer(db, playerId, async (player) => {
@@ -86,6 +88,7 @@ async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
       refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
     }
     const total = readUnits(withdrawal.amount_units) + readUnits(withdrawal.fee_units);
+    const reply = { id, status: 'rejected', refunded_usdt: formatUsdt(total) };
     return {
       statements: [
         db
@@ -114,8 +117,9 @@ async function rejectWithdrawal({ db, nowIso, body }: AdminContext) {
           `Your withdrawal of ${formatUsdt(readUnits(withdrawal.amount_units))} USDT was rejected and ${formatUsdt(total)} USDT returned to your balance.${reason ? ` Reason: ${reason}` : ''}`,
           nowIso,
         ),
+        record(reply),
       ],
-      reply: { id, status: 'rejected', refunded_usdt: formatUsdt(total) },
+      reply,
     };
   });
 }
