@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { executeSql } from '../../scripts/stack/worker';
-import { emulatorToken, startOwnWorker, type OwnWorker } from './signed-worker';
-import { field, newKey, pngDataUrl, rawCall, text } from './worker-client';
+import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import { field, newKey, pngDataUrl, text } from './worker-client';
 
 const PROJECT = 'korvello-records-test';
 const SECRET = randomBytes(24).toString('hex');
@@ -25,29 +25,11 @@ const REFUSE_RECORDS = `CREATE TRIGGER refuse_records BEFORE INSERT ON operator_
 
 let worker: OwnWorker | undefined;
 const token = emulatorToken(PROJECT, 'norecord-player', EMAIL);
+let calls: ReturnType<typeof ownCalls>;
+const asConsole = (command: string, body: object = {}) => calls.asConsole(command, body);
+const read = (command: string, body: object = {}) => calls.read(command, body);
+const play = (name: string, payload: object = {}) => calls.play(name, payload);
 const ids = { publicId: '', deposit: '', withdrawal: '', kyc: '', ticket: '' };
-
-async function asConsole(command: string, body: object = {}) {
-  const response = await fetch(`${worker?.base}/admin/${command}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${SECRET}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply: unknown = await response.json();
-  return { status: response.status, data: response.ok ? field(reply, 'data') : reply };
-}
-
-async function read(command: string, body: object = {}): Promise<unknown> {
-  const reply = await asConsole(command, body);
-  expect(reply.status).toBe(200);
-  return reply.data;
-}
-
-async function play(name: string, payload: object = {}): Promise<unknown> {
-  const reply = await rawCall(name, { token, body: JSON.stringify(payload) }, worker?.base);
-  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
-  return field(reply.body, 'data');
-}
 
 const rows = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
 const rowWith = (list: unknown, id: string) => rows(list).find((row) => field(row, 'id') === id);
@@ -65,6 +47,7 @@ beforeAll(async () => {
     },
     (persistTo) => executeSql(persistTo, REFUSE_RECORDS, true),
   );
+  calls = ownCalls(worker.base, SECRET, token);
   await play('initializeFarm');
   ids.publicId = text(await play('getAccountProfile'), 'public_user_id');
   // Named by public id, this grant's record is written, and with it the credit.

@@ -5,8 +5,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect } from 'vitest';
 import { unstable_startWorker } from 'wrangler';
 import { WORKER_CONFIG, applyMigrations } from '../../scripts/stack/worker';
+import { field, rawCall } from './worker-client';
 
 export interface LocalServer {
   url: string;
@@ -25,6 +27,8 @@ export async function serve(
 
 export interface OwnWorker {
   base: string;
+  /** Its storage, for `executeSql` while it runs. */
+  persistTo: string;
   dispose: () => Promise<void>;
 }
 
@@ -65,6 +69,7 @@ export async function startOwnWorker(
   const base = (await worker.url).origin;
   return {
     base,
+    persistTo,
     dispose: async () => {
       await worker.dispose();
       rmSync(persistTo, { recursive: true, force: true });
@@ -85,4 +90,31 @@ export function emulatorToken(project: string, sub: string, email: string): stri
     email,
     email_verified: true,
   })}.`;
+}
+
+/** Calls to an own Worker: as the console with `secret`, and as the player holding `token`. */
+export function ownCalls(base: string, secret: string, token: string) {
+  const asConsole = async (command: string, body: object = {}) => {
+    const response = await fetch(`${base}/admin/${command}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const reply: unknown = await response.json();
+    return { status: response.status, data: response.ok ? field(reply, 'data') : reply };
+  };
+  return {
+    asConsole,
+    /** A console read or decision that must succeed: its data. */
+    read: async (command: string, body: object = {}): Promise<unknown> => {
+      const reply = await asConsole(command, body);
+      expect(reply.status, JSON.stringify(reply.data)).toBe(200);
+      return reply.data;
+    },
+    play: async (name: string, payload: object = {}): Promise<unknown> => {
+      const reply = await rawCall(name, { token, body: JSON.stringify(payload) }, base);
+      expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+      return field(reply.body, 'data');
+    },
+  };
 }
