@@ -1,7 +1,8 @@
-// Guarantees of the referral, promo and retention paths, each stated as the invariant it checks,
+// Guarantees of the referral and promo paths, each stated as the invariant it checks,
 // on the real Worker over loopback. Keys, lost replies, overdrafts, amounts, other players and
-// origins are in money-guarantees.test.ts, tokens in token-guarantees.test.ts, pictures in
-// uploads.test.ts, rate limits in rate-limits.test.ts.
+// origins are in money-guarantees.test.ts, the keys' retention in retention-floor.test.ts,
+// tokens in token-guarantees.test.ts, pictures in uploads.test.ts, rate limits in
+// rate-limits.test.ts.
 import { describe, expect, it } from 'vitest';
 import { field, newKey, newPlayer, operator, pngDataUrl, text } from './worker-client';
 
@@ -49,26 +50,5 @@ describe('guarantees', () => {
         )
       : [];
     expect(team).toMatchObject([{ reward_usdt: '25' }]);
-  });
-
-  it('an idempotency key past its retention is forgotten by the sweep, and only then', async () => {
-    const player = await newPlayer();
-    const payload = {
-      network: 'TRC20',
-      amount: '5',
-      idempotencyKey: newKey(),
-      proofImageDataUrl: pngDataUrl,
-    };
-    await player.call('createDepositRequest', payload);
-    expect(await operator('sweep-expired', { player: player.email })).toMatchObject({
-      idempotency_keys_deleted: 0,
-    });
-    await player.call('createDepositRequest', payload);
-    expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(1);
-    expect(
-      await operator('sweep-expired', { player: player.email, olderThanDays: 0 }),
-    ).toMatchObject({ idempotency_keys_deleted: 1 });
-    await player.call('createDepositRequest', payload);
-    expect(await player.call('listWalletTransactions', { type: 'deposit' })).toHaveLength(2);
   });
 });

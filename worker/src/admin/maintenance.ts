@@ -13,7 +13,14 @@ async function sweepExpiredRecords({ env, db, body, now }: AdminContext) {
   ) {
     refuse('Give the age as whole days from 0 to 3650.');
   }
-  const days = typeof given === 'number' ? given : retentionDays(env);
+  const retention = retentionDays(env);
+  // A younger key may still be retried: forgetting it would apply the request a second time.
+  if (typeof given === 'number' && given < retention) {
+    refuse(
+      `Idempotency keys are kept for their retention period of ${retention} days, so that a retried request is never applied twice; give an age of at least ${retention} days.`,
+    );
+  }
+  const days = typeof given === 'number' ? given : retention;
   const player = body.player ? await playerNamed(db, body.player) : null;
   return sweepExpired(db, now, days, player?.id ?? null);
 }
