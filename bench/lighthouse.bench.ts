@@ -5,15 +5,12 @@
 // Lighthouse's LCP may be the splash's; each round also loads every page once more to see when its
 // own largest content was painted (bench/own-content-paint.ts). KORVELLO_LIGHTHOUSE_HTTP2=1 serves
 // the pages over HTTPS with HTTP/2, as the static host does, instead of plain HTTP/1.1.
-import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath, logInThroughForm } from '../e2e/browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { logInThroughForm } from '../e2e/browser.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
@@ -21,6 +18,7 @@ import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { startWorker } from '../scripts/stack/worker.ts';
 import { PAGE_LIMIT, START_UP_LIMIT, bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
+import { benchBrowser, buildAnchors, buildClient, run } from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
 import { throttling } from 'lighthouse/core/config/constants.js';
@@ -68,38 +66,6 @@ const TARGETS: Partial<Record<PageName, Target>> = {
   Earn: { score: 90, lcpRatio: 1.5, cls: 0.02, tbt: 150 },
   Farm: { score: 90, lcpRatio: 1.5, cls: 0.02, tbt: 150 },
 };
-
-function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return new Promise((done, fail) =>
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}.`)),
-    ),
-  );
-}
-
-async function buildAnchors(outDir: string) {
-  const root = join(ROOT, 'bench', 'lighthouse-anchors');
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    publicDir: join(ROOT, 'public'),
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: {
-        input: { static: join(root, 'static.html'), react: join(root, 'react-only.html') },
-      },
-    },
-  });
-}
 
 /** A throwaway certificate for 127.0.0.1, which the benchmark's browsers are told to accept. */
 async function localCertificate(dir: string): Promise<Certificate> {
@@ -267,24 +233,8 @@ function report(
   console.log(`Machine load (1/5/15 min) at the end: ${load(loadavg())}`);
 }
 
-async function browserOnPort(port: number): Promise<{ context: BrowserContext; dir: string }> {
-  const dir = mkdtempSync(join(tmpdir(), 'korvello-lighthouse-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-gpu',
-      ...(HTTP2 ? ['--ignore-certificate-errors'] : []),
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  return { context, dir };
+function browserOnPort(port: number) {
+  return benchBrowser(port, HTTP2 ? ['--ignore-certificate-errors'] : []);
 }
 
 async function main() {
@@ -334,11 +284,7 @@ async function main() {
           quiet: true,
         }),
       ),
-      run(
-        join(ROOT, 'node_modules', '.bin', 'vite'),
-        ['build', '--mode', 'e2e', '--outDir', clientDir, '--emptyOutDir'],
-        clientEnv(PORTS),
-      ),
+      buildClient(clientDir, clientEnv(PORTS)),
       buildAnchors(anchorDir),
     ]);
     const tls = HTTP2 ? await localCertificate(certDir) : undefined;

@@ -54,7 +54,13 @@ describe('frame', () => {
     await splash.waitFor();
     await page.screenshot({ path: 'screenshots/frame-splash.png' });
     await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
+    // It needs no input: a tap goes through to the page beneath it.
+    const field = page.locator('input').first();
+    const box = await field.boundingBox();
+    if (!box) throw new Error('The page has no field to tap.');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await splash.isVisible()).toBe(true);
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     // With no first screen drawn beneath it, it covers the page, whose header would show through.
     expect(
       await splash.evaluate((element) => getComputedStyle(element).backgroundImage),

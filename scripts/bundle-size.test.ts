@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,6 +80,34 @@ describe('the production build', () => {
       .digest('base64');
     const headers = readFileSync(join(outDir, '_headers'), 'utf8');
     expect(headers).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
+  });
+
+  it("installs the service worker with the first screens' files alone: no other fonts, pictures, music or videos", () => {
+    const firstScreen = new Set([
+      'index.html',
+      'korvello-farm-logo.webp',
+      sizes.entry.file,
+      ...sizes.preloaded.map(({ file }) => file),
+      ...sizes.fonts.map(({ file }) => file),
+    ]);
+    const beyond = sizes.precache.map(({ file }) => file).filter((file) => !firstScreen.has(file));
+    // Beyond the start-up set only the code of the pages the entry asks for with it.
+    expect(beyond.length).toBeGreaterThan(0);
+    expect(beyond.every((file) => /^assets\/[\w-]+\.js$/.test(file))).toBe(true);
+    expect(sizes.precache.map(({ file }) => file)).toEqual(
+      expect.arrayContaining([...firstScreen]),
+    );
+    const pages = beyond.reduce(
+      (total, file) => total + (sizes.precache.find((one) => one.file === file)?.bytes ?? 0),
+      0,
+    );
+    expect(pages).toBeLessThanOrEqual(3 * PAGE_LIMIT);
+  });
+
+  it('ships the fonts as Latin woff2 files alone', () => {
+    const fonts = readdirSync(join(outDir, 'assets')).filter((file) => /\.woff2?$/.test(file));
+    expect(fonts.every((file) => /-latin-\d+-normal-[\w-]+\.woff2$/.test(file))).toBe(true);
+    expect(fonts).toHaveLength(5);
   });
 
   it('fetches the sign-in and farm pages on first use, apart from the entry', () => {

@@ -10,10 +10,10 @@ import { pageFonts, splashFont } from './shell/fonts.ts';
 
 /**
  * What the page loads before the first screen, gzipped: the build's total when this limit was
- * set (181,763 bytes) rounded up to the next kB. It is not raised to fit a change; room for new
- * start-up code is made by taking other code out of the start.
+ * last lowered (179,519 bytes) rounded up to the next kB. It is not raised to fit a change; room
+ * for new start-up code is made by taking other code out of the start.
  */
-export const START_UP_LIMIT = 182_000;
+export const START_UP_LIMIT = 180_000;
 /** What one page fetched on first use adds to the start-up code, gzipped. */
 export const PAGE_LIMIT = 30_000;
 
@@ -41,6 +41,8 @@ export interface BundleSizes {
   fonts: FileSize[];
   /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
   lazy: Map<string, number>;
+  /** What the service worker's install fetches, as the link carries it (code and pages gzipped). */
+  precache: FileSize[];
 }
 
 function readManifest(dir: string): Map<string, ManifestChunk> {
@@ -115,6 +117,19 @@ export function bundleSizes(dir: string): BundleSizes {
     lazy.set(key, sum(code([...closure(chunks, key)].filter((own) => !startup.has(own)))));
   }
   const first = { file: entry[1].file, bytes: size(entry[1].file) };
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const listed: unknown = JSON.parse(/^const PRECACHE = (.*);$/m.exec(worker)?.[1] ?? 'null');
+  if (!Array.isArray(listed)) throw new Error('The service worker names no precache list.');
+  const precache = listed
+    .filter((path): path is string => typeof path === 'string')
+    .map((path) => {
+      const file = path.slice(1);
+      const bytes = /\.(js|html|css|json|webmanifest)$/.test(file)
+        ? size(file)
+        : readFileSync(join(dir, file)).length;
+      return { file, bytes };
+    })
+    .sort(bySize);
   return {
     page,
     entry: first,
@@ -122,6 +137,7 @@ export function bundleSizes(dir: string): BundleSizes {
     startup: page.bytes + first.bytes + sum(preloaded.map(({ file }) => file)),
     fonts,
     lazy,
+    precache,
   };
 }
 
@@ -144,6 +160,13 @@ export function sizeReport(sizes: BundleSizes): string {
     {
       title: 'Fonts asked for at start, as shipped (not in the limit)',
       rows: files('font', sizes.fonts),
+    },
+    {
+      title: 'The service worker installs, as the link carries it',
+      rows: [
+        ...files('precached', sizes.precache),
+        ['total', '', sizes.precache.reduce((total, { bytes }) => total + bytes, 0)],
+      ],
     },
     {
       title: `Pages fetched on first use, their own chunks gzipped (limit ${kB(PAGE_LIMIT)} each)`,

@@ -2,7 +2,7 @@
 // benchmark. `?plain` shows the same players without keying, as a baseline; `?kernels` races the
 // keying kernels instead.
 import { createRoot } from 'react-dom/client';
-import '../../src/app/styles.css';
+import '../../src/app/game.css';
 import { farmAt } from '../../src/farm/farm-catalogue';
 import { FeedingVideo } from '../../src/farm/feeding-video';
 import { raceKernels } from './kernel-race';

@@ -4,9 +4,16 @@
 // releases that leave them alone.
 import { resolve } from 'node:path';
 import type { Rollup } from 'vite';
+import { pageFonts, splashFont } from './fonts.ts';
 
 /** The module that the entry starts at once; index.html names its chunks for the browser. */
 export const APP_MODULE = 'src/app/start-app.tsx';
+/** The pages the entry asks for beside the app, by the path it was opened at. */
+export const FIRST_PAGE_MODULES = [
+  'src/account/login-screen.tsx',
+  'src/farm/earn-screen.tsx',
+  'src/farm/farm-screen.tsx',
+];
 
 const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 // Plain modules only, taken with what they import (the identity SDK goes to its own chunk first):
@@ -28,15 +35,13 @@ export const CHUNK_GROUPS = [
   { name: 'first-screen', test: FIRST_SCREEN_MODULES, priority: 1 },
 ];
 
-/** The app's chunk and every chunk it imports statically, the entry's own left out. */
-export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
+/** The chunk of `module` and every chunk it imports statically, the entry's own left out. */
+export function chunksOf(bundle: Rollup.OutputBundle, root: string, module: string): string[] {
   const chunks = new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
   );
-  const app = [...chunks.values()].find(
-    (chunk) => chunk.facadeModuleId === resolve(root, APP_MODULE),
-  );
-  if (!app) throw new Error(`The build has no chunk for ${APP_MODULE}.`);
+  const own = [...chunks.values()].find((chunk) => chunk.facadeModuleId === resolve(root, module));
+  if (!own) throw new Error(`The build has no chunk for ${module}.`);
   const found = new Set<string>();
   const visit = (file: string) => {
     const chunk = chunks.get(file);
@@ -44,6 +49,22 @@ export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
     found.add(file);
     chunk.imports.forEach(visit);
   };
-  visit(app.fileName);
+  visit(own.fileName);
   return [...found];
+}
+
+/** The app's chunk and every chunk it imports statically, the entry's own left out. */
+export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
+  return chunksOf(bundle, root, APP_MODULE);
+}
+
+/** What the first screens load from the build: the entry, the app, their pages and fonts. */
+export function firstScreenFiles(bundle: Rollup.OutputBundle, root: string): string[] {
+  const files = Object.keys(bundle);
+  const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk.');
+  const code = [APP_MODULE, ...FIRST_PAGE_MODULES].flatMap((module) =>
+    chunksOf(bundle, root, module),
+  );
+  return [...new Set([entry.fileName, ...code, splashFont(files), ...pageFonts(files)])];
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { byteRange, serviceWorkerAnswer, serviceWorkerSource } from './service-worker';
+import {
+  buildServiceWorker,
+  byteRange,
+  KEPT_ON_USE,
+  serviceWorkerAnswer,
+  serviceWorkerSource,
+} from './service-worker';
 
 const ORIGIN = 'https://farm.example.com';
 const PRECACHED = ['/index.html', '/assets/index-abc.js', '/assets/peacock-feeding-x.mp4'];
@@ -13,8 +19,15 @@ describe('serviceWorkerAnswer', () => {
       mode: 'no-cors',
       expected: 'cache',
     },
+    {
+      url: `${ORIGIN}/assets/wallet-screen-1.js`,
+      method: 'GET',
+      mode: 'cors',
+      expected: 'kept on use',
+    },
+    { url: `${ORIGIN}/icon-192.png`, method: 'GET', mode: 'no-cors', expected: 'kept on use' },
     { url: `${ORIGIN}/farm/peacock`, method: 'GET', mode: 'navigate', expected: 'page' },
-    { url: `${ORIGIN}/assets/unknown-1.js`, method: 'GET', mode: 'cors', expected: 'network' },
+    { url: `${ORIGIN}/robots.txt`, method: 'GET', mode: 'cors', expected: 'network' },
     {
       url: 'https://worker.example.com/api/v1/call/getFarmState',
       method: 'POST',
@@ -35,7 +48,7 @@ describe('serviceWorkerAnswer', () => {
     },
     { url: `${ORIGIN}/api/v1/call/getWallet`, method: 'POST', mode: 'cors', expected: 'network' },
   ])('answers $method $url ($mode) from the $expected', ({ url, method, mode, expected }) => {
-    expect(serviceWorkerAnswer(url, method, mode, ORIGIN, PRECACHED)).toBe(expected);
+    expect(serviceWorkerAnswer(url, method, mode, ORIGIN, PRECACHED, KEPT_ON_USE)).toBe(expected);
   });
 
   it('writes a worker that holds its list and the same answer function', () => {
@@ -43,6 +56,19 @@ describe('serviceWorkerAnswer', () => {
     expect(source).toContain(JSON.stringify(PRECACHED));
     expect(source).toContain('korvello-v1');
     expect(source).toContain('function serviceWorkerAnswer(');
+    expect(source).toContain(JSON.stringify(KEPT_ON_USE));
+  });
+
+  it("precaches the page, the splash picture and the first screens' files alone", () => {
+    const source = buildServiceWorker(['assets/index-abc.js', 'assets/nunito-latin-600-n.woff2']);
+    expect(/const PRECACHE = (\[.*\]);/.exec(source)?.[1]).toBe(
+      JSON.stringify([
+        '/assets/index-abc.js',
+        '/assets/nunito-latin-600-n.woff2',
+        '/index.html',
+        '/korvello-farm-logo.webp',
+      ]),
+    );
   });
 });
 

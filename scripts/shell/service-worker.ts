@@ -1,10 +1,12 @@
-// The service worker the build writes as /sw.js. It keeps the page's own files (the hashed shell,
-// its media and the icons) so repeat visits paint at once and the app opens offline. Backend and
+// The service worker the build writes as /sw.js. Its install fetches what the first screens load
+// and nothing more, so it never holds a slow link longer than the first screen did; every other
+// file of the page's own (the other pages' code, the pictures, music and videos, the icons) is kept
+// once the app has used it. Repeat visits paint at once and the app opens offline. Backend and
 // identity calls never touch it: they go to the network, so every money screen shows live data
 // or an error, never a stored answer.
 import { createHash } from 'node:crypto';
 
-export type ServiceWorkerAnswer = 'network' | 'cache' | 'page';
+export type ServiceWorkerAnswer = 'network' | 'cache' | 'kept on use' | 'page';
 
 /** How the worker answers one request. Self-contained: it is copied into the worker's source. */
 export function serviceWorkerAnswer(
@@ -13,12 +15,14 @@ export function serviceWorkerAnswer(
   mode: string,
   origin: string,
   precached: readonly string[],
+  keptOnUse: readonly string[],
 ): ServiceWorkerAnswer {
   if (method !== 'GET') return 'network';
   const target = new URL(url);
   if (target.origin !== origin) return 'network';
   if (mode === 'navigate') return 'page';
-  return precached.includes(target.pathname) ? 'cache' : 'network';
+  if (precached.includes(target.pathname)) return 'cache';
+  return keptOnUse.some((start) => target.pathname.startsWith(start)) ? 'kept on use' : 'network';
 }
 
 export type ByteRange = { start: number; end: number } | 'whole' | 'unsatisfiable';
@@ -77,12 +81,18 @@ self.addEventListener('activate', (event) => {
 });
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  const answer = serviceWorkerAnswer(request.url, request.method, request.mode, self.location.origin, PRECACHE);
+  const answer = serviceWorkerAnswer(request.url, request.method, request.mode, self.location.origin, PRECACHE, KEPT_ON_USE);
   if (answer === 'cache') {
     event.respondWith(
       caches.match(request, { ignoreSearch: true, ignoreVary: true })
         .then((kept) => (kept ? fromKept(kept, request.headers.get('range')) : fetch(request))),
     );
+  } else if (answer === 'kept on use') {
+    // Only whole answers are kept: a video's range (206) is not, and its next full load is.
+    event.respondWith(caches.open(CACHE).then((cache) => cache.match(request, { ignoreSearch: true, ignoreVary: true }).then((kept) => kept ? fromKept(kept, request.headers.get('range')) : fetch(request).then((response) => {
+      if (response.status === 200) cache.put(request, response.clone()).catch(() => undefined);
+      return response;
+    }))));
   } else if (answer === 'page') {
     // The page itself from the network while there is one, so a release shows at once.
     event.respondWith(fetch(request).catch(() => caches.match('/index.html', { ignoreVary: true }).then((kept) => kept || Response.error())));
@@ -95,6 +105,7 @@ export function serviceWorkerSource(precache: readonly string[], version: string
   return [
     '// Written by the build; see scripts/shell/service-worker.ts.',
     `const PRECACHE = ${JSON.stringify(precache)};`,
+    `const KEPT_ON_USE = ${JSON.stringify(KEPT_ON_USE)};`,
     `const CACHE = ${JSON.stringify(`korvello-${version}`)};`,
     `const serviceWorkerAnswer = ${serviceWorkerAnswer.toString()};`,
     `const byteRange = ${byteRange.toString()};`,
@@ -102,19 +113,20 @@ export function serviceWorkerSource(precache: readonly string[], version: string
   ].join('\n');
 }
 
-/** Files of the public folder that the shell shows or the installed app needs. */
-const PUBLIC_SHELL = [
-  '/korvello-farm-logo.webp',
-  '/icon-48.png',
-  '/icon-192.png',
-  '/icon-512.png',
-  '/manifest.webmanifest',
-];
+/** The splash's picture, which the first screen shows from the public folder. */
+const SPLASH_PICTURE = '/korvello-farm-logo.webp';
 
-/** The worker of a build with these output files, its cache named after them. */
-export function buildServiceWorker(files: readonly string[]): string {
-  const assets = files.filter((file) => file.startsWith('assets/')).map((file) => `/${file}`);
-  const precache = ['/index.html', ...PUBLIC_SHELL, ...assets];
+/** Where the page's own files live, kept once used: the build's and the public folder's. */
+export const KEPT_ON_USE = ['/assets/', '/korvello-farm-logo.', '/icon-', '/manifest.webmanifest'];
+
+/**
+ * The worker of a build whose first screens load `firstScreen` (build files: the entry, the app's
+ * chunks, the first pages' code and the fonts asked for at start), its cache named after them.
+ */
+export function buildServiceWorker(firstScreen: readonly string[]): string {
+  const precache = [
+    ...new Set(['/index.html', SPLASH_PICTURE, ...firstScreen.map((file) => `/${file}`)]),
+  ];
   precache.sort();
   const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
   return serviceWorkerSource(precache, version);

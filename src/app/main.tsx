@@ -1,7 +1,7 @@
 import { farmhouseBannerPicture, treesPicture, type SizedPicture } from '../assets/top-pictures';
 import { FIRST_ROW_FARMS, TILE_SIZES, tileCrops } from '../farm/farm-tile-crops';
 import { showStartFailure } from './start-failure';
-import './styles.css';
+import './game.css';
 
 // index.html has drawn the splash and asked for the app's code; beside it comes the page the
 // visitor most likely sees first (the login page for a visitor, Earn for a player, or the farm

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from './root-frame';
 import type { RouteGuards } from './route-tree';
 import { createAppRouter } from './router';
-import { Splash, SPLASH_MS, useSplashVisible } from './splash';
+import { Splash, useSplashVisible } from './splash';
+import { SPLASH_MS } from './splash-timing';
 import { MISSING_ROOT_MESSAGE, startApp } from './start-app';
 
 describe('splash', () => {

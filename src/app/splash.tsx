@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logoUrl } from '../assets/media';
 import { BOOT_SPLASH_ID, SPLASH_VEIL } from './boot-page';
-
-export const SPLASH_MS = 900;
+import { SPLASH_MS } from './splash-timing';
 
 export function useSplashVisible(): boolean {
   const [splashVisible, setSplashVisible] = useState(true);
