@@ -14,13 +14,13 @@ export interface StartUpFiles {
 }
 
 /**
- * The script that asks for the app's code once the splash is on the screen. Asked for with the
- * page, the ~165 kB would share the phone's connection with the page's own bytes and the splash
- * would wait for them; the entry waits for the page to be parsed either way. Over HTTP/1.1 the
- * browser's six connections take requests in order: the entry and its imports first (it then asks
- * for the page it shows), the app largest first. The fonts of the pages' text follow once the
- * entry is in, so they arrive before the splash goes without slowing the app's code. A hidden tab
- * paints nothing, so it asks at once.
+ * The script that asks for the app's code as soon as the page is parsed. It comes last in the
+ * page, so the page's own bytes are in by then and the splash's picture and lettering are asked
+ * for ahead of it; waiting for the first paint left the link idle for as long as a slow phone
+ * takes to lay the page out. Over HTTP/1.1 the browser's six connections take requests in order:
+ * the entry and its imports first (it then asks for the page it shows), the app largest first.
+ * The fonts of the pages' text follow once the entry is in, so they arrive before the splash goes
+ * without slowing the app's code.
  */
 export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
   const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
@@ -35,15 +35,12 @@ export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): s
     `page.setAttribute('aria-hidden','true');page.append(frame.content.cloneNode(true));` +
     `document.body.prepend(page);document.documentElement.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
   return (
-    `(()=>{${frame}let asked=false;const ask=()=>{if(asked)return;asked=true;` +
+    `(()=>{${frame}` +
     `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +
     `if(as){link.as=as;link.type='font/woff2'}link.crossOrigin='';link.href=href;document.head.append(link)};` +
     `const script=document.createElement('script');script.type='module';script.crossOrigin='';` +
     `script.src=${JSON.stringify(`/${entry}`)};document.head.append(script);` +
     `for(const href of ${url([...entryImports, ...app])})add('modulepreload',href);` +
-    `script.addEventListener('load',()=>{for(const href of ${url(fonts)})add('preload',href,'font')})};` +
-    `if(document.hidden){ask();return}` +
-    `document.addEventListener('visibilitychange',ask,{once:true});` +
-    `requestAnimationFrame(()=>setTimeout(ask,0))})()`
+    `script.addEventListener('load',()=>{for(const href of ${url(fonts)})add('preload',href,'font')})})()`
   );
 }

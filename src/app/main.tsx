@@ -72,7 +72,7 @@ if (import.meta.env.MODE !== 'development' && 'serviceWorker' in navigator) {
       navigator.serviceWorker.register('/sw.js').catch(() => undefined);
     }, SERVICE_WORKER_DELAY_MS);
   };
-  // This code is asked for after the first paint, so the page may have finished loading already.
+  // This code is asked for once the page is parsed, so the page may have finished loading already.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
