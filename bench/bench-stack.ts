@@ -5,10 +5,14 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/browser.ts';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/browser.ts';
+import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
+import type { StackPorts } from '../scripts/stack/ports.ts';
+import type { Service } from '../scripts/stack/processes.ts';
+import { startWorker } from '../scripts/stack/worker.ts';
 
 export function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
   const child = spawn(command, args, {
@@ -63,15 +67,65 @@ export async function benchBrowser(
     headless: true,
     args: [
       ...(debugPort === undefined ? [] : [`--remote-debugging-port=${debugPort}`]),
-      '--disable-gpu',
+      ...BROWSER_ARGS,
       ...extraArgs,
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   return { context, dir };
+}
+
+/**
+ * The Auth emulator and the Worker on `ports`, answering `clientOrigin`; each is put in `services`
+ * as soon as it runs, so an interrupted start stops it too.
+ */
+export function startServices(
+  ports: StackPorts,
+  persistTo: string,
+  clientOrigin: string,
+  services: Service[],
+): Promise<[auth: Service, worker: Service]> {
+  const started = (service: Promise<Service>) =>
+    service.then((running) => {
+      services.push(running);
+      return running;
+    });
+  return Promise.all([
+    started(startEmulator(ports, true)),
+    started(startWorker({ ports, persistTo, allowedOrigins: [clientOrigin], quiet: true })),
+  ]);
+}
+
+export interface TabThrottle {
+  latencyMs: number;
+  downBytesPerSecond: number;
+  upBytesPerSecond: number;
+  cpu: number;
+  /** A first visit: no HTTP cache, no service worker nor its caches; the saved sign-in stays. */
+  cold: boolean;
+}
+
+/** Throttles `page`, about to open `url`, by the browser's own devtools means. */
+export async function throttleTab(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+  { latencyMs, downBytesPerSecond, upBytesPerSecond, cpu, cold }: TabThrottle,
+): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (cold) {
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+  }
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: downBytesPerSecond,
+    uploadThroughput: upBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
 }

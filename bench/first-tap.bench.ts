@@ -13,15 +13,19 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, logInThroughForm } from '../e2e/browser.ts';
 import { bundleSizes } from '../scripts/bundle-sizes.ts';
-import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
-import { startWorker } from '../scripts/stack/worker.ts';
 import { serveStatic, type StaticHost } from '../scripts/static-host.ts';
 import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
 import { SPLASH_MS } from '../src/app/splash-timing.ts';
-import { benchBrowser, buildAnchors, buildClient } from './bench-stack.ts';
+import {
+  benchBrowser,
+  buildAnchors,
+  buildClient,
+  startServices,
+  throttleTab,
+} from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
 
@@ -81,26 +85,6 @@ function answerWatch(answer: Answer, drawnFrame: boolean): string {
   })();`;
 }
 
-async function throttle(page: Page, context: BrowserContext, cpu: number, load: Load, url: string) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  if (load === 'cold') {
-    await cdp.send('Network.clearBrowserCache');
-    // The saved sign-in stays; the service worker and its caches go, as on a first visit.
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(url).origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-  }
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LINK.latencyMs,
-    downloadThroughput: LINK.downBitsPerSecond / 8,
-    uploadThroughput: LINK.upBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-}
-
 /** Where the plan's control sits on a settled page, at the phone's size. */
 async function tapPoint(context: BrowserContext, plan: Plan): Promise<{ x: number; y: number }> {
   const page = await context.newPage();
@@ -130,7 +114,13 @@ async function firstTap(
   const page = await context.newPage();
   try {
     await page.setViewportSize(PHONE);
-    await throttle(page, context, cpu, load, plan.url);
+    await throttleTab(context, page, plan.url, {
+      latencyMs: LINK.latencyMs,
+      downBytesPerSecond: LINK.downBitsPerSecond / 8,
+      upBytesPerSecond: LINK.upBitsPerSecond / 8,
+      cpu,
+      cold: load === 'cold',
+    });
     await page.addInitScript(answerWatch(plan.answer, plan.drawnFrame));
     await page.goto(plan.url, { waitUntil: 'commit', timeout: GIVE_UP_MS });
     const deadline = Date.now() + GIVE_UP_MS;
@@ -222,17 +212,8 @@ async function main() {
   process.on('SIGTERM', onSignal);
   try {
     console.log('Building the client and the anchor pages, starting the local stack...');
-    const started = (service: Promise<Service>) =>
-      service.then((running) => {
-        services.push(running);
-        return running;
-      });
-    const clientOrigin = `http://127.0.0.1:${PORTS.client}`;
-    const [auth, worker] = await Promise.all([
-      started(startEmulator(PORTS, true)),
-      started(
-        startWorker({ ports: PORTS, persistTo, allowedOrigins: [clientOrigin], quiet: true }),
-      ),
+    const [[auth, worker]] = await Promise.all([
+      startServices(PORTS, persistTo, `http://127.0.0.1:${PORTS.client}`, services),
       buildClient(clientDir, clientEnv(PORTS)),
       buildAnchors(anchorDir),
     ]);

@@ -14,11 +14,9 @@ import { logInThroughForm } from '../e2e/browser.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
-import { startEmulator } from '../scripts/stack/auth-emulator.ts';
-import { startWorker } from '../scripts/stack/worker.ts';
 import { PAGE_LIMIT, START_UP_LIMIT, bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
-import { benchBrowser, buildAnchors, buildClient, run } from './bench-stack.ts';
+import { benchBrowser, buildAnchors, buildClient, run, startServices } from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
 import { throttling } from 'lighthouse/core/config/constants.js';
@@ -267,23 +265,9 @@ async function main() {
   );
   try {
     console.log('Building the client and the anchor pages, starting the local stack...');
-    // Each service is registered as soon as it runs, so an interrupted start stops it too.
-    const started = (service: Promise<Service>) =>
-      service.then((running) => {
-        services.push(running);
-        return running;
-      });
     const clientOrigin = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${PORTS.client}`;
-    const [auth, worker] = await Promise.all([
-      started(startEmulator(PORTS, true)),
-      started(
-        startWorker({
-          ports: PORTS,
-          persistTo,
-          allowedOrigins: [clientOrigin],
-          quiet: true,
-        }),
-      ),
+    const [[auth, worker]] = await Promise.all([
+      startServices(PORTS, persistTo, clientOrigin, services),
       buildClient(clientDir, clientEnv(PORTS)),
       buildAnchors(anchorDir),
     ]);

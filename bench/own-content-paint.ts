@@ -9,6 +9,7 @@ import {
   userAgents,
 } from 'lighthouse/core/config/constants.js';
 import type { BrowserContext, Page } from 'playwright-core';
+import { throttleTab } from './bench-stack.ts';
 
 /** Both copies of the splash: the one index.html draws and the app's own. */
 const SPLASH = '#boot-splash, [role="status"][aria-label="Loading KORVELLO Farm"]';
@@ -89,23 +90,16 @@ export async function pagePaints(
 ): Promise<PagePaints> {
   const page = await context.newPage();
   try {
-    const cdp = await context.newCDPSession(page);
     const slow = throttling.mobileSlow4G;
     const screen = screenEmulationMetrics.mobile;
-    await cdp.send('Network.enable');
     // Like Lighthouse: a cold cache and no service worker, the saved sign-in kept.
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(url).origin,
-      storageTypes: 'service_workers,cache_storage',
+    const cdp = await throttleTab(context, page, url, {
+      latencyMs: slow.requestLatencyMs,
+      downBytesPerSecond: (slow.downloadThroughputKbps * 1024) / 8,
+      upBytesPerSecond: (slow.uploadThroughputKbps * 1024) / 8,
+      cpu: slow.cpuSlowdownMultiplier,
+      cold: true,
     });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: slow.requestLatencyMs,
-      downloadThroughput: (slow.downloadThroughputKbps * 1024) / 8,
-      uploadThroughput: (slow.uploadThroughputKbps * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow.cpuSlowdownMultiplier });
     await cdp.send('Emulation.setDeviceMetricsOverride', {
       width: screen.width,
       height: screen.height,
