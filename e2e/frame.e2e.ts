@@ -54,13 +54,7 @@ describe('frame', () => {
     await splash.waitFor();
     await page.screenshot({ path: 'screenshots/frame-splash.png' });
     await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
-    // It needs no input: a tap goes through to the page beneath it.
-    const field = page.locator('input').first();
-    const box = await field.boundingBox();
-    if (!box) throw new Error('The page has no field to tap.');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await splash.isVisible()).toBe(true);
-    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     // With no first screen drawn beneath it, it covers the page, whose header would show through.
     expect(
       await splash.evaluate((element) => getComputedStyle(element).backgroundImage),
@@ -100,6 +94,15 @@ describe('frame', () => {
       const alphas = [...veil.matchAll(/[/,] ([\d.]+)\)/g)].map((match) => Number(match[1]));
       expect(alphas.length).toBeGreaterThanOrEqual(2);
       expect(alphas.every((alpha) => alpha <= 0.6)).toBe(true);
+      // It needs no input: a tap in the middle of the screen goes to what is beneath it.
+      expect(
+        await page.evaluate(
+          () =>
+            document
+              .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+              ?.closest('#boot-splash') === null,
+        ),
+      ).toBe(true);
       await page.screenshot({ path: `screenshots/returning-${heading.replaceAll(' ', '-')}.png` });
 
       release();

@@ -1,7 +1,7 @@
 // When the app's own code never arrives (or fails as it starts), nothing would ever take the
 // splash that index.html drew away: it says so instead, with a way to reload.
 import { gameButtonStyle } from '../ui/game-button-style';
-import { BOOT_SPLASH_ID, removeBootPage } from './boot-page';
+import { BOOT_SPLASH_ID, removeBootPage, SPLASH_VEIL } from './boot-page';
 import { errorPageText } from './error-page-logic';
 
 export function showStartFailure(
@@ -13,6 +13,8 @@ export function showStartFailure(
   if (!splash || splash.querySelector('[role="alert"]')) return;
   // The player's first screen would show through the splash: no page of it will ever answer.
   removeBootPage(document);
+  // No longer a veil the taps go through: it covers the page, and its button takes the tap.
+  splash.classList.remove(SPLASH_VEIL);
   const { title, sentence, action } = errorPageText(failure);
   splash.removeAttribute('aria-hidden');
   const heading = document.createElement('h1');
