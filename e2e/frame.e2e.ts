@@ -31,7 +31,12 @@ async function openAlone(page: Page, url: string): Promise<void> {
 beforeAll(async () => {
   ({ client, authEmulator } = stack());
   browser = await launchBrowser();
-  context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  // No service worker: what it installs would answer the app's code past the tests' holds.
+  context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+  });
   const player = await createTestUser(authEmulator);
   const page = await context.newPage();
   await logInThroughForm(page, client, player.email, player.password);
