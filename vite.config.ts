@@ -1,12 +1,13 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { buildGuard } from './scripts/build-guard.ts';
 import { shellPlugin } from './scripts/shell/plugin.ts';
 import { TEST_PORTS, clientEnv } from './scripts/stack/ports.ts';
 import { watPlugin } from './scripts/wat-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), shellPlugin(), watPlugin()],
+  plugins: [buildGuard('client'), react(), tailwindcss(), shellPlugin(), watPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', assetsInlineLimit: 0 },

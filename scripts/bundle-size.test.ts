@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { farmData } from '../src/kernel/farm-data';
+import { exampleSettings } from './build-guard';
 import {
   bundleSizes,
   PAGE_LIMIT,
@@ -23,6 +24,8 @@ const testEnv = process.env.NODE_ENV;
 beforeAll(async () => {
   // The test runner's NODE_ENV would give React's development build.
   process.env.NODE_ENV = 'production';
+  // A release build: the guard asks for release settings.
+  Object.assign(process.env, exampleSettings());
   await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir } });
   sizes = bundleSizes(outDir);
   console.log(sizeReport(sizes));
