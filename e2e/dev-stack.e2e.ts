@@ -60,7 +60,7 @@ describe('accounts of a persistent Auth emulator', () => {
 describe('the local mailbox', () => {
   const browser = fileBrowser();
 
-  it('verifies through a link that returns to the login page, and resets through the client', async () => {
+  it("verifies and resets through links into the client's action page", async () => {
     const { client } = stack();
     const { page } = await phonePage(browser());
     const email = uniqueEmail('mailbox');
@@ -73,7 +73,9 @@ describe('the local mailbox', () => {
 
     const verification = await mailbox(email);
     expect(verification).toContain(`Verify your e-mail address (to ${email})`);
-    await page.goto(linkIn(verification, 'http://'));
+    await page.goto(linkIn(verification, `${client}/auth/action?mode=verifyEmail&`));
+    await page.getByRole('heading', { level: 1, name: 'Email verified' }).waitFor();
+    await page.getByRole('link', { name: 'Log in' }).click();
     await page.waitForURL(`${client}/login`);
     await logInThroughForm(page, client, email, 'first-pass-1');
     await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
@@ -85,8 +87,9 @@ describe('the local mailbox', () => {
     await other.getByLabel('Email address').fill(email);
     await other.getByRole('button', { name: 'Send reset link' }).click();
     await waitForToast(other, 'If the account exists, a password reset link has been sent.');
-    const reset = linkIn(await mailbox(email), `${client}/reset-password?oobCode=`);
+    const reset = linkIn(await mailbox(email), `${client}/auth/action?mode=resetPassword&`);
     await other.goto(reset);
+    await other.waitForURL(`${client}/reset-password?oobCode=*`);
     await other.getByLabel('New password').fill('second-pass-2');
     await other.getByRole('button', { name: 'Update password' }).click();
     await waitForToast(other, 'Password updated. You can now sign in.');

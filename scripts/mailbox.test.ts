@@ -14,34 +14,33 @@ describe('local mailbox', () => {
         oobCode: 'VCODE',
         oobLink: EMULATOR_LINK,
       },
-      link: `${EMULATOR_LINK}&continueUrl=${encodeURIComponent('http://127.0.0.1:5173/login')}`,
+      link: 'http://127.0.0.1:5173/auth/action?mode=verifyEmail&lang=en&oobCode=VCODE&apiKey=fake-api-key',
     },
     {
       code: {
         email: 'anna@example.test',
         requestType: 'PASSWORD_RESET',
         oobCode: 'R/CODE',
-        oobLink: `${EMULATOR_LINK.replace('verifyEmail', 'resetPassword')}&continueUrl=x`,
+        oobLink:
+          'http://127.0.0.1:5174/emulator/action?mode=resetPassword&lang=en&oobCode=R%2FCODE&apiKey=fake-api-key&continueUrl=http%3A%2F%2F127.0.0.1%3A5173%2Freset-password',
       },
-      link: 'http://127.0.0.1:5173/reset-password?oobCode=R%2FCODE',
+      link: 'http://127.0.0.1:5173/auth/action?mode=resetPassword&lang=en&oobCode=R%2FCODE&apiKey=fake-api-key&continueUrl=http%3A%2F%2F127.0.0.1%3A5173%2Freset-password',
     },
-  ])('links a $code.requestType mail to the local client', ({ code, link }) => {
+  ])("links a $code.requestType mail to the client's action page", ({ code, link }) => {
     expect(mailFromCode(code, CLIENT)?.link).toBe(link);
   });
 
-  it('replaces a continue address the mail already carried', () => {
+  it('carries the code the emulator listed, whatever its link says', () => {
     const link = mailFromCode(
       {
         email: 'a@example.test',
         requestType: 'VERIFY_EMAIL',
-        oobCode: 'V',
-        oobLink: `${EMULATOR_LINK}&continueUrl=https%3A%2F%2Felsewhere.test%2F`,
+        oobCode: 'LISTED',
+        oobLink: EMULATOR_LINK,
       },
       CLIENT,
     )?.link;
-    expect(new URL(link ?? '').searchParams.getAll('continueUrl')).toEqual([
-      'http://127.0.0.1:5173/login',
-    ]);
+    expect(new URL(link ?? '').searchParams.getAll('oobCode')).toEqual(['LISTED']);
   });
 
   it.each([

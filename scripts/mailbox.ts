@@ -1,6 +1,7 @@
 // The local mailbox: the mails the Auth emulator "sent", each with a link that works against the
 // local client. The emulator's own links end on a bare JSON page (verification) or would set a
-// placeholder password (reset).
+// placeholder password (reset); a deployed project's links open the client's action page, which
+// is set as the project's action URL, so the local ones do too.
 import { PROJECT_ID } from './stack/paths';
 import { terminalSafe } from './terminal-text';
 
@@ -9,9 +10,11 @@ export type MailKind = 'verify' | 'reset';
 export interface Mail {
   to: string;
   kind: MailKind;
-  /** Opens the step in the browser: verification returns to /login, a reset opens the client's page. */
+  /** Opens the step in the browser: the client's action page, with the emulator's query. */
   link: string;
 }
+
+export const ACTION_PATH = '/auth/action';
 
 const KINDS: Record<string, MailKind> = { VERIFY_EMAIL: 'verify', PASSWORD_RESET: 'reset' };
 
@@ -28,19 +31,18 @@ export function mailFromCode(code: unknown, clientUrl: string): Mail | null {
   const oobLink = text(code, 'oobLink');
   const kind = KINDS[text(code, 'requestType') ?? ''];
   if (!to || !oobCode || !oobLink || !kind) return null;
-  const client = clientUrl.replace(/\/+$/, '');
-  if (kind === 'reset') {
-    return { to, kind, link: `${client}/reset-password?oobCode=${encodeURIComponent(oobCode)}` };
-  }
   let action: URL;
   try {
     action = new URL(oobLink);
   } catch {
     return null;
   }
-  // The emulator applies the code and then redirects to continueUrl.
-  action.searchParams.set('continueUrl', `${client}/login`);
-  return { to, kind, link: action.toString() };
+  // As the identity service fills in a project's action URL: mode, oobCode, apiKey, lang and
+  // the continue address the client asked for, if any.
+  const link = new URL(`${clientUrl.replace(/\/+$/, '')}${ACTION_PATH}`);
+  link.search = action.search;
+  link.searchParams.set('oobCode', oobCode);
+  return { to, kind, link: link.toString() };
 }
 
 /** The mails whose address contains `who` (any case), oldest first; all of them without `who`. */

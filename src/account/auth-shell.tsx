@@ -149,5 +149,29 @@ export function UnavailableNote({ children }: { children: ReactNode }) {
   );
 }
 
+const TILE_TONES = {
+  orange: 'from-amber-300 to-orange-500 shadow-[0_4px_0_#b45309]',
+  green: 'from-lime-300 to-green-600 shadow-[0_4px_0_#166534]',
+  red: 'from-rose-300 to-red-500 shadow-[0_4px_0_#991b1b]',
+} as const;
+
+/** The picture tile above a sign-in card's content. */
+export function AuthTile({
+  icon: Icon,
+  tone = 'orange',
+}: {
+  icon: LucideIcon;
+  tone?: keyof typeof TILE_TONES;
+}) {
+  return (
+    <div
+      aria-hidden="true"
+      className={`mx-auto mb-4 flex size-16 items-center justify-center rounded-2xl border-[3px] border-white bg-linear-to-b text-white ${TILE_TONES[tone]}`}
+    >
+      <Icon className="size-8" strokeWidth={2.5} />
+    </div>
+  );
+}
+
 export const authLinkClass =
   'font-extrabold text-orange-600 underline decoration-2 underline-offset-2 hover:text-orange-700';

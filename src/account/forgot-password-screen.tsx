@@ -9,7 +9,14 @@ import {
 } from '../backend/identity';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
-import { AuthForm, AuthShell, EmailField, UnavailableNote, authLinkClass } from './auth-shell';
+import {
+  AuthForm,
+  AuthShell,
+  AuthTile,
+  EmailField,
+  UnavailableNote,
+  authLinkClass,
+} from './auth-shell';
 import { useFieldHints } from './use-field-hints';
 import { useSubmission } from '../ui/use-submission';
 import { failureText } from '../ui/failure-text';
@@ -46,12 +53,7 @@ export function ForgotPasswordScreen() {
       title="Reset password"
       description="Enter your account email and we will send a secure reset link."
     >
-      <div
-        aria-hidden="true"
-        className="mx-auto mb-4 flex size-16 items-center justify-center rounded-2xl border-[3px] border-white bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_4px_0_#b45309]"
-      >
-        <KeyRound className="size-8" strokeWidth={2.5} />
-      </div>
+      <AuthTile icon={KeyRound} />
       <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
         <EmailField
           ref={input}

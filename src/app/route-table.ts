@@ -36,6 +36,13 @@ export const routeTable = {
     head: null,
     loading: 'entry',
   },
+  AuthActionRoute: {
+    path: '/auth/action',
+    name: 'AuthActionRoute',
+    guard: null,
+    head: null,
+    loading: 'first use',
+  },
   DepositRoute: {
     path: '/deposit',
     name: 'DepositRoute',

@@ -2,6 +2,7 @@ import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountScreen } from '../account/account-screen';
+import { AuthActionScreen } from '../account/auth-action-screen';
 import { ForgotPasswordScreen } from '../account/forgot-password-screen';
 import { LoginScreen } from '../account/login-screen';
 import { ResetPasswordScreen } from '../account/reset-password-screen';
@@ -81,6 +82,7 @@ async function open(path: string, player: Player) {
 const table = [
   { path: '/', name: 'IndexRoute', guard: 'requireVerifiedUser', loading: 'first use' },
   { path: '/account', name: 'AccountRoute', guard: 'requireVerifiedUser', loading: 'entry' },
+  { path: '/auth/action', name: 'AuthActionRoute', guard: null, loading: 'first use' },
   { path: '/deposit', name: 'DepositRoute', guard: 'requireVerifiedUser', loading: 'first use' },
   {
     path: '/forgot-password',
@@ -140,6 +142,7 @@ describe('route table', () => {
 
   const lazyPages = [
     ['IndexRoute', EarnScreen],
+    ['AuthActionRoute', AuthActionScreen],
     ['DepositRoute', DepositScreen],
     ['ForgotPasswordRoute', ForgotPasswordScreen],
     ['FriendsRoute', FriendsScreen],

@@ -42,6 +42,10 @@ export const pages: Record<Exclude<RouteName, 'FarmFarmIdRoute'>, Page> = {
     load: async () => (await import('../farm/earn-screen')).EarnScreen,
   },
   AccountRoute: { loading: 'entry', component: AccountScreen },
+  AuthActionRoute: {
+    loading: 'first use',
+    load: async () => (await import('../account/auth-action-screen')).AuthActionScreen,
+  },
   DepositRoute: {
     loading: 'first use',
     load: async () => (await import('../wallet/deposit-screen')).DepositScreen,
@@ -133,6 +137,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
 
   const IndexRoute = route(routeTable.IndexRoute, pages.IndexRoute);
   const AccountRoute = route(routeTable.AccountRoute, pages.AccountRoute);
+  const AuthActionRoute = route(routeTable.AuthActionRoute, pages.AuthActionRoute);
   const DepositRoute = route(routeTable.DepositRoute, pages.DepositRoute);
   const ForgotPasswordRoute = route(routeTable.ForgotPasswordRoute, pages.ForgotPasswordRoute);
   const FriendsRoute = route(routeTable.FriendsRoute, pages.FriendsRoute);
@@ -160,6 +165,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
   return rootRoute.addChildren([
     IndexRoute,
     AccountRoute,
+    AuthActionRoute,
     DepositRoute,
     ForgotPasswordRoute,
     FriendsRoute,

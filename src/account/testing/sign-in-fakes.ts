@@ -27,6 +27,7 @@ export const identityFakes = {
   sendVerificationEmail: step<[typeof fakeUser]>('sendVerificationEmail'),
   sendResetEmail: step<[string, string, boolean]>('sendResetEmail'),
   confirmReset: step<[string, string]>('confirmReset'),
+  applyMailedCode: step<[string]>('applyMailedCode'),
   logOut: step<[]>('logOut'),
 };
 
