@@ -76,6 +76,8 @@ describe('signed out', () => {
     { path: '/signup', heading: 'Create account' },
     { path: '/forgot-password', heading: 'Reset password' },
     { path: '/reset-password?oobCode=example', heading: 'Choose a new password' },
+    { path: '/auth/action?mode=verifyEmail&oobCode=never-mailed', heading: 'Link expired' },
+    { path: '/auth/action?mode=verifyEmail', heading: 'Link not recognised' },
   ])('$path has no serious or critical violation', async ({ path, heading }) => {
     const { client } = stack();
     const { page } = await phonePage(browser());

@@ -2,11 +2,13 @@
 import { describe, expect, inject, it } from 'vitest';
 import { latestOobCode, uniqueEmail } from '../../scripts/test-users';
 import {
+  applyMailedCode,
   confirmReset,
   createAccount,
   friendlyError,
   idToken,
   identityAvailable,
+  isSpentCode,
   identitySession,
   logOut,
   sendResetEmail,
@@ -53,6 +55,26 @@ describe('identity session on the Auth emulator', () => {
     expect(again.emailVerified).toBe(true);
     expect(payloadOf(await idToken(again))).toMatchObject({ email_verified: true });
     await logOut();
+  });
+
+  it('applies a mailed verification code once, and tells a spent or unknown code apart', async () => {
+    const email = uniqueEmail('applied');
+    const user = await createAccount(email, 'applied-pass-123');
+    await sendVerificationEmail(user);
+    await logOut();
+    const { oobCode } = await latestOobCode(authEmulator, email, 'VERIFY_EMAIL');
+    await applyMailedCode(oobCode);
+    expect((await signIn(email, 'applied-pass-123')).emailVerified).toBe(true);
+    await logOut();
+
+    for (const code of [oobCode, 'never-mailed-code']) {
+      const failure = await applyMailedCode(code).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(isSpentCode(failure)).toBe(true);
+    }
+    expect(isSpentCode(new Error('Failed to fetch'))).toBe(false);
   });
 
   it('resets a forgotten password through the mailed code', async () => {
