@@ -81,6 +81,10 @@ describe('the committed Worker configuration', () => {
   it('keeps emulator tokens and local tools off at the top level, which the local stacks run', () => {
     const config = configOf();
     expect(config.vars).toMatchObject({ AUTH_EMULATOR: 'false', LOCAL_DEV_TOOLS: 'false' });
+    // A deploy without --env must not land on a deployed Worker.
+    expect(ENVIRONMENTS.map((environment) => configOf(environment).name)).not.toContain(
+      config.name,
+    );
     expect(config.triggers.crons).toEqual(['17 3 * * *']);
   });
 
