@@ -3,14 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { FirebaseError } from 'firebase/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
+import type * as MailedCodesModule from '../backend/mailed-codes';
 import { renderAt } from '../ui/test-router';
 import { readMailedLink } from './auth-action-logic';
 import { AuthActionScreen } from './auth-action-screen';
-import { gate, identityFakes, resetFakes } from './sign-in-fakes';
+import { gate, identityFakes, mailedCodeFakes, resetFakes } from './sign-in-fakes';
 
 vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await importOriginal<typeof IdentityModule>()),
   ...(await import('./sign-in-fakes')).identityFakes,
+}));
+vi.mock('../backend/mailed-codes', async (importOriginal) => ({
+  ...(await importOriginal<typeof MailedCodesModule>()),
+  ...(await import('./sign-in-fakes')).mailedCodeFakes,
 }));
 
 beforeEach(resetFakes);
@@ -46,7 +51,7 @@ describe('readMailedLink', () => {
 describe('AuthActionScreen', () => {
   it('verifies the address once, says so and offers to log in', async () => {
     const applied = gate<undefined>();
-    identityFakes.applyMailedCode.mockImplementationOnce(() => applied.promise);
+    mailedCodeFakes.applyMailedCode.mockImplementationOnce(() => applied.promise);
     const code = nextCode();
     const first = await showAt(`mode=verifyEmail&oobCode=${code}&lang=en`);
     expect(await heading('Verifying your email')).toBeInTheDocument();
@@ -63,7 +68,7 @@ describe('AuthActionScreen', () => {
     first.unmount();
     await showAt(`mode=verifyEmail&oobCode=${code}&lang=en`);
     expect(await heading('Email verified')).toBeInTheDocument();
-    expect(identityFakes.applyMailedCode.mock.calls).toEqual([[code]]);
+    expect(mailedCodeFakes.applyMailedCode.mock.calls).toEqual([[code]]);
   });
 
   it.each([
@@ -86,7 +91,7 @@ describe('AuthActionScreen', () => {
       text: 'This link has expired or has already been used. Log in, or ask for a password reset link if you cannot.',
     },
   ])('says a $mode code refused with $failure is spent, with the way on', async (row) => {
-    identityFakes.applyMailedCode.mockRejectedValueOnce(
+    mailedCodeFakes.applyMailedCode.mockRejectedValueOnce(
       new FirebaseError(row.failure, `Firebase: Error (${row.failure}).`),
     );
     await showAt(`mode=${row.mode}&oobCode=${nextCode()}`);
@@ -106,7 +111,7 @@ describe('AuthActionScreen', () => {
   });
 
   it('offers another try when the identity service could not be reached, and takes it', async () => {
-    identityFakes.applyMailedCode.mockRejectedValueOnce(
+    mailedCodeFakes.applyMailedCode.mockRejectedValueOnce(
       new FirebaseError(
         'auth/network-request-failed',
         'Firebase: Error (auth/network-request-failed).',
@@ -118,14 +123,14 @@ describe('AuthActionScreen', () => {
     expect(screen.queryByText(/network-request-failed/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await heading('Email verified')).toBeInTheDocument();
-    expect(identityFakes.applyMailedCode.mock.calls).toEqual([[code], [code]]);
+    expect(mailedCodeFakes.applyMailedCode.mock.calls).toEqual([[code], [code]]);
   });
 
   it('takes a reset link to the reset page with its code as mailed', async () => {
     const { router } = await showAt('mode=resetPassword&oobCode=0123&apiKey=k&lang=en');
     expect(await screen.findByText('Now at /reset-password')).toBeInTheDocument();
     expect(router.state.location.searchStr).toBe('?oobCode=0123');
-    expect(identityFakes.applyMailedCode).not.toHaveBeenCalled();
+    expect(mailedCodeFakes.applyMailedCode).not.toHaveBeenCalled();
   });
 
   it.each(['mode=verifyEmail', 'oobCode=X1', 'mode=signIn&oobCode=X2'])(
@@ -137,7 +142,7 @@ describe('AuthActionScreen', () => {
         'href',
         '/forgot-password',
       );
-      expect(identityFakes.applyMailedCode).not.toHaveBeenCalled();
+      expect(mailedCodeFakes.applyMailedCode).not.toHaveBeenCalled();
     },
   );
 
@@ -147,6 +152,6 @@ describe('AuthActionScreen', () => {
     expect(await screen.findByRole('note')).toHaveTextContent(
       'Sign-in is currently unavailable. Please try again later.',
     );
-    expect(identityFakes.applyMailedCode).not.toHaveBeenCalled();
+    expect(mailedCodeFakes.applyMailedCode).not.toHaveBeenCalled();
   });
 });

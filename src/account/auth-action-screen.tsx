@@ -1,7 +1,8 @@
 import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { Hourglass, MailCheck, MailWarning, Unlink, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { applyMailedCode, identityAvailable, isSpentCode } from '../backend/identity';
+import { identityAvailable } from '../backend/identity';
+import { applyMailedCode, isSpentCode } from '../backend/mailed-codes';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
 import {
@@ -33,10 +34,10 @@ function applyOnce(code: string): Promise<ApplyOutcome> {
   return attempt;
 }
 
-const TILES: Record<ApplyOutcome | 'applying', [LucideIcon, 'orange' | 'green' | 'red']> = {
+const TILES: Record<ApplyOutcome | 'applying', [LucideIcon, 'orange' | 'green']> = {
   applying: [Hourglass, 'orange'],
   applied: [MailCheck, 'green'],
-  spent: [MailWarning, 'red'],
+  spent: [MailWarning, 'orange'],
   failed: [MailWarning, 'orange'],
 };
 
@@ -122,7 +123,7 @@ export function AuthActionScreen() {
   if (link.mode === 'unknown') {
     return (
       <AuthShell title={UNKNOWN_LINK_VIEW.title} description={UNKNOWN_LINK_VIEW.description}>
-        <AuthTile icon={Unlink} tone="red" />
+        <AuthTile icon={Unlink} />
         {logInButton}
         <SecondLink to="/forgot-password">Forgot password?</SecondLink>
       </AuthShell>

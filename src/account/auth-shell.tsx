@@ -152,7 +152,6 @@ export function UnavailableNote({ children }: { children: ReactNode }) {
 const TILE_TONES = {
   orange: 'from-amber-300 to-orange-500 shadow-[0_4px_0_#b45309]',
   green: 'from-lime-300 to-green-600 shadow-[0_4px_0_#166534]',
-  red: 'from-rose-300 to-red-500 shadow-[0_4px_0_#991b1b]',
 } as const;
 
 /** The picture tile above a sign-in card's content. */

@@ -2,13 +2,11 @@
 import { describe, expect, inject, it } from 'vitest';
 import { latestOobCode, uniqueEmail } from '../../scripts/test-users';
 import {
-  applyMailedCode,
   confirmReset,
   createAccount,
   friendlyError,
   idToken,
   identityAvailable,
-  isSpentCode,
   identitySession,
   logOut,
   sendResetEmail,
@@ -18,6 +16,7 @@ import {
   signedInUser,
   watchAuthState,
 } from './identity';
+import { applyMailedCode, isSpentCode } from './mailed-codes';
 
 const { authEmulator } = inject('stack');
 

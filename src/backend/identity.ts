@@ -1,7 +1,6 @@
 // The client's one link to the identity service (Firebase Auth, modular SDK).
 import { FirebaseError, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
-  applyActionCode,
   browserLocalPersistence,
   browserSessionPersistence,
   confirmPasswordReset,
@@ -84,6 +83,9 @@ function auth(): Auth {
   return session.auth;
 }
 
+/** For the doors fetched only with the pages that use them, such as `mailed-codes.ts`. */
+export { auth as requireAuth };
+
 export async function signIn(email: string, password: string): Promise<IdentityUser> {
   return (await signInWithEmailAndPassword(auth(), email, password)).user;
 }
@@ -110,19 +112,6 @@ export async function sendResetEmail(
 
 export async function confirmReset(code: string, newPassword: string): Promise<void> {
   await confirmPasswordReset(auth(), code, newPassword);
-}
-
-/** Applies the one-time code of a mailed link that needs no input: a verification or recovery. */
-export async function applyMailedCode(code: string): Promise<void> {
-  await applyActionCode(auth(), code);
-}
-
-/** The identity service's answer for a mailed code that has expired or was used already. */
-export function isSpentCode(failure: unknown): boolean {
-  return (
-    failure instanceof FirebaseError &&
-    (failure.code === 'auth/invalid-action-code' || failure.code === 'auth/expired-action-code')
-  );
 }
 
 export async function logOut(): Promise<void> {

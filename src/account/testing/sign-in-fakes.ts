@@ -27,8 +27,11 @@ export const identityFakes = {
   sendVerificationEmail: step<[typeof fakeUser]>('sendVerificationEmail'),
   sendResetEmail: step<[string, string, boolean]>('sendResetEmail'),
   confirmReset: step<[string, string]>('confirmReset'),
-  applyMailedCode: step<[string]>('applyMailedCode'),
   logOut: step<[]>('logOut'),
+};
+
+export const mailedCodeFakes = {
+  applyMailedCode: step<[string]>('applyMailedCode'),
 };
 
 export const profileFakes = {
