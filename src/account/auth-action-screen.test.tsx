@@ -4,18 +4,18 @@ import { FirebaseError } from 'firebase/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
 import type * as MailedCodesModule from '../backend/mailed-codes';
-import { renderAt } from '../ui/test-router';
+import { renderAt } from '../ui/testing/render-at';
 import { readMailedLink } from './auth-action-logic';
 import { AuthActionScreen } from './auth-action-screen';
-import { gate, identityFakes, mailedCodeFakes, resetFakes } from './sign-in-fakes';
+import { gate, identityFakes, mailedCodeFakes, resetFakes } from './testing/sign-in-fakes';
 
 vi.mock('../backend/identity', async (importOriginal) => ({
   ...(await importOriginal<typeof IdentityModule>()),
-  ...(await import('./sign-in-fakes')).identityFakes,
+  ...(await import('./testing/sign-in-fakes')).identityFakes,
 }));
 vi.mock('../backend/mailed-codes', async (importOriginal) => ({
   ...(await importOriginal<typeof MailedCodesModule>()),
-  ...(await import('./sign-in-fakes')).mailedCodeFakes,
+  ...(await import('./testing/sign-in-fakes')).mailedCodeFakes,
 }));
 
 beforeEach(resetFakes);
