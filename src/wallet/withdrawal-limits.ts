@@ -1,13 +1,19 @@
 // What the Withdrawal form tells before the backend would refuse: the balance the request draws
 // on, the network's smallest amount, and the largest amount whose fee still fits.
 import type { TransferNetwork } from '../kernel/networks';
-import { formatUsdt, parseUsdt, UNITS_PER_USDT, type UsdtAmount } from '../kernel/usdt-amount';
+import { AMOUNT_DECIMALS, AMOUNT_FIELD_MAX } from '../kernel/player-amount';
+import {
+  formatUsdt,
+  FRACTION_DIGITS,
+  parseUsdt,
+  UNITS_PER_USDT,
+  type UsdtAmount,
+} from '../kernel/usdt-amount';
 import { withdrawalFee, type WithdrawalSettings } from './withdrawal-logic';
 
-// The amount field takes six decimals and twelve whole digits; the ledger keeps eight.
-const FIELD_STEP = 100n;
-const FIELD_DECIMALS = 6;
-const FIELD_MAX = 1_000_000_000_000n * UNITS_PER_USDT - FIELD_STEP;
+// The amount field takes fewer decimals than the ledger keeps: its smallest step in units.
+const FIELD_STEP = 10n ** BigInt(FRACTION_DIGITS - AMOUNT_DECIMALS);
+const FIELD_MAX = parseUsdt(AMOUNT_FIELD_MAX);
 
 export type WithdrawalMinimums = Record<TransferNetwork, UsdtAmount | null>;
 
@@ -56,7 +62,7 @@ export function fieldAmountText(units: UsdtAmount): string {
   const whole = (units / UNITS_PER_USDT).toString();
   const fraction = ((units % UNITS_PER_USDT) / FIELD_STEP)
     .toString()
-    .padStart(FIELD_DECIMALS, '0')
+    .padStart(AMOUNT_DECIMALS, '0')
     .replace(/0+$/, '');
   return fraction ? `${whole}.${fraction}` : whole;
 }
