@@ -1,24 +1,31 @@
-// Load run of the local Worker over loopback: concurrent players buy, feed, advance their
-// cycle, collect and sell; prints throughput and latency, then checks every balance against
-// its ledger. Starts its own Auth emulator and Worker with fresh storage.
+// Closed-loop load of the local Worker over loopback: 10, 50 and 200 players each play the real
+// mix (the farm store's refresh, buy, feed, collect, sell, and the wallet's reads) as fast as the
+// Worker answers, beside a hello Worker on the same workerd driven the same way in the same run.
+// Prints throughput, p50/p95/p99 and each call's D1 statements and round trips, then checks every
+// balance against its ledger. Starts its own Auth emulator and Worker with fresh storage; the
+// rate limits are lifted, since the bench measures what the one database carries, not the limits.
 import { randomUUID } from 'node:crypto';
 import { rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { unstable_startWorker } from 'wrangler';
 import { createTestUser } from '../scripts/test-users';
 import { ROOT } from '../scripts/stack/paths';
 import { TEST_PORTS, type StackPorts } from '../scripts/stack/ports';
 import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
 import { localOperatorSecret, startWorker } from '../scripts/stack/worker';
+import { readTally, STATEMENT_COUNT_HEADER } from '../worker/src/statement-tally';
+import { liftedLimitsConfig, LIFTED_RATE_LIMITS } from './lifted-limits';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
-const PLAYERS = bounded('BENCH_PLAYERS', 24, 100);
-const ROUNDS = bounded('BENCH_ROUNDS', 5, 20);
-// Per round: 2 peacocks bought (-50), 2 feathers sold (+1), 2 peacocks sold (+25).
-const NET_PER_ROUND = -24;
-const START_USDT = 50 - NET_PER_ROUND * ROUNDS;
+const SECONDS = bounded('BENCH_SECONDS', 12, 120);
+const LEVELS = (process.env.BENCH_LEVELS ?? '10,50,200')
+  .split(',')
+  .map((text) => Math.min(500, Math.max(1, Math.floor(Number(text)) || 1)));
+const START_USDT = '1000000';
 
 // Apart from the test stack's ports, so the bench runs beside a test run.
 const PORTS: StackPorts = {
@@ -29,18 +36,23 @@ const PORTS: StackPorts = {
   client: TEST_PORTS.client + 30,
 };
 
-const latencies = new Map<string, number[]>();
-
-function record(name: string, ms: number) {
-  const list = latencies.get(name) ?? [];
-  list.push(ms);
-  latencies.set(name, list);
+interface Sample {
+  name: string;
+  ms: number;
+  ok: boolean;
+  statements: number | null;
+  roundTrips: number | null;
 }
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 async function post(url: string, headers: Record<string, string>, body: unknown) {
   const response = await fetch(url, {
@@ -50,120 +62,226 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
   });
   const reply: unknown = await response.json();
   const envelope = typeof reply === 'object' && reply !== null ? reply : {};
-  if (!response.ok || 'error' in envelope) throw new Error(`${url}: ${JSON.stringify(reply)}`);
-  return 'data' in envelope ? envelope.data : undefined;
+  const ok = response.ok && !('error' in envelope);
+  return {
+    ok,
+    data: 'data' in envelope ? envelope.data : undefined,
+    reply,
+    tally: readTally(response.headers.get(STATEMENT_COUNT_HEADER)),
+  };
 }
 
-const PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+type Call = (name: string, payload?: object) => Promise<unknown>;
+
+/**
+ * One round of a player, as the client makes its calls: every farm action is followed by the
+ * farm store's reload (initializeFarm, then getFarmState), and the wallet screen loads its three
+ * lists. The operator's cycle advance stands in for the 24 hours between feeding and collecting.
+ */
+async function playRound(call: Call, advance: () => Promise<void>) {
+  const reload = async () => {
+    await call('initializeFarm');
+    await call('getFarmState');
+  };
+  const act = async (action: string, quantity?: number) => {
+    await call('farmAction', {
+      action,
+      idempotencyKey: randomUUID(),
+      farmId: 'peacock',
+      ...(quantity === undefined ? {} : { quantity }),
+    });
+    await reload();
+  };
+  await reload();
+  await act('buy_farm_animals', 2);
+  await act('start_farm_production');
+  await advance();
+  await act('collect_farm_production');
+  await act('sell_farm_products', 2);
+  await act('sell_farm_animals', 2);
+  await call('getWalletSummary');
+  await call('listWalletTransactions', { type: 'withdrawal' });
+  await call('listWalletNotifications');
+}
+
+/** Runs `round` in `lanes` closed loops for `seconds`; a round under way is finished. */
+async function closedLoops(lanes: number, seconds: number, round: (lane: number) => Promise<void>) {
+  const deadline = performance.now() + seconds * 1000;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: lanes }, async (_, lane) => {
+      while (performance.now() < deadline) {
+        // A failed call is in the samples; the lane goes on with its next round.
+        await round(lane).catch(() => undefined);
+      }
+    }),
+  );
+  return (performance.now() - started) / 1000;
+}
+
+interface LevelFigures {
+  players: number;
+  perSecond: number;
+  helloPerSecond: number;
+  helloP50: number;
+  samples: Sample[];
+}
+
+function summary(samples: Sample[]) {
+  const sorted = samples.map((sample) => sample.ms).sort((a, b) => a - b);
+  return {
+    n: sorted.length,
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    p99: percentile(sorted, 99),
+    errors: samples.filter((sample) => !sample.ok).length,
+  };
+}
+
+const mean = (values: number[]) =>
+  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
+
+function printFigures(levels: LevelFigures[]) {
+  const ms = (value: number) => value.toFixed(1).padStart(7);
+  console.log(
+    `\n${'players'.padStart(7)} ${'calls/s'.padStart(8)} ${'hello/s'.padStart(8)} ${'ratio'.padStart(6)} ${'p50 ms'.padStart(7)} ${'p95 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'hello p50'.padStart(9)} ${'errors'.padStart(6)}`,
+  );
+  for (const level of levels) {
+    const all = summary(level.samples);
+    console.log(
+      `${String(level.players).padStart(7)} ${level.perSecond.toFixed(0).padStart(8)} ${level.helloPerSecond.toFixed(0).padStart(8)} ${`${(level.perSecond / level.helloPerSecond).toFixed(2)}x`.padStart(6)} ${ms(all.p50)} ${ms(all.p95)} ${ms(all.p99)} ${ms(level.helloP50).padStart(9)} ${String(all.errors).padStart(6)}`,
+    );
+  }
+  const names = [...new Set(levels.flatMap((level) => level.samples.map((s) => s.name)))].sort();
+  console.log(
+    `\n${'call'.padEnd(26)} ${'statements'.padStart(10)} ${'trips'.padStart(6)} ${levels.map((level) => `p50@${level.players}`.padStart(9)).join(' ')} ${levels.map((level) => `p99@${level.players}`.padStart(9)).join(' ')}`,
+  );
+  for (const name of names) {
+    const mine = levels.flatMap((level) => level.samples.filter((s) => s.name === name));
+    const statements = mean(mine.flatMap((s) => (s.statements === null ? [] : [s.statements])));
+    const trips = mean(mine.flatMap((s) => (s.roundTrips === null ? [] : [s.roundTrips])));
+    const at = (level: LevelFigures) => summary(level.samples.filter((s) => s.name === name));
+    console.log(
+      `${name.padEnd(26)} ${statements.toFixed(1).padStart(10)} ${trips.toFixed(1).padStart(6)} ${levels.map((level) => at(level).p50.toFixed(1).padStart(9)).join(' ')} ${levels.map((level) => at(level).p99.toFixed(1).padStart(9)).join(' ')}`,
+    );
+  }
+}
+
+// Offline: no download of Cloudflare's request.cf data, no metrics.
+process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
+process.env.WRANGLER_SEND_METRICS = 'false';
 
 async function main() {
   const services: Service[] = [];
   const persistTo = join(ROOT, '.stack', `bench-state-${process.pid}`);
   rmSync(persistTo, { recursive: true, force: true });
+  const hello = await unstable_startWorker({
+    name: 'korvello-hello-anchor',
+    entrypoint: join(ROOT, 'worker', 'bench', 'hello-worker.ts'),
+    compatibilityDate: '2026-03-01',
+    dev: {
+      inspector: false,
+      watch: false,
+      logLevel: 'none',
+      server: { hostname: '127.0.0.1', port: 0 },
+    },
+  });
   try {
+    await hello.ready;
+    const helloUrl = (await hello.url).origin;
     services.push(await startEmulator(PORTS, true));
-    const worker = await startWorker({ ports: PORTS, persistTo, allowedOrigins: [], quiet: true });
+    const worker = await startWorker({
+      ports: PORTS,
+      persistTo,
+      allowedOrigins: [],
+      quiet: true,
+      config: liftedLimitsConfig(persistTo),
+      vars: { RATE_LIMITS: LIFTED_RATE_LIMITS },
+    });
     services.push(worker);
     const operatorHeaders = { authorization: `Bearer ${localOperatorSecret()}` };
-    const admin = (command: string, body: object) =>
-      post(`${worker.url}/admin/${command}`, operatorHeaders, body);
+    const admin = async (command: string, body: object) => {
+      const result = await post(`${worker.url}/admin/${command}`, operatorHeaders, body);
+      if (!result.ok) throw new Error(`${command}: ${JSON.stringify(result.reply)}`);
+      return result.data;
+    };
 
-    console.log(`Setting up ${PLAYERS} players with ${START_USDT} USDT each...`);
+    const most = Math.max(...LEVELS);
+    console.log(`Setting up ${most} players with ${START_USDT} USDT each...`);
+    let samples: Sample[] = [];
     const players = await Promise.all(
-      Array.from({ length: PLAYERS }, async (_, index) => {
+      Array.from({ length: most }, async (_, index) => {
         const user = await createTestUser(services[0]?.url ?? '');
-        // Each bench player plays from a device of its own, as the per-address limits expect.
+        // Each bench player plays from a device of its own.
         const headers = {
           authorization: `Bearer ${user.idToken}`,
-          'cf-connecting-ip': `198.18.0.${index + 1}`,
+          'cf-connecting-ip': `198.18.${Math.floor(index / 250)}.${(index % 250) + 1}`,
         };
-        const call = async (name: string, payload: object = {}) => {
+        const call: Call = async (name, payload = {}) => {
           const started = performance.now();
-          const data = await post(`${worker.url}/api/v1/call/${name}`, headers, payload);
-          record(
-            name === 'farmAction' && 'action' in payload ? String(payload.action) : name,
-            performance.now() - started,
-          );
-          return data;
+          const result = await post(`${worker.url}/api/v1/call/${name}`, headers, payload);
+          samples.push({
+            name: name === 'farmAction' && 'action' in payload ? String(payload.action) : name,
+            ms: performance.now() - started,
+            ok: result.ok,
+            statements: result.tally?.statements ?? null,
+            roundTrips: result.tally?.roundTrips ?? null,
+          });
+          if (!result.ok) throw new Error(`${name}: ${JSON.stringify(result.reply)}`);
+          return result.data;
         };
         await call('initializeFarm');
-        const request = await call('createDepositRequest', {
-          network: 'TRC20',
-          amount: String(START_USDT),
-          idempotencyKey: randomUUID(),
-          proofImageDataUrl: PNG,
-        });
-        const id =
-          typeof request === 'object' && request !== null ? Reflect.get(request, 'request_id') : '';
-        await admin('approve-deposit', { id });
-        return { user, call };
-      }),
-    );
-    latencies.clear();
-
-    const act = (
-      call: (name: string, payload?: object) => Promise<unknown>,
-      action: string,
-      farmId?: string,
-      quantity?: number,
-    ) => call('farmAction', { action, idempotencyKey: randomUUID(), farmId, quantity });
-
-    console.log(`Running ${ROUNDS} rounds per player, all players at once...`);
-    const started = performance.now();
-    await Promise.all(
-      players.map(async ({ user, call }) => {
-        for (let round = 0; round < ROUNDS; round += 1) {
-          await act(call, 'buy_farm_animals', 'peacock', 2);
-          await act(call, 'start_farm_production', 'peacock');
-          const advanceStart = performance.now();
+        await admin('grant', { player: user.email, amount: START_USDT });
+        const advance = async () => {
           await admin('advance-cycles', { player: user.email, hours: 24 });
-          record('advance-cycles (operator)', performance.now() - advanceStart);
-          await act(call, 'collect_farm_production', 'peacock');
-          await act(call, 'sell_farm_products', 'peacock', 2);
-          await act(call, 'sell_farm_animals', 'peacock', 2);
-          await call('getFarmState');
-        }
+        };
+        return { user, call, advance };
       }),
     );
-    const seconds = (performance.now() - started) / 1000;
+    // Warm-up: the first statements compile and the isolate's caches fill.
+    await Promise.all(players.slice(0, 10).map(({ call, advance }) => playRound(call, advance)));
 
-    const all = [...latencies.values()].flat().sort((a, b) => a - b);
-    console.log(
-      `\n${all.length} requests in ${seconds.toFixed(2)} s: ${(all.length / seconds).toFixed(1)} requests/s`,
-    );
-    console.log(
-      `all requests: p50 ${percentile(all, 50).toFixed(1)} ms, p99 ${percentile(all, 99).toFixed(1)} ms`,
-    );
-    for (const [name, list] of [...latencies.entries()].sort()) {
-      const sorted = [...list].sort((a, b) => a - b);
+    console.log(`load average before: ${load()}`);
+    const levels: LevelFigures[] = [];
+    for (const count of LEVELS) {
+      samples = [];
+      const seconds = await closedLoops(count, SECONDS, async (lane) => {
+        const player = players[lane];
+        if (player) await playRound(player.call, player.advance);
+      });
+      const measured = samples;
+      const helloTimes: number[] = [];
+      const helloSeconds = await closedLoops(count, Math.min(SECONDS, 5), async () => {
+        const started = performance.now();
+        await post(`${helloUrl}/api/v1/call/getFarmState`, { authorization: 'Bearer x' }, {});
+        helloTimes.push(performance.now() - started);
+      });
+      helloTimes.sort((a, b) => a - b);
+      levels.push({
+        players: count,
+        perSecond: measured.length / seconds,
+        helloPerSecond: helloTimes.length / helloSeconds,
+        helloP50: percentile(helloTimes, 50),
+        samples: measured,
+      });
       console.log(
-        `  ${name.padEnd(28)} n=${String(sorted.length).padStart(4)}  p50 ${percentile(sorted, 50).toFixed(1).padStart(6)} ms  p99 ${percentile(sorted, 99).toFixed(1).padStart(6)} ms`,
+        `${count} players: ${measured.length} calls in ${seconds.toFixed(1)} s; load average ${load()}`,
       );
     }
+    console.log(`load average after:  ${load()}`);
+    printFigures(levels);
 
     const audit = await admin('audit', {});
     const mismatches =
       typeof audit === 'object' && audit !== null ? Reflect.get(audit, 'mismatches') : null;
-    const expected = String(START_USDT + NET_PER_ROUND * ROUNDS);
-    const balances = await Promise.all(
-      players.map(async ({ call }) => {
-        const summary = await call('getWalletSummary');
-        return typeof summary === 'object' && summary !== null
-          ? Reflect.get(summary, 'balance_usdt')
-          : null;
-      }),
-    );
-    const wrong = balances.filter((balance) => balance !== expected).length;
     console.log(
       `\nLedger audit: ${Array.isArray(mismatches) ? mismatches.length : 'unknown'} balances differ from their ledgers.`,
     );
-    console.log(
-      `Final balances: ${PLAYERS - wrong} of ${PLAYERS} equal the expected ${expected} USDT.`,
-    );
-    if (!Array.isArray(mismatches) || mismatches.length > 0 || wrong > 0) process.exitCode = 1;
+    const errors = levels.reduce((sum, level) => sum + summary(level.samples).errors, 0);
+    if (!Array.isArray(mismatches) || mismatches.length > 0 || errors > 0) process.exitCode = 1;
   } finally {
     await stopAll(services);
+    await hello.dispose();
     rmSync(persistTo, { recursive: true, force: true });
   }
 }

@@ -16,6 +16,10 @@ export interface WorkerOptions {
   /** Origins of the operator desk, allowed to call /admin/. */
   operatorOrigins?: string[];
   quiet?: boolean;
+  /** A Wrangler configuration other than the Worker's own, such as a bench's wider limits. */
+  config?: string;
+  /** Settings on top of the local ones, such as wider rate limits for a bench. */
+  vars?: Record<string, string>;
 }
 
 export const WORKER_CONFIG = join(ROOT, 'worker', 'wrangler.jsonc');
@@ -77,6 +81,8 @@ export async function startWorker({
   allowedOrigins,
   operatorOrigins = [],
   quiet = false,
+  vars: extraVars = {},
+  config = WORKER_CONFIG,
 }: WorkerOptions): Promise<Service> {
   const url = `http://127.0.0.1:${ports.worker}`;
   const title = 'The KORVELLO Worker';
@@ -90,9 +96,11 @@ export async function startWorker({
     // Local development only: accept the emulator's unsigned tokens.
     AUTH_EMULATOR: 'true',
     LOCAL_DEV_TOOLS: 'true',
+    STATEMENT_COUNTS: 'true',
     // Deposits need an address to open; these name no wallet, so nothing can be sent to them.
     DEPOSIT_ADDRESS_TRC20: 'LOCAL-DEVELOPMENT-TRC20-NO-REAL-WALLET',
     DEPOSIT_ADDRESS_BEP20: 'LOCAL-DEVELOPMENT-BEP20-NO-REAL-WALLET',
+    ...extraVars,
   };
   const child = launch({
     name: 'worker',
@@ -100,7 +108,7 @@ export async function startWorker({
     args: [
       'dev',
       '--config',
-      WORKER_CONFIG,
+      config,
       '--local',
       '--ip',
       '127.0.0.1',

@@ -21,6 +21,8 @@ export interface Env {
   RATE_LIMITS?: string;
   /** Seconds between two fetches of the token key set; 30 when unset. */
   JWKS_COOLDOWN_SECONDS?: string;
+  /** "true" adds each call's D1 statements and round trips to its reply: local stacks only. */
+  STATEMENT_COUNTS?: string;
 }
 
 export function flag(value: string | undefined): boolean {

@@ -15,6 +15,7 @@ import { getWalletSummary, listWalletTransactions } from './functions/wallet/sum
 import { getWithdrawalConfig, requestWithdrawal } from './functions/wallet/withdrawals';
 import { RateLimited, admitCall } from './rate-limits';
 import { retentionDays, sweepExpired } from './retention';
+import { withStatementCount } from './statement-count';
 import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
 import { isBackendFunction, type BackendFunction } from '../../src/kernel/backend-functions';
 
@@ -99,10 +100,14 @@ async function callFunction(request: Request, env: Env, now: number): Promise<Re
 async function route(request: Request, env: Env): Promise<Response> {
   const path = new URL(request.url).pathname;
   const now = Date.now();
-  if (path.startsWith(CALL_PREFIX)) return callFunction(request, env, now);
+  if (path.startsWith(CALL_PREFIX)) {
+    return withStatementCount(env, (counted) => callFunction(request, counted, now));
+  }
   if (path.startsWith(ADMIN_PREFIX)) {
-    const result = await callAdmin(request, env, now);
-    return result instanceof Response ? result : dataReply(result);
+    return withStatementCount(env, async (counted) => {
+      const result = await callAdmin(request, counted, now);
+      return result instanceof Response ? result : dataReply(result);
+    });
   }
   if (path === '/' && (request.method === 'GET' || request.method === 'HEAD')) {
     return dataReply({ service: 'KORVELLO Worker' });
