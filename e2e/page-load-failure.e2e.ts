@@ -121,3 +121,23 @@ it('says the page is loading while the identity service keeps it waiting, and op
   await page.getByRole('heading', { level: 1, name: /^Hello Farmer/ }).waitFor();
   await page.context().close();
 });
+
+it('says a guarded page did not load when the identity library does not arrive, and reloads into it', async () => {
+  const { client, worker, authEmulator } = stack();
+  const player = await createTestUser(authEmulator);
+  await callWorker(worker, player.idToken, 'initializeFarm', {});
+  const { page } = await phonePage(browser(), { serviceWorkers: 'block' });
+  await logInThroughForm(page, client, player.email, player.password);
+  await page.waitForURL(`${client}/`);
+
+  const identityCode = /\/assets\/identity-[\w-]+\.js$/;
+  await page.route(identityCode, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${client}/wallet`);
+  await page.getByRole('heading', { level: 1, name: 'Page not loaded' }).waitFor();
+
+  await page.unroute(identityCode);
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await page.getByRole('heading', { level: 1, name: /^Hello Farmer/ }).waitFor();
+  expect(page.url()).toBe(`${client}/wallet`);
+  await page.context().close();
+});

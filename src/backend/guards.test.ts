@@ -114,6 +114,21 @@ describe('route guards', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('fails the guarded page when the identity library never reports, rather than waiting', async () => {
+    const lost = new Error('Failed to fetch dynamically imported module');
+    const guardDoor: GuardDoor = {
+      hasSession: () => true,
+      currentUser: () => null,
+      watchAuthState: (_listener, failed) => {
+        failed(lost);
+        return () => {};
+      },
+      rememberPlayer: vi.fn(),
+    };
+    await expect(requireVerifiedUser(guardDoor)).rejects.toBe(lost);
+    expect(guardDoor.rememberPlayer).not.toHaveBeenCalled();
+  });
+
   it.each([
     { current: verified, verifiedAccess: true, signedIn: true },
     { current: unverified, verifiedAccess: false, signedIn: false },

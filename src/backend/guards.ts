@@ -1,7 +1,7 @@
 // Route guards. An unverified player may stay on the sign-in pages and is sent there from
 // the others, so the two guards never bounce a player back and forth.
 import { redirect } from '@tanstack/react-router';
-import { identitySession, watchAuthState } from './identity';
+import { identityAvailable, signedInUser, watchAuthState } from './identity';
 import { rememberReturningPlayer } from './returning-player';
 
 export interface GuardUser {
@@ -11,7 +11,11 @@ export interface GuardUser {
 export interface GuardDoor {
   hasSession: () => boolean;
   currentUser: () => GuardUser | null;
-  watchAuthState: (listener: (user: GuardUser | null) => void) => () => void;
+  /** `failed` hears a report that can never come (the identity library did not load). */
+  watchAuthState: (
+    listener: (user: GuardUser | null) => void,
+    failed: (failure: unknown) => void,
+  ) => () => void;
   /** Told each decision whether a verified player is signed in. */
   rememberPlayer: (verified: boolean) => void;
 }
@@ -19,7 +23,7 @@ export interface GuardDoor {
 export type GuardDecision = 'proceed' | '/login' | '/';
 
 function firstReport(door: GuardDoor): Promise<GuardUser | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     let settled = false;
     const cancel = door.watchAuthState((user) => {
       if (settled) return;
@@ -27,7 +31,7 @@ function firstReport(door: GuardDoor): Promise<GuardUser | null> {
       // Deferred: the first report may come while subscribing, before `cancel` is assigned.
       queueMicrotask(() => cancel());
       resolve(user);
-    });
+    }, reject);
   });
 }
 
@@ -43,8 +47,10 @@ export function decideSignedInRedirect(door: GuardDoor): GuardDecision {
 }
 
 export const identityGuardDoor: GuardDoor = {
-  hasSession: () => identitySession() !== null,
-  currentUser: () => identitySession()?.auth.currentUser ?? null,
+  hasSession: identityAvailable,
+  // None before the identity library is in: the sign-in pages then show, as they do before it
+  // has restored a saved sign-in, and the guarded pages wait for its report.
+  currentUser: signedInUser,
   watchAuthState,
   rememberPlayer: (verified) => rememberReturningPlayer(verified),
 };

@@ -1,7 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import { describe, expect, it } from 'vitest';
-import { authOf, friendlyError, settingsComplete } from './identity';
+import { friendlyError, isIdentityFailure, settingsComplete } from './identity';
+import { authOf } from './identity-sdk';
 
 const FALLBACK = 'Could not sign in.';
 
@@ -20,6 +21,24 @@ describe('friendlyError', () => {
     { failure: new Error('The author/editor is away.'), shown: 'The author/editor is away.' },
   ])('shows "$shown" for $failure', ({ failure, shown }) => {
     expect(friendlyError(failure, FALLBACK)).toBe(shown);
+  });
+});
+
+describe('isIdentityFailure', () => {
+  const coded = (code: unknown) => Object.assign(new Error('Firebase: Error.'), { code });
+  it.each([
+    { failure: coded('auth/user-not-found'), codes: ['auth/user-not-found'], found: true },
+    {
+      failure: coded('auth/expired-action-code'),
+      codes: ['auth/a', 'auth/expired-action-code'],
+      found: true,
+    },
+    { failure: coded('auth/wrong-password'), codes: ['auth/user-not-found'], found: false },
+    { failure: new Error('auth/user-not-found'), codes: ['auth/user-not-found'], found: false },
+    { failure: { code: 'auth/user-not-found' }, codes: ['auth/user-not-found'], found: false },
+    { failure: null, codes: ['auth/user-not-found'], found: false },
+  ])('is $found for $failure among $codes', ({ failure, codes, found }) => {
+    expect(isIdentityFailure(failure, ...codes)).toBe(found);
   });
 });
 

@@ -1,32 +1,19 @@
-// The client's one link to the identity service (Firebase Auth, modular SDK).
-import { FirebaseError, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  browserSessionPersistence,
-  confirmPasswordReset,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+// The client's one link to the identity service. The service's library is fetched on first use,
+// which start-up makes right after the first screen is drawn: the sign-in pages show without it,
+// as they would before it had restored a saved sign-in, and the guarded pages wait for its report.
+import type { Auth, User } from 'firebase/auth';
+import type * as IdentitySdkModule from './identity-sdk';
 import { failureText } from '../ui/failure-text';
 import { rememberReturningPlayer } from './returning-player';
 import { identityEmulatorUrl, identitySettings, type IdentitySettings } from './settings';
 
 export type IdentityUser = User;
 
+type IdentitySdk = typeof IdentitySdkModule;
+
+/** The session of the process: its library is in once `auth()` has settled. */
 export interface IdentitySession {
-  app: FirebaseApp;
-  auth: Auth;
+  auth(): Promise<Auth>;
 }
 
 /** Raised when an operation is asked for while the settings are incomplete. */
@@ -40,66 +27,52 @@ export function identityAvailable(): boolean {
   return settingsComplete(identitySettings);
 }
 
-// The saved sign-in that start-up restores: IndexedDB where the browser has it, else local and
-// then tab storage. No popup/redirect resolver: this e-mail-and-password client never opens one,
-// and with it the library loads a helper script from the identity provider on every phone page.
-const SAVED_SIGN_IN = [
-  indexedDBLocalPersistence,
-  browserLocalPersistence,
-  browserSessionPersistence,
-];
+let sdkLoad: Promise<IdentitySdk> | undefined;
+let sdk: IdentitySdk | undefined;
 
-export function authOf(app: FirebaseApp, initialize = initializeAuth): Auth {
-  try {
-    return initialize(app, { persistence: SAVED_SIGN_IN });
-  } catch (failure) {
-    // Already initialised elsewhere in the process: that instance is the one to share. Any other
-    // failure is real and must not be hidden behind a second, differently set up instance.
-    if (failure instanceof FirebaseError && failure.code === 'auth/already-initialized')
-      return getAuth(app);
-    throw failure;
-  }
+/** Fetches the identity library once; later calls share the first fetch. */
+export function loadIdentitySdk(): Promise<IdentitySdk> {
+  sdkLoad ??= import('./identity-sdk').then(
+    (loaded) => (sdk = loaded),
+    (failure: unknown) => {
+      // A failed fetch (the link dropped) is tried again by the next call.
+      sdkLoad = undefined;
+      throw failure;
+    },
+  );
+  return sdkLoad;
 }
 
-let heldApp: FirebaseApp | undefined;
-let heldSession: IdentitySession | undefined;
+async function auth(): Promise<Auth> {
+  if (!identityAvailable()) throw new Error(UNAVAILABLE);
+  return (await loadIdentitySdk()).heldAuth(identitySettings, identityEmulatorUrl);
+}
+
+const session: IdentitySession = { auth };
 
 export function identitySession(): IdentitySession | null {
-  if (!identityAvailable()) return null;
-  // Another part of the process may already have created the app; reuse the first one.
-  heldApp ??= getApps()[0] ?? initializeApp(identitySettings);
-  if (!heldSession) {
-    const auth = authOf(heldApp);
-    if (identityEmulatorUrl)
-      connectAuthEmulator(auth, identityEmulatorUrl, { disableWarnings: true });
-    heldSession = { app: heldApp, auth };
-  }
-  return heldSession;
-}
-
-function auth(): Auth {
-  const session = identitySession();
-  if (!session) throw new Error(UNAVAILABLE);
-  return session.auth;
+  return identityAvailable() ? session : null;
 }
 
 /** For the doors fetched only with the pages that use them, such as `mailed-codes.ts`. */
 export { auth as requireAuth };
 
 export async function signIn(email: string, password: string): Promise<IdentityUser> {
-  return (await signInWithEmailAndPassword(auth(), email, password)).user;
+  const { signInWithEmailAndPassword } = await loadIdentitySdk();
+  return (await signInWithEmailAndPassword(await auth(), email, password)).user;
 }
 
 export async function createAccount(email: string, password: string): Promise<IdentityUser> {
-  return (await createUserWithEmailAndPassword(auth(), email, password)).user;
+  const { createUserWithEmailAndPassword } = await loadIdentitySdk();
+  return (await createUserWithEmailAndPassword(await auth(), email, password)).user;
 }
 
 export async function setDisplayName(user: IdentityUser, name: string): Promise<void> {
-  await updateProfile(user, { displayName: name });
+  await (await loadIdentitySdk()).updateProfile(user, { displayName: name });
 }
 
 export async function sendVerificationEmail(user: IdentityUser): Promise<void> {
-  await sendEmailVerification(user);
+  await (await loadIdentitySdk()).sendEmailVerification(user);
 }
 
 export async function sendResetEmail(
@@ -107,34 +80,61 @@ export async function sendResetEmail(
   continueUrl: string,
   openInClient: boolean,
 ): Promise<void> {
-  await sendPasswordResetEmail(auth(), email, { url: continueUrl, handleCodeInApp: openInClient });
+  const { sendPasswordResetEmail } = await loadIdentitySdk();
+  await sendPasswordResetEmail(await auth(), email, {
+    url: continueUrl,
+    handleCodeInApp: openInClient,
+  });
 }
 
 export async function confirmReset(code: string, newPassword: string): Promise<void> {
-  await confirmPasswordReset(auth(), code, newPassword);
+  const { confirmPasswordReset } = await loadIdentitySdk();
+  await confirmPasswordReset(await auth(), code, newPassword);
 }
 
 export async function logOut(): Promise<void> {
   rememberReturningPlayer(false);
-  await signOut(auth());
+  const { signOut } = await loadIdentitySdk();
+  await signOut(await auth());
 }
 
+/** None until the library is in: before then no sign-in has been restored or made. */
 export function signedInUser(): IdentityUser | null {
-  return identitySession()?.auth.currentUser ?? null;
+  if (!sdk || !identityAvailable()) return null;
+  return sdk.heldAuth(identitySettings, identityEmulatorUrl).currentUser;
 }
 
-/** The listener hears the settled user once, then every change. */
-export function watchAuthState(listener: (user: IdentityUser | null) => void): () => void {
-  return onAuthStateChanged(auth(), listener);
+/**
+ * The listener hears the settled user once, then every change; `failed` hears a library that
+ * could not be fetched or started, after which the listener hears nothing.
+ */
+export function watchAuthState(
+  listener: (user: IdentityUser | null) => void,
+  failed: (failure: unknown) => void = () => undefined,
+): () => void {
+  let cancelled = false;
+  let cancel = () => {
+    cancelled = true;
+  };
+  Promise.all([loadIdentitySdk(), auth()]).then(([{ onAuthStateChanged }, ready]) => {
+    if (cancelled) return;
+    cancel = onAuthStateChanged(ready, listener);
+  }, failed);
+  return () => cancel();
 }
 
 export function idToken(user: IdentityUser): Promise<string> {
   return user.getIdToken(false);
 }
 
+/** Whether a failure carries the identity service's code for this case. */
+export function isIdentityFailure(failure: unknown, ...codes: string[]): boolean {
+  return failure instanceof Error && codes.includes(String(Reflect.get(failure, 'code')));
+}
+
 /** The identity service's answer for an address that has no account. */
 export function isUnknownAccount(failure: unknown): boolean {
-  return failure instanceof FirebaseError && failure.code === 'auth/user-not-found';
+  return isIdentityFailure(failure, 'auth/user-not-found');
 }
 
 /** Identity-service failures never reach the player as they are; backend sentences do. */
