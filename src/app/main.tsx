@@ -31,22 +31,27 @@ if (path.startsWith('/farm/') && path.length > '/farm/'.length) {
 }
 if (path === '/login') void import('../account/login-screen');
 
-// Every guarded page waits for the saved sign-in, whose restoring asks the identity service once:
-// it starts as soon as the identity client is here, while the larger app code is still arriving.
-// A visitor without one is sent from Earn to the login page, whose code is fetched once that is
-// known. A failure is the guard's to report, when it asks the same session.
-void import('../backend/identity')
-  .then(({ identitySession, watchAuthState }) => {
-    if (!identitySession() || path !== '/') return;
-    let heard = false;
-    const stop = watchAuthState((user) => {
-      if (heard) return;
-      heard = true;
-      queueMicrotask(() => stop());
-      if (!user) void import('../account/login-screen');
-    });
-  })
-  .catch(() => undefined);
+// A farm page's first tap waits on the saved sign-in and then on the farm: both start here, while
+// the larger app code is still arriving, the identity library first. The load is the one the first
+// farm screen takes over; the guards make the same decision again. A visitor without a sign-in is
+// sent from Earn to the login page, whose code is fetched once that is known. A failure is the
+// guard's or the screen's to report, when they ask again. The sign-in pages need the library only
+// once the player sends a form: it is fetched when their first screen is drawn.
+if (path === '/' || path.startsWith('/farm/')) {
+  void Promise.all([import('../backend/identity'), import('../farm/farm-store')])
+    .then(([{ identitySession, watchAuthState }, { farmStore }]) => {
+      if (!identitySession()) return;
+      let heard = false;
+      const stop = watchAuthState((user) => {
+        if (heard) return;
+        heard = true;
+        queueMicrotask(() => stop());
+        if (user?.emailVerified) farmStore.preloadFarm();
+        else if (path === '/') void import('../account/login-screen');
+      });
+    })
+    .catch(() => undefined);
+}
 
 /** Asks for the candidate that the page's picture, with the same set and sizes, will pick. */
 function preloadPicture(

@@ -270,6 +270,80 @@ describe('refreshFarm', () => {
     expect(backend.calls).toEqual([]);
   });
 
+  it('asks for the farm state beside initializeFarm, not after its answer', async () => {
+    const { store, backend } = setUp();
+    const initializing = backend.hold('initializeFarm');
+    const refreshed = store.refreshFarm();
+    await Promise.resolve();
+    expect(backend.names()).toEqual(['initializeFarm', 'getFarmState']);
+    initializing.open({ initialized: true, created: false });
+    await refreshed;
+    expect(backend.names()).toEqual(['initializeFarm', 'getFarmState']);
+  });
+
+  it.each([
+    {
+      name: 'a player the backend has just set up reads the state again',
+      initialized: { initialized: true, created: true },
+      firstRead: fail('Your farm is not set up yet. Open the game again to create it.'),
+      outcome: 'loaded',
+      reads: 2,
+    },
+    {
+      name: 'a known player keeps the refused read',
+      initialized: { initialized: true, created: false },
+      firstRead: fail('The Worker is busy.'),
+      outcome: 'The Worker is busy.',
+      reads: 1,
+    },
+    {
+      name: 'a failed initializeFarm decides over a read that went through',
+      initialized: fail('The farm service is busy.'),
+      firstRead: () => farmStateReply(),
+      outcome: 'The farm service is busy.',
+      reads: 1,
+    },
+  ])('$name', async ({ initialized, firstRead, outcome, reads }) => {
+    const { store, backend, storage } = setUp({}, CODE);
+    backend.then(
+      'initializeFarm',
+      typeof initialized === 'function' ? initialized : () => initialized,
+    );
+    backend.then('getFarmState', firstRead);
+    const result = await store.refreshFarm().then(
+      () => 'loaded',
+      (failure: unknown) => (failure instanceof Error ? failure.message : 'no sentence'),
+    );
+    expect(result).toBe(outcome);
+    expect(backend.count('getFarmState')).toBe(reads);
+    // The code goes once initializeFarm has taken it, whatever the read's fate.
+    expect(storage.has(REFERRAL_STORAGE_KEY)).toBe(typeof initialized === 'function');
+  });
+
+  it.each([
+    { name: 'takes over the early load', before: 'none', loads: 1 },
+    { name: 'loads again after a failed early load', before: 'failed', loads: 2 },
+    // One load for the purchase's balance, the early one, the purchase's own, and the refresh's.
+    { name: 'loads again once an action was sent since', before: 'action', loads: 4 },
+  ])('its first call after preloadFarm $name', async ({ before, loads }) => {
+    const { store, backend } = setUp({
+      getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
+    });
+    if (before === 'failed') backend.then('getFarmState', fail('The Worker is busy.'));
+    if (before === 'action') await store.refreshFarm();
+    store.preloadFarm();
+    if (before === 'action')
+      await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+        p_farm_id: 'peacock',
+        p_quantity: 1,
+      });
+    const snapshot = await store.refreshFarm();
+    expect(snapshot.farms).toHaveLength(14);
+    expect(backend.count('getFarmState')).toBe(loads);
+    await store.refreshFarm();
+    expect(backend.count('getFarmState')).toBe(loads + 1);
+  });
+
   it('leaves the state and the listeners alone when the reply is invalid', async () => {
     const { store } = setUp({ getFarmState: () => farmStateReply({ farms: [] }) });
     let heard = 0;

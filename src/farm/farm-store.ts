@@ -7,6 +7,7 @@ import { notify, type Notifier } from '../ui/notify';
 import { initialGameState, type ActionResult, type GameState } from './farm-rules';
 import { mergeSnapshot, parseFarmSnapshot, type FarmSnapshot } from './farm-snapshot';
 import { failureText } from '../ui/failure-text';
+import { isRecord } from '../kernel/reply-reader';
 
 export const SIGN_IN_TO_FARM_MESSAGE = 'Sign in to access your farm.';
 export const REFRESH_FAILED_MESSAGE = 'Could not refresh farm state.';
@@ -34,6 +35,8 @@ export interface FarmStore {
   /** Returns the handle that removes the listener again. */
   subscribeGameState(listener: () => void): () => void;
   refreshFarm(): Promise<FarmSnapshot>;
+  /** Starts the first screen's load early; that screen's first `refreshFarm` takes it over. */
+  preloadFarm(): void;
   /** Reports every outcome in a toast; rejects only when the rule itself fails. */
   runFarmAction(
     rule: FarmRule,
@@ -80,10 +83,19 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     // Only actions taken before this load asked are in its reply.
     const shown = [...taken];
     const referralCode = doors.storage.getItem(REFERRAL_STORAGE_KEY) ?? '';
-    await doors.callBackend('initializeFarm', referralCode ? { referralCode } : {});
+    // Both asked at once: for a player the backend knows, initializeFarm changes nothing that the
+    // farm state shows. A player it has only now set up (its reply says so) had no farm state to
+    // read yet, so the state is read again.
+    const initializing = doors.callBackend('initializeFarm', referralCode ? { referralCode } : {});
+    const read = doors.callBackend('getFarmState', {});
+    // Its failure counts only when initializeFarm went through and the read stands.
+    read.catch(() => undefined);
+    const initialized = await initializing;
     // Removed only now, so a failed call keeps the code for the next load.
     if (referralCode) doors.storage.removeItem(REFERRAL_STORAGE_KEY);
-    const snapshot = parseFarmSnapshot(await doors.callBackend('getFarmState', {}));
+    const created = isRecord(initialized) && initialized.created === true;
+    const reply = created ? await doors.callBackend('getFarmState', {}) : await read;
+    const snapshot = parseFarmSnapshot(reply);
     for (const key of shown) {
       keys.delete(key);
       taken.delete(key);
@@ -91,11 +103,30 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     return snapshot;
   }
 
-  async function refreshFarm(): Promise<FarmSnapshot> {
-    const snapshot = await loadFarm();
-    // Into the state held now, which may have changed while the replies were on their way.
-    replaceState(mergeSnapshot(held, snapshot));
-    return snapshot;
+  function loadIntoState(): Promise<FarmSnapshot> {
+    return loadFarm().then((snapshot) => {
+      // Into the state held now, which may have changed while the replies were on their way.
+      replaceState(mergeSnapshot(held, snapshot));
+      return snapshot;
+    });
+  }
+
+  // The load start-up begins before the first farm screen is shown, taken by that screen's first
+  // refresh: unless it failed, or an action has been sent since it asked.
+  let preloaded: { snapshot: Promise<FarmSnapshot>; actionsSent: number } | undefined;
+  let actionsSent = 0;
+
+  function preloadFarm(): void {
+    const snapshot = loadIntoState();
+    snapshot.catch(() => undefined);
+    preloaded = { snapshot, actionsSent };
+  }
+
+  function refreshFarm(): Promise<FarmSnapshot> {
+    const early = preloaded;
+    preloaded = undefined;
+    if (early?.actionsSent !== actionsSent) return loadIntoState();
+    return early.snapshot.catch(() => loadIntoState());
   }
 
   async function runFarmAction(
@@ -132,6 +163,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     let snapshot: FarmSnapshot;
     try {
       const { p_farm_id: farmId, p_quantity: quantity } = params;
+      actionsSent += 1;
       await doors.callBackend('farmAction', {
         action,
         idempotencyKey,
@@ -166,6 +198,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
       };
     },
     refreshFarm,
+    preloadFarm,
     runFarmAction,
     idempotencyKeyFor,
   };
