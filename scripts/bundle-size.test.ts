@@ -15,6 +15,7 @@ import {
   START_UP_LIMIT,
   type BundleSizes,
 } from './bundle-sizes';
+import { pageFonts } from './shell/fonts';
 import { ROOT } from './stack/paths';
 
 const outDir = mkdtempSync(join(tmpdir(), 'korvello-bundle-'));
@@ -36,15 +37,31 @@ afterAll(() => {
 });
 
 describe('the production build', () => {
-  it(`keeps everything the page loads before the first screen within ${START_UP_LIMIT / 1000} kB gzipped`, () => {
-    // The identity SDK, the shared modules and the app count as much as the entry does.
+  it(`keeps everything the page loads before its heaviest first screen within ${START_UP_LIMIT / 1000} kB gzipped`, () => {
+    const named = (name: string) =>
+      expect.stringMatching(new RegExp(`^assets/${name}-[\\w-]+\\.js$`));
+    // The shared modules and the app count as much as the entry does; the identity library comes
+    // once the login page is drawn, and before the guarded pages, which wait for it.
     expect(sizes.preloaded.map((chunk) => chunk.file)).toEqual(
-      expect.arrayContaining(
-        ['identity', 'shared', 'start-app'].map((name) =>
-          expect.stringMatching(new RegExp(`^assets/${name}-[\\w-]+\\.js$`)),
-        ),
-      ),
+      expect.arrayContaining(['shared', 'start-app'].map(named)),
     );
+    expect(sizes.preloaded.map((chunk) => chunk.file)).not.toContainEqual(named('identity'));
+    const identityIn = sizes.firstScreens.map((screen) => [
+      screen.module,
+      screen.own.some((chunk) => /^assets\/identity-/.test(chunk.file)),
+    ]);
+    expect(identityIn).toEqual([
+      ['src/account/login-screen.tsx', false],
+      ['src/farm/earn-screen.tsx', true],
+      ['src/farm/farm-screen.tsx', true],
+    ]);
+    const common =
+      sizes.page.bytes +
+      sizes.entry.bytes +
+      [...sizes.preloaded, ...sizes.fonts].reduce((total, { bytes }) => total + bytes, 0);
+    for (const screen of sizes.firstScreens)
+      expect(screen.total).toBe(common + screen.own.reduce((total, { bytes }) => total + bytes, 0));
+    expect(sizes.startup).toBe(Math.max(...sizes.firstScreens.map((screen) => screen.total)));
     expect(sizes.startup).toBeLessThanOrEqual(START_UP_LIMIT);
   });
 
@@ -75,8 +92,14 @@ describe('the production build', () => {
     const asked = [...(scripts[0] ?? '').matchAll(/"\/(assets\/[^"]+\.js)"/g)].map(
       (found) => found[1],
     );
+    // On a guarded page also the identity library, which its guard waits for.
+    const identity = sizes.firstScreens
+      .flatMap((screen) => screen.own)
+      .filter((chunk) => /^assets\/identity-/.test(chunk.file));
     expect(asked.toSorted()).toEqual(
-      [sizes.entry.file, ...sizes.preloaded.map((chunk) => chunk.file)].toSorted(),
+      [sizes.entry.file, ...[...sizes.preloaded, ...new Set(identity)].map((chunk) => chunk.file)]
+        .filter((file, index, all) => all.indexOf(file) === index)
+        .toSorted(),
     );
     const hash = createHash('sha256')
       .update(scripts[0] ?? '')
@@ -86,15 +109,19 @@ describe('the production build', () => {
   });
 
   it("installs the service worker with the first screens' files alone: no other fonts, pictures, music or videos", () => {
+    const built = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
     const firstScreen = new Set([
       'index.html',
       'korvello-farm-logo.webp',
       sizes.entry.file,
       ...sizes.preloaded.map(({ file }) => file),
       ...sizes.fonts.map(({ file }) => file),
+      // The pages' font, added once the first page is drawn.
+      ...pageFonts(built),
     ]);
     const beyond = sizes.precache.map(({ file }) => file).filter((file) => !firstScreen.has(file));
-    // Beyond the start-up set only the code of the pages the entry asks for with it.
+    // Beyond the start-up set only the code of the pages the entry asks for with it, and the
+    // identity library.
     expect(beyond.length).toBeGreaterThan(0);
     expect(beyond.every((file) => /^assets\/[\w-]+\.js$/.test(file))).toBe(true);
     expect(sizes.precache.map(({ file }) => file)).toEqual(

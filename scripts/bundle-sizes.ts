@@ -1,19 +1,21 @@
-// The weight of a production build as a phone fetches it: everything the page loads before the
-// first screen (the page itself with its styles, start-up script and frame, the entry, and every
-// chunk the start-up script asks for beside it) and, for every page fetched on first use, the
-// chunks it needs beyond those.
+// The weight of a production build as a phone fetches it: everything the page loads before each
+// first screen a visitor can open at (the login page, Earn, a farm page): the page itself with its
+// styles, start-up script and frame, the entry, every chunk the start-up script asks for beside
+// it, the fonts asked for with them, that page's own code and, where its guard waits for the saved
+// sign-in, the identity library; and, for every page fetched on first use, the chunks it needs
+// beyond the start-up's.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { APP_MODULE } from './shell/chunk-groups.ts';
-import { pageFonts, splashFont } from './shell/fonts.ts';
+import { APP_MODULE, FIRST_PAGES, IDENTITY_MODULE } from './shell/chunk-groups.ts';
+import { startUpFonts } from './shell/fonts.ts';
 
 /**
- * What the page loads before the first screen, gzipped: the build's total when this limit was
- * last lowered (177,612 bytes) rounded up to the next kB. It is not raised to fit a change; room
- * for new start-up code is made by taking other code out of the start.
+ * What the page loads before its heaviest first screen, gzipped: the build's total when this limit
+ * was last set (193,655 bytes, a farm page's), rounded up to the next kB. It is not raised to fit a change; room for new
+ * start-up code is made by taking other code out of the start.
  */
-export const START_UP_LIMIT = 178_000;
+export const START_UP_LIMIT = 194_000;
 /** What one page fetched on first use adds to the start-up code, gzipped. */
 export const PAGE_LIMIT = 30_000;
 
@@ -29,16 +31,25 @@ export interface FileSize {
   bytes: number;
 }
 
+export interface FirstScreen {
+  module: string;
+  /** The page's own chunks and, when it waits for it, the identity library's, gzipped. */
+  own: FileSize[];
+  total: number;
+}
+
 export interface BundleSizes {
   /** The heaviest of the documents a first screen comes in: index.html or a farm's own page. */
   page: FileSize;
   entry: FileSize;
   /** The chunks the start-up script asks for beside the entry, largest first. */
   preloaded: FileSize[];
-  /** Everything before the first screen: the page, the entry and the preloaded chunks. */
-  startup: number;
-  /** The fonts asked for at start, as shipped: compressed already, and outside the limit. */
+  /** The fonts asked for before the first screen, as shipped: compressed already. */
   fonts: FileSize[];
+  /** Per first page: what it loads beyond the page, entry, preloaded chunks and fonts. */
+  firstScreens: FirstScreen[];
+  /** Everything before the heaviest first screen: the largest of the first screens' totals. */
+  startup: number;
   /** Per page module fetched on first use: gzipped bytes of the chunks it adds to the start-up. */
   lazy: Map<string, number>;
   /** What the service worker's install fetches, as the link carries it (code and pages gzipped). */
@@ -106,15 +117,32 @@ export function bundleSizes(dir: string): BundleSizes {
     .map((file) => ({ file, bytes: size(file) }))
     .sort(bySize);
   if (!page) throw new Error('The build has no page.');
-  const fonts = [splashFont(files), ...pageFonts(files)].map((file) => ({
+  const fonts = startUpFonts(files).map((file) => ({
     file,
     bytes: readFileSync(join(dir, file)).length,
   }));
+  const common =
+    page.bytes +
+    size(entry[1].file) +
+    sum(preloaded.map(({ file }) => file)) +
+    fonts.reduce((total, font) => total + font.bytes, 0);
+  const firstScreens = FIRST_PAGES.map(({ module, waitsForIdentity }) => {
+    if (!chunks.has(module)) throw new Error(`The build has no chunk for ${module}.`);
+    const needed = closure(chunks, module);
+    if (waitsForIdentity) closure(chunks, IDENTITY_MODULE, needed);
+    const own = code([...needed].filter((key) => !startup.has(key)))
+      .map((file) => ({ file, bytes: size(file) }))
+      .sort(bySize);
+    return { module, own, total: common + sum(own.map(({ file }) => file)) };
+  });
 
   const lazy = new Map<string, number>();
+  // The identity library is fetched by every start, beside or right after the first screen: a
+  // page fetched later has it already.
+  const started = closure(chunks, IDENTITY_MODULE, new Set(startup));
   for (const [key, chunk] of chunks) {
-    if (!chunk.isDynamicEntry || !key.startsWith('src/') || startup.has(key)) continue;
-    lazy.set(key, sum(code([...closure(chunks, key)].filter((own) => !startup.has(own)))));
+    if (!chunk.isDynamicEntry || !key.startsWith('src/') || started.has(key)) continue;
+    lazy.set(key, sum(code([...closure(chunks, key)].filter((own) => !started.has(own)))));
   }
   const first = { file: entry[1].file, bytes: size(entry[1].file) };
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
@@ -134,8 +162,9 @@ export function bundleSizes(dir: string): BundleSizes {
     page,
     entry: first,
     preloaded,
-    startup: page.bytes + first.bytes + sum(preloaded.map(({ file }) => file)),
     fonts,
+    firstScreens,
+    startup: Math.max(...firstScreens.map((screen) => screen.total)),
     lazy,
     precache,
   };
@@ -149,18 +178,21 @@ export function sizeReport(sizes: BundleSizes): string {
     list.map(({ file, bytes }): [string, string, number] => [what, file, bytes]);
   const sections: { title: string; rows: [what: string, file: string, bytes: number][] }[] = [
     {
-      title: `Before the first screen, gzipped (limit ${kB(START_UP_LIMIT)})`,
+      title: `Before every first screen, gzipped`,
       rows: [
         ['page', sizes.page.file, sizes.page.bytes],
         ['entry', sizes.entry.file, sizes.entry.bytes],
         ...files('preloaded', sizes.preloaded),
-        ['total', '', sizes.startup],
+        ...files('font', sizes.fonts),
       ],
     },
-    {
-      title: 'Fonts asked for at start, as shipped (not in the limit)',
-      rows: files('font', sizes.fonts),
-    },
+    ...sizes.firstScreens.map((screen) => ({
+      title: `Before ${screen.module} (limit for the heaviest ${kB(START_UP_LIMIT)})`,
+      rows: [
+        ...files('its own', screen.own),
+        ['total', '', screen.total] as [string, string, number],
+      ],
+    })),
     {
       title: 'The service worker installs, as the link carries it',
       rows: [

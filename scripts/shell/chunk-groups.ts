@@ -8,12 +8,26 @@ import { pageFonts, splashFont } from './fonts.ts';
 
 /** The module that the entry starts at once; index.html names its chunks for the browser. */
 export const APP_MODULE = 'src/app/start-app.tsx';
-/** The pages the entry asks for beside the app, by the path it was opened at. */
-export const FIRST_PAGE_MODULES = [
-  'src/account/login-screen.tsx',
-  'src/farm/earn-screen.tsx',
-  'src/farm/farm-screen.tsx',
+/** The identity library, which start-up fetches beside or after the first screen. */
+export const IDENTITY_MODULE = 'src/backend/identity-sdk.ts';
+/** The route table's paths whose page does not wait for the saved sign-in. */
+export const UNGUARDED_PATHS = [
+  '/auth/action',
+  '/forgot-password',
+  '/login',
+  '/reset-password',
+  '/signup',
 ];
+/**
+ * The pages the entry asks for beside the app, by the path it was opened at, and whether the
+ * page waits for the identity library: a guarded page is shown once the saved sign-in is known.
+ */
+export const FIRST_PAGES = [
+  { module: 'src/account/login-screen.tsx', waitsForIdentity: false },
+  { module: 'src/farm/earn-screen.tsx', waitsForIdentity: true },
+  { module: 'src/farm/farm-screen.tsx', waitsForIdentity: true },
+] as const;
+const FIRST_PAGE_MODULES = FIRST_PAGES.map((page) => page.module);
 
 const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 // Plain modules only, taken with what they import (the identity SDK goes to its own chunk first):
@@ -58,12 +72,15 @@ export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
   return chunksOf(bundle, root, APP_MODULE);
 }
 
-/** What the first screens load from the build: the entry, the app, their pages and fonts. */
+/**
+ * What the first screens load from the build: the entry, the app, their pages, the identity
+ * library and the fonts.
+ */
 export function firstScreenFiles(bundle: Rollup.OutputBundle, root: string): string[] {
   const files = Object.keys(bundle);
   const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
   if (!entry) throw new Error('The build has no entry chunk.');
-  const code = [APP_MODULE, ...FIRST_PAGE_MODULES].flatMap((module) =>
+  const code = [APP_MODULE, ...FIRST_PAGE_MODULES, IDENTITY_MODULE].flatMap((module) =>
     chunksOf(bundle, root, module),
   );
   return [...new Set([entry.fileName, ...code, splashFont(files), ...pageFonts(files)])];

@@ -3,7 +3,7 @@
 
 /** The splash's lettering, asked for with the page. */
 const SPLASH_FONT = /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/;
-/** The pages' text above the fold, asked for once the entry is in. */
+/** The pages' text above the fold, added by the app once its first page is drawn. */
 const PAGE_FONTS = [
   /^assets\/nunito-latin-600-normal-[\w-]+\.woff2$/,
   /^assets\/nunito-latin-700-normal-[\w-]+\.woff2$/,
@@ -22,4 +22,9 @@ export function splashFont(files: readonly string[]): string {
 
 export function pageFonts(files: readonly string[]): string[] {
   return PAGE_FONTS.map((pattern) => fontFile(files, pattern));
+}
+
+/** The fonts asked for before the first screen is drawn: the splash's. */
+export function startUpFonts(files: readonly string[]): string[] {
+  return [splashFont(files)];
 }

@@ -1,7 +1,7 @@
 // Build step for the page shell. index.html carries its styles and draws the splash with its first
 // bytes; one small script of its own draws a returning player's first screen from a template
 // rendered from the app's own (Earn in index.html, each farm's in its page under farm/), then asks
-// for the app's code and the fonts of the pages' text. The build also writes the service worker
+// for the app's code. The build also writes the service worker
 // and fills the static host's header file with this build's hosts and script hash.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,7 +9,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { PageFrame } from '../../src/app/page-frames.tsx';
 import { CHUNK_GROUPS, firstScreenFiles } from './chunk-groups.ts';
 import { fillHeaders } from './content-policy.ts';
-import { pageFonts, splashFont } from './fonts.ts';
+import { splashFont } from './fonts.ts';
 import { framePages, frameTemplate } from './frame-templates.ts';
 import { renderPageFrames } from './render-page-frames.ts';
 import { buildServiceWorker } from './service-worker.ts';
@@ -71,13 +71,7 @@ export function shellPlugin(): Plugin {
         if (!bundle) return [];
         const files = Object.keys(bundle);
         const home = frames.find((frame) => frame.path === '/');
-        const shell = startUpShell(
-          html,
-          bundle,
-          root,
-          pageFonts(files),
-          home ? frameTemplate(home, bundle) : '',
-        );
+        const shell = startUpShell(html, bundle, root, home ? frameTemplate(home, bundle) : '');
         bootScriptHash = shell.scriptHash;
         const font: HtmlTagDescriptor = {
           tag: 'link',

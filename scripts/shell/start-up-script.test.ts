@@ -13,8 +13,8 @@ interface Asked {
   addEventListener: (name: string, listener: () => void) => void;
 }
 
-/** Runs the start-up script against a stand-in page that records what it asks for. */
-function runBootScript(script: string) {
+/** Runs the start-up script at `path` against a stand-in page that records what it asks for. */
+function runBootScript(script: string, path = '/login') {
   const asked: Asked[] = [];
   const loaded: (() => void)[] = [];
   const listen = (name: string, listener: () => void) => {
@@ -24,35 +24,59 @@ function runBootScript(script: string) {
     head: { append: (element: Asked) => asked.push(element) },
     createElement: (tag: string): Asked => ({ tag, addEventListener: listen }),
   };
-  new Function('document', script)(document);
+  new Function('document', 'location', script)(document, { pathname: path });
   return { asked, entryLoaded: () => loaded.splice(0).forEach((listener) => listener()) };
 }
 
 const FILES = {
   entry: 'assets/index-E.js',
-  entryImports: ['assets/runtime-R.js', 'assets/identity-I.js'],
+  entryImports: ['assets/runtime-R.js', 'assets/shared-H.js'],
   app: ['assets/start-app-A.js', 'assets/react-dom-D.js'],
-  fonts: ['assets/nunito-600-N.woff2'],
+  identity: ['assets/identity-sdk-S.js', 'assets/identity-I.js'],
+  unguarded: ['/login', '/signup'],
 };
-const IN_ORDER = [
+const asked = (...names: string[]) => [
   { tag: 'script', src: '/assets/index-E.js' },
-  ...['runtime-R', 'identity-I', 'start-app-A', 'react-dom-D'].map((name) => ({
-    tag: 'link',
-    rel: 'modulepreload',
-    href: `/assets/${name}.js`,
-  })),
+  ...names.map((name) => ({ tag: 'link', rel: 'modulepreload', href: `/assets/${name}.js` })),
 ];
-const FONT = { tag: 'link', rel: 'preload', as: 'font', href: '/assets/nunito-600-N.woff2' };
 
 describe('the start-up script', () => {
-  it('asks at once for the entry, its imports and the app, and for the fonts once the entry is in', () => {
-    const page = runBootScript(bootScript(FILES));
-    expect(page.asked).toMatchObject(IN_ORDER);
-    expect(page.asked).toHaveLength(IN_ORDER.length);
-    page.entryLoaded();
-    expect(page.asked).toMatchObject([...IN_ORDER, FONT]);
-    expect(page.asked).toHaveLength(IN_ORDER.length + 1);
-  });
+  it.each([
+    {
+      path: '/login',
+      order: ['runtime-R', 'shared-H', 'start-app-A', 'react-dom-D'],
+    },
+    {
+      path: '/',
+      order: [
+        'runtime-R',
+        'shared-H',
+        'identity-sdk-S',
+        'identity-I',
+        'start-app-A',
+        'react-dom-D',
+      ],
+    },
+    {
+      path: '/farm/peacock',
+      order: [
+        'runtime-R',
+        'shared-H',
+        'identity-sdk-S',
+        'identity-I',
+        'start-app-A',
+        'react-dom-D',
+      ],
+    },
+  ])(
+    'asks at $path for the entry, its imports, the library a guard waits for and the app, and nothing more',
+    ({ path, order }) => {
+      const page = runBootScript(bootScript(FILES), path);
+      expect(page.asked).toEqual(asked(...order).map((one) => expect.objectContaining(one)));
+      page.entryLoaded();
+      expect(page.asked).toHaveLength(order.length + 1);
+    },
+  );
 });
 
 describe("a returning player's first screen", () => {

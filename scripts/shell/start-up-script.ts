@@ -1,5 +1,5 @@
 // The page's one inline script: it draws a returning player's first screen from its template,
-// then asks for the app's code and the fonts of the pages' text.
+// then asks for the app's code.
 import { BOOT_PAGE_ID, PAGE_FRAME_PREFIX, SEE_THROUGH_SPLASH } from '../../src/app/boot-page.ts';
 import { RETURNING_PLAYER_KEY } from '../../src/backend/returning-player.ts';
 
@@ -9,8 +9,10 @@ export interface StartUpFiles {
   entryImports: readonly string[];
   /** The app the entry starts, with everything it imports beyond the entry's. */
   app: readonly string[];
-  /** The font files of the pages' text. */
-  fonts: readonly string[];
+  /** The identity library's chunks, which every guarded page waits for. */
+  identity: readonly string[];
+  /** The paths whose page does not wait for the saved sign-in. */
+  unguarded: readonly string[];
 }
 
 /**
@@ -19,10 +21,17 @@ export interface StartUpFiles {
  * for ahead of it; waiting for the first paint left the link idle for as long as a slow phone
  * takes to lay the page out. Over HTTP/1.1 the browser's six connections take requests in order:
  * the entry and its imports first (it then asks for the page it shows), the app largest first.
- * The fonts of the pages' text follow once the entry is in, so they arrive before the splash goes
- * without slowing the app's code.
+ * On a guarded page the identity library comes before the app: its first tap waits for the saved
+ * sign-in and then the farm's calls, longer than for the app's code. Elsewhere it is the app's
+ * to fetch once its first page is drawn; so is the pages' font.
  */
-export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): string {
+export function bootScript({
+  entry,
+  entryImports,
+  app,
+  identity,
+  unguarded,
+}: StartUpFiles): string {
   const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
   // A returning player's first screen is drawn at once from its template, inert until the app
   // takes over, and the splash lets it show through; storage that cannot be read leaves it to
@@ -36,11 +45,12 @@ export function bootScript({ entry, entryImports, app, fonts }: StartUpFiles): s
     `document.body.prepend(page);document.documentElement.classList.add(${JSON.stringify(SEE_THROUGH_SPLASH)})}}}catch{}`;
   return (
     `(()=>{${frame}` +
-    `const add=(rel,href,as)=>{const link=document.createElement('link');link.rel=rel;` +
-    `if(as){link.as=as;link.type='font/woff2'}link.crossOrigin='';link.href=href;document.head.append(link)};` +
+    `const add=(rel,href)=>{const link=document.createElement('link');link.rel=rel;` +
+    `link.crossOrigin='';link.href=href;document.head.append(link)};` +
     `const script=document.createElement('script');script.type='module';script.crossOrigin='';` +
     `script.src=${JSON.stringify(`/${entry}`)};document.head.append(script);` +
-    `for(const href of ${url([...entryImports, ...app])})add('modulepreload',href);` +
-    `script.addEventListener('load',()=>{for(const href of ${url(fonts)})add('preload',href,'font')})})()`
+    `const guarded=!${JSON.stringify(unguarded)}.includes(location.pathname);` +
+    `for(const href of [...${url(entryImports)},...(guarded?${url(identity)}:[]),...${url(app)}])` +
+    `add('modulepreload',href)})()`
   );
 }

@@ -1,7 +1,7 @@
 // index.html as shipped, rewritten from the one Vite writes.
 import { createHash } from 'node:crypto';
 import type { Rollup } from 'vite';
-import { appChunks } from './chunk-groups.ts';
+import { appChunks, chunksOf, IDENTITY_MODULE, UNGUARDED_PATHS } from './chunk-groups.ts';
 import { bootScript } from './start-up-script.ts';
 
 const STYLESHEET = /<link rel="stylesheet"[^>]* href="\/([^"]+)"[^>]*>\n?/g;
@@ -18,7 +18,6 @@ export function startUpShell(
   html: string,
   bundle: Rollup.OutputBundle,
   root: string,
-  fonts: readonly string[],
   frame = '',
 ): { html: string; scriptHash: string } {
   const [entry, ...others] = [...html.matchAll(ENTRY_SCRIPT)].flatMap((match) => match[1] ?? []);
@@ -36,7 +35,10 @@ export function startUpShell(
   const app = appChunks(bundle, root)
     .filter((file) => !entryImports.includes(file))
     .sort((one, other) => bytes(other) - bytes(one));
-  const script = bootScript({ entry, entryImports, app, fonts });
+  const identity = chunksOf(bundle, root, IDENTITY_MODULE).filter(
+    (file) => !entryImports.includes(file) && !app.includes(file),
+  );
+  const script = bootScript({ entry, entryImports, app, identity, unguarded: UNGUARDED_PATHS });
   const styled = html.replace(STYLESHEET, (_tag: string, file: string) => {
     const asset = bundle[file];
     if (asset?.type !== 'asset')

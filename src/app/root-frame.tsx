@@ -1,6 +1,9 @@
 import { HeadContent, Outlet, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { loadIdentitySdk } from '../backend/identity';
 import { handOverBootPage, removeBootPage } from './boot-page';
+import { addPageFonts } from './page-fonts';
+import { fetchAfterStartPages } from './after-start-pages';
 import { AppDoors } from './app-doors';
 import { Splash, useSplashVisible } from './splash';
 import { OfflineBanner } from '../ui/offline-banner';
@@ -32,6 +35,15 @@ export function BootPageHandover({ children }: { children: ReactNode }) {
     select: (state) => state.status === 'idle' && state.resolvedLocation !== undefined,
   });
   useLayoutEffect(() => handOverBootPage(document, pathname, shown), [pathname, shown]);
+  // The pages' font, the identity library and the pages kept out of the start come once the
+  // first page is up, so the sign-in pages are drawn without waiting for them and have the
+  // library by the time a form is sent. A failed fetch is tried again by what needs it next.
+  useEffect(() => {
+    if (!shown) return;
+    if ('fonts' in document && typeof FontFace === 'function') addPageFonts();
+    loadIdentitySdk().catch(() => undefined);
+    fetchAfterStartPages();
+  }, [shown]);
   return <>{children}</>;
 }
 

@@ -11,7 +11,8 @@ import {
 } from './page-head';
 
 export type GuardName = 'requireVerifiedUser' | 'redirectIfSignedIn';
-export type PageLoading = 'entry' | 'first use';
+/** 'after start': fetched once the first page is drawn, whichever it is. */
+export type PageLoading = 'after start' | 'first use';
 
 export interface RouteRecord {
   path: string;
@@ -34,7 +35,7 @@ export const routeTable = {
     name: 'AccountRoute',
     guard: 'requireVerifiedUser',
     head: null,
-    loading: 'entry',
+    loading: 'after start',
   },
   AuthActionRoute: {
     path: '/auth/action',
@@ -104,7 +105,7 @@ export const routeTable = {
     name: 'WithdrawRoute',
     guard: 'requireVerifiedUser',
     head: null,
-    loading: 'entry',
+    loading: 'after start',
   },
   FarmFarmIdRoute: {
     path: '/farm/$farmId',

@@ -81,7 +81,12 @@ async function open(path: string, player: Player) {
 
 const table = [
   { path: '/', name: 'IndexRoute', guard: 'requireVerifiedUser', loading: 'first use' },
-  { path: '/account', name: 'AccountRoute', guard: 'requireVerifiedUser', loading: 'entry' },
+  {
+    path: '/account',
+    name: 'AccountRoute',
+    guard: 'requireVerifiedUser',
+    loading: 'after start',
+  },
   { path: '/auth/action', name: 'AuthActionRoute', guard: null, loading: 'first use' },
   { path: '/deposit', name: 'DepositRoute', guard: 'requireVerifiedUser', loading: 'first use' },
   {
@@ -96,7 +101,12 @@ const table = [
   { path: '/signup', name: 'SignupRoute', guard: 'redirectIfSignedIn', loading: 'first use' },
   { path: '/support', name: 'SupportRoute', guard: 'requireVerifiedUser', loading: 'first use' },
   { path: '/wallet', name: 'WalletRoute', guard: 'requireVerifiedUser', loading: 'first use' },
-  { path: '/withdraw', name: 'WithdrawRoute', guard: 'requireVerifiedUser', loading: 'entry' },
+  {
+    path: '/withdraw',
+    name: 'WithdrawRoute',
+    guard: 'requireVerifiedUser',
+    loading: 'after start',
+  },
   {
     path: '/farm/$farmId',
     name: 'FarmFarmIdRoute',
@@ -157,15 +167,16 @@ describe('route table', () => {
   it.each(lazyPages)('%s fetches its screen on first use', async (name, screen) => {
     const page = pages[name];
     expect(page.loading).toBe('first use');
-    if (page.loading === 'first use') expect(await page.load()).toBe(screen);
+    expect(await page.load()).toBe(screen);
   });
 
   it.each([
     ['AccountRoute', AccountScreen],
     ['WithdrawRoute', WithdrawalScreen],
-  ] as const)('%s carries its screen in the entry', (name, screen) => {
+  ] as const)('%s fetches its screen once the first page is drawn', async (name, screen) => {
     const page = pages[name];
-    expect(page.loading === 'entry' && page.component).toBe(screen);
+    expect(page.loading).toBe('after start');
+    expect(await page.load()).toBe(screen);
   });
 
   it('fetches the farm screen and the farm not-found page on first use', async () => {

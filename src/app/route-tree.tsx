@@ -6,15 +6,15 @@ import {
   type RouteComponent,
 } from '@tanstack/react-router';
 import type { ComponentType, FunctionComponent } from 'react';
-import { AccountScreen } from '../account/account-screen';
 import { requireVerifiedUser, redirectIfSignedIn } from '../backend/guards';
-import { WithdrawalScreen } from '../wallet/withdrawal-screen';
+import { loadAccountScreen, loadWithdrawalScreen } from './after-start-pages';
 import { RootFrame } from './root-frame';
 import {
   loadFarmIndex,
   routeTable,
   farmLoaderData,
   type GuardName,
+  type PageLoading,
   type RouteName,
   type RouteRecord,
 } from './route-table';
@@ -29,9 +29,10 @@ export const identityGuards: RouteGuards = {
   redirectIfSignedIn: () => redirectIfSignedIn(),
 };
 
-type Page =
-  | { loading: 'entry'; component: FunctionComponent }
-  | { loading: 'first use'; load: () => Promise<FunctionComponent> };
+interface Page {
+  loading: PageLoading;
+  load: () => Promise<FunctionComponent>;
+}
 
 type FarmScreenComponent = ComponentType<{ index: number }>;
 
@@ -41,7 +42,7 @@ export const pages: Record<Exclude<RouteName, 'FarmFarmIdRoute'>, Page> = {
     loading: 'first use',
     load: async () => (await import('../farm/earn-screen')).EarnScreen,
   },
-  AccountRoute: { loading: 'entry', component: AccountScreen },
+  AccountRoute: { loading: 'after start', load: loadAccountScreen },
   AuthActionRoute: {
     loading: 'first use',
     load: async () => (await import('../account/auth-action-screen')).AuthActionScreen,
@@ -78,7 +79,7 @@ export const pages: Record<Exclude<RouteName, 'FarmFarmIdRoute'>, Page> = {
     loading: 'first use',
     load: async () => (await import('../wallet/wallet-screen')).WalletScreen,
   },
-  WithdrawRoute: { loading: 'entry', component: WithdrawalScreen },
+  WithdrawRoute: { loading: 'after start', load: loadWithdrawalScreen },
   FarmIndexRoute: {
     loading: 'first use',
     load: async () => (await import('../farm/my-farm-screen')).MyFarmScreen,
@@ -99,7 +100,6 @@ function headOf(record: { head: RouteRecord['head'] }) {
 }
 
 function pageComponent(page: Page): RouteComponent {
-  if (page.loading === 'entry') return page.component;
   return lazyPage(page.load);
 }
 
