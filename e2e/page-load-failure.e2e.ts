@@ -95,13 +95,19 @@ it('shows its sentences itself when the toast code does not arrive', async () =>
   await page.context().close();
 });
 
-it('says the page is loading while the identity service keeps it waiting, and opens it after', async () => {
+/** A phone page without the service worker, with a new player signed in on Earn. */
+async function signedInPage() {
   const { client, worker, authEmulator } = stack();
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', {});
   const { page } = await phonePage(browser(), { serviceWorkers: 'block' });
   await logInThroughForm(page, client, player.email, player.password);
   await page.waitForURL(`${client}/`);
+  return { page, client, authEmulator };
+}
+
+it('says the page is loading while the identity service keeps it waiting, and opens it after', async () => {
+  const { page, client, authEmulator } = await signedInPage();
 
   // A hanging identity service: the saved sign-in is checked with it and never answered.
   const identity = new URL(authEmulator).origin;
@@ -123,12 +129,7 @@ it('says the page is loading while the identity service keeps it waiting, and op
 });
 
 it('says a guarded page did not load when the identity library does not arrive, and reloads into it', async () => {
-  const { client, worker, authEmulator } = stack();
-  const player = await createTestUser(authEmulator);
-  await callWorker(worker, player.idToken, 'initializeFarm', {});
-  const { page } = await phonePage(browser(), { serviceWorkers: 'block' });
-  await logInThroughForm(page, client, player.email, player.password);
-  await page.waitForURL(`${client}/`);
+  const { page, client } = await signedInPage();
 
   const identityCode = /\/assets\/identity-[\w-]+\.js$/;
   await page.route(identityCode, (route) => route.abort('internetdisconnected'));

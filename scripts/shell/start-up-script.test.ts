@@ -40,6 +40,15 @@ const asked = (...names: string[]) => [
   ...names.map((name) => ({ tag: 'link', rel: 'modulepreload', href: `/assets/${name}.js` })),
 ];
 
+const GUARDED_ORDER = [
+  'runtime-R',
+  'shared-H',
+  'identity-sdk-S',
+  'identity-I',
+  'start-app-A',
+  'react-dom-D',
+];
+
 describe('the start-up script', () => {
   it.each([
     {
@@ -48,25 +57,11 @@ describe('the start-up script', () => {
     },
     {
       path: '/',
-      order: [
-        'runtime-R',
-        'shared-H',
-        'identity-sdk-S',
-        'identity-I',
-        'start-app-A',
-        'react-dom-D',
-      ],
+      order: GUARDED_ORDER,
     },
     {
       path: '/farm/peacock',
-      order: [
-        'runtime-R',
-        'shared-H',
-        'identity-sdk-S',
-        'identity-I',
-        'start-app-A',
-        'react-dom-D',
-      ],
+      order: GUARDED_ORDER,
     },
   ])(
     'asks at $path for the entry, its imports, the library a guard waits for and the app, and nothing more',
