@@ -74,6 +74,9 @@ function listedVars(output: string): Map<string, string> {
 const configOf = (environment?: Environment) =>
   unstable_readConfig({ config: WORKER_CONFIG, env: environment });
 
+// The daily jobs, and the hourly rest of an audit the daily run did not finish.
+const DAILY_AND_HOURLY = ['17 3 * * *', '47 * * * *'];
+
 const httpsOrigins = (list: string | undefined) =>
   (list ?? '').split(',').map((origin) => origin.trim());
 
@@ -85,7 +88,8 @@ describe('the committed Worker configuration', () => {
     expect(ENVIRONMENTS.map((environment) => configOf(environment).name)).not.toContain(
       config.name,
     );
-    expect(config.triggers.crons).toEqual(['17 3 * * *']);
+    expect(config.triggers.crons).toEqual(DAILY_AND_HOURLY);
+    expect(config.vars).toMatchObject({ ACCESS_GATE: '', ACCESS_AUDIENCE: '' });
   });
 
   it.each(ENVIRONMENTS)(
@@ -102,9 +106,18 @@ describe('the committed Worker configuration', () => {
           expect(new URL(origin).origin).toBe(origin);
         }
       }
-      expect(configOf(environment).triggers.crons).toEqual(['17 3 * * *']);
+      expect(configOf(environment).triggers.crons).toEqual(DAILY_AND_HOURLY);
     },
   );
+
+  it.each(ENVIRONMENTS)('puts the %s desk behind the access gate', (environment) => {
+    const vars = configOf(environment).vars;
+    expect(vars.ACCESS_GATE).toBe('required');
+    expect(String(vars.ACCESS_TEAM_DOMAIN)).toMatch(
+      /^https:\/\/[a-z0-9-]+\.cloudflareaccess\.com$/,
+    );
+    expect(String(vars.ACCESS_AUDIENCE)).not.toBe('');
+  });
 
   it('keeps staging and production apart: Worker, database, bucket, project and origins', () => {
     const [staging, production] = ENVIRONMENTS.map((environment) => {
@@ -117,6 +130,8 @@ describe('the committed Worker configuration', () => {
         config.vars.FIREBASE_PROJECT_ID,
         config.vars.ALLOWED_ORIGINS,
         config.vars.OPERATOR_ORIGINS,
+        config.vars.ACCESS_TEAM_DOMAIN,
+        config.vars.ACCESS_AUDIENCE,
       ];
     });
     staging?.forEach((value, index) => {

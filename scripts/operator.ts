@@ -4,7 +4,7 @@ import { DEPOSIT_FILTERS } from '../operator/src/desk-logic';
 import { isAdminCommand, type AdminCommandName } from '../src/kernel/admin-commands';
 import { describeMail, fetchMail } from './mailbox';
 import { DEV_PORTS } from './stack/ports';
-import { localOperatorSecret } from './stack/worker';
+import { SignInError, consoleHeaders, takeOperator } from './operator-sign-in';
 import { terminalSafe, terminalSafeValue } from './terminal-text';
 
 interface Command {
@@ -14,6 +14,8 @@ interface Command {
   body: (args: string[]) => Record<string, unknown>;
   /** Where a picture goes, for commands that download one. */
   file?: (args: string[]) => string;
+  /** Where the reply goes as JSON, for commands that save one; printed when it names none. */
+  saveAs?: (args: string[]) => string | undefined;
   /** Commands served locally instead of by the Worker. */
   run?: (args: string[]) => Promise<number>;
 }
@@ -272,8 +274,38 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
   },
   audit: {
     usage: 'audit',
-    summary: "check every balance against the player's ledger",
+    summary: "check every balance against the player's ledger (in slices, as the cron does)",
     body: () => ({}),
+  },
+  health: {
+    usage: 'health',
+    summary: 'queues and their oldest items, error rates of the last hour, the daily jobs',
+    body: () => ({}),
+  },
+  errors: {
+    usage: 'errors [uncaught|chunk|backend]',
+    summary: "the latest error reports of the game's pages",
+    body: (args) => {
+      onlyThese(args, 1, []);
+      return { kind: args[0] ?? null };
+    },
+  },
+  'export-player': {
+    usage: 'export-player <e-mail|public id> [file.json]',
+    summary: 'everything the game holds about a player, as JSON',
+    body: (args) => ({ player: need(args, 0, 'the player') }),
+    saveAs: (args) => args[1],
+  },
+  'delete-player': {
+    usage: 'delete-player <e-mail|public id> --confirm <public id>',
+    summary: 'delete profile, pictures and messages; money records stay under an anonymous id',
+    body: (args) => {
+      const words = onlyThese(args, 1, ['--confirm']);
+      return {
+        player: need(words, 0, 'the player'),
+        confirm: option(args, '--confirm') ?? need([], 0, 'the --confirm public id'),
+      };
+    },
   },
 };
 
@@ -329,17 +361,18 @@ function help(): string {
     '',
     'Players are named by e-mail or six-digit public id.',
     'Target: KORVELLO_WORKER_URL (default the local Worker of `npm start`), with the operator',
-    'secret in KORVELLO_ADMIN_SECRET (default the local one in worker/.dev.vars).',
+    'secret in KORVELLO_ADMIN_SECRET (default the local one in worker/.dev.vars), or with',
+    '--as <e-mail>: signed in as that operator (password in KORVELLO_OPERATOR_PASSWORD or asked;',
+    'deployed, the identity API key in KORVELLO_FIREBASE_API_KEY). Behind the access gateway:',
+    'KORVELLO_ACCESS_CLIENT_ID and KORVELLO_ACCESS_CLIENT_SECRET, or KORVELLO_ACCESS_TOKEN.',
   ].join('\n');
 }
 
-function target(): { url: string; secret: string } {
-  const url = (process.env.KORVELLO_WORKER_URL ?? `http://127.0.0.1:${DEV_PORTS.worker}`).replace(
+function target(): string {
+  return (process.env.KORVELLO_WORKER_URL ?? `http://127.0.0.1:${DEV_PORTS.worker}`).replace(
     /\/+$/,
     '',
   );
-  const secret = process.env.KORVELLO_ADMIN_SECRET ?? localOperatorSecret();
-  return { url, secret };
 }
 
 function show(value: unknown): void {
@@ -376,7 +409,16 @@ async function errorText(response: Response): Promise<string> {
   return `The Worker answered HTTP ${response.status}.`;
 }
 
-async function main(argv: string[]): Promise<number> {
+async function main(words: string[]): Promise<number> {
+  let operatorName: string | null;
+  let argv: string[];
+  try {
+    ({ email: operatorName, rest: argv } = takeOperator(words));
+  } catch (failure) {
+    if (!(failure instanceof SignInError)) throw failure;
+    console.error(failure.message);
+    return 1;
+  }
   const [name, ...args] = argv;
   if (!name || name === 'help' || name === '--help') {
     console.log(help());
@@ -401,12 +443,20 @@ async function main(argv: string[]): Promise<number> {
   if (command.run) return command.run(args);
   const endpoint = endpointOf(name, command);
   if (endpoint === null) throw new Error(`The command ${name} names no Worker endpoint.`);
-  const { url, secret } = target();
+  const url = target();
+  let headers: Record<string, string>;
+  try {
+    headers = await consoleHeaders(operatorName);
+  } catch (failure) {
+    if (!(failure instanceof SignInError)) throw failure;
+    console.error(terminalSafe(failure.message));
+    return 1;
+  }
   let response: Response;
   try {
     response = await fetch(`${url}/admin/${endpoint}`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
+      headers,
       body: JSON.stringify(body),
     });
   } catch {
@@ -429,11 +479,25 @@ async function main(argv: string[]): Promise<number> {
     return 0;
   }
   const reply: unknown = await response.json();
-  show(
-    terminalSafeValue(
-      typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'data') : reply,
-    ),
-  );
+  const data = typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'data') : reply;
+  const saveAs = command.saveAs?.(args);
+  if (command.saveAs) {
+    if (saveAs === undefined) {
+      console.log(JSON.stringify(terminalSafeValue(data), null, 2));
+      return 0;
+    }
+    const json = `${JSON.stringify(data, null, 2)}\n`;
+    try {
+      writeFileSync(saveAs, json, { mode: 0o600 });
+    } catch (failure) {
+      const why = failure instanceof Error && 'code' in failure ? ` (${String(failure.code)})` : '';
+      console.error(`Could not write ${saveAs}${why}.`);
+      return 1;
+    }
+    console.log(`Saved to ${saveAs}.`);
+    return 0;
+  }
+  show(terminalSafeValue(data));
   return 0;
 }
 

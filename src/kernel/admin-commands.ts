@@ -38,6 +38,10 @@ export const ADMIN_COMMANDS = [
   'operators',
   'decisions',
   'whoami',
+  'health',
+  'errors',
+  'export-player',
+  'delete-player',
 ] as const;
 export type AdminCommandName = (typeof ADMIN_COMMANDS)[number];
 

@@ -23,6 +23,18 @@ export interface Env {
   JWKS_COOLDOWN_SECONDS?: string;
   /** "true" adds each call's D1 statements and round trips to its reply: local stacks only. */
   STATEMENT_COUNTS?: string;
+  /** "required" in the deployed environments: /admin/ is refused until the gate is set. */
+  ACCESS_GATE?: string;
+  /** The access gateway's team domain, such as https://korvello.cloudflareaccess.com. */
+  ACCESS_TEAM_DOMAIN?: string;
+  /** The audience tag of the desk's access application. */
+  ACCESS_AUDIENCE?: string;
+  /** Days client error reports are kept; 14 when unset. */
+  ERROR_REPORT_RETENTION_DAYS?: string;
+  /** Days the pictures of a decided identity request are kept; 90 when unset. */
+  KYC_PICTURE_RETENTION_DAYS?: string;
+  /** Seconds between writes of the call counts behind `health`; 60 when unset. */
+  CALL_COUNT_FLUSH_SECONDS?: string;
 }
 
 export function flag(value: string | undefined): boolean {

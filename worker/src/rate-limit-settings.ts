@@ -60,6 +60,13 @@ export const DEFAULT_RATE_LIMITS: Record<string, FunctionLimit> = {
     failuresOnly: false,
     what: 'Too many messages in a short time.',
   },
+  // Error reports from the game's pages, also before sign-in.
+  reportClientError: {
+    player: rule(30, 3600),
+    address: rule(120, 3600),
+    failuresOnly: false,
+    what: 'Too many error reports.',
+  },
 };
 
 class SettingsFault extends Error {

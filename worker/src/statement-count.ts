@@ -1,13 +1,28 @@
-// Counts what a call asks of D1: statements, and round trips (a batch is one round trip). Local
-// stacks turn it on with STATEMENT_COUNTS so that benches and tests can read a call's cost from
-// its reply header.
-import { flag, type Env } from './env';
-import { STATEMENT_COUNT_HEADER, tallyText, type StatementTally } from './statement-tally';
+// Counts what a call asks of D1: statements, and round trips (a batch is one round trip), for
+// every request's log line. Local stacks also put the tally in a reply header with
+// STATEMENT_COUNTS, so that benches and tests can read a call's cost.
+import type { StatementTally } from './statement-tally';
 
 const RUNNERS = new Set<PropertyKey>(['first', 'run', 'all', 'raw']);
 
-/** `db` as it is, except that every statement it runs is counted in `tally`. */
-export function countedDatabase(db: D1Database, tally: StatementTally): D1Database {
+/** A single row a statement answered: `first`'s row, or the only row of `all`. */
+function onlyRow(result: unknown): object | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const rows: unknown = Reflect.get(result, 'results');
+  if (!Array.isArray(rows)) return result;
+  const [row] = rows;
+  return rows.length === 1 && typeof row === 'object' && row !== null ? row : null;
+}
+
+/**
+ * `db` as it is, except that every statement it runs is counted in `tally`; `noteRow` is shown
+ * each single row a statement answers (the request's log line takes the player from it).
+ */
+export function countedDatabase(
+  db: D1Database,
+  tally: StatementTally,
+  noteRow?: (row: object) => void,
+): D1Database {
   // Batches need the platform's own statements, not the counting wrappers.
   const originals = new WeakMap<D1PreparedStatement, D1PreparedStatement>();
   const wrap = (statement: D1PreparedStatement): D1PreparedStatement => {
@@ -21,6 +36,14 @@ export function countedDatabase(db: D1Database, tally: StatementTally): D1Databa
         if (RUNNERS.has(property)) {
           tally.statements += 1;
           tally.roundTrips += 1;
+          if (noteRow) {
+            return async (...args: unknown[]) => {
+              const result: unknown = await Reflect.apply(value, target, args);
+              const row = onlyRow(result);
+              if (row) noteRow(row);
+              return result;
+            };
+          }
         }
         return value.bind(target);
       },
@@ -42,16 +65,4 @@ export function countedDatabase(db: D1Database, tally: StatementTally): D1Databa
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
-}
-
-/** Runs `answer` with a counting database when STATEMENT_COUNTS is on, and says the tally. */
-export async function withStatementCount(
-  env: Env,
-  answer: (env: Env) => Promise<Response>,
-): Promise<Response> {
-  if (!flag(env.STATEMENT_COUNTS)) return answer(env);
-  const tally: StatementTally = { statements: 0, roundTrips: 0 };
-  const reply = await answer({ ...env, DB: countedDatabase(env.DB, tally) });
-  reply.headers.set(STATEMENT_COUNT_HEADER, tallyText(tally));
-  return reply;
 }

@@ -23,7 +23,9 @@ it('finds the books balanced when a purchase commits while it reads them', async
   const response = await fetch(`${worker?.base ?? ''}/`);
   expect(await response.json()).toEqual({
     players: 1,
-    ledger_entries: 1,
+    // The purchase commits after the audit's first statement, which looks up its run; the
+    // slice after it reads balance and ledger together, purchase included.
+    ledger_entries: 2,
     mismatches: [],
     negative: 0,
   });

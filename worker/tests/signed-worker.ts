@@ -63,6 +63,8 @@ export async function startOwnWorker(
       watch: false,
       logLevel: 'none',
       server: { hostname: '127.0.0.1', port: 0 },
+      // Tests start the cron triggers' handler at /__scheduled.
+      testScheduled: true,
     },
   });
   await worker.ready;

@@ -25,6 +25,7 @@ interface KycRow {
   status: string;
   front_key: string;
   back_key: string;
+  pictures_deleted_at: string | null;
 }
 
 export async function kycById(db: D1Database, id: unknown): Promise<KycRow> {

@@ -116,6 +116,9 @@ export const READ_COMMANDS: ReadonlySet<AdminCommandName> = new Set([
   'operators',
   'decisions',
   'whoami',
+  'health',
+  'errors',
+  'export-player',
 ]);
 
 const DONE: Record<string, string> = {

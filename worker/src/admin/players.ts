@@ -2,7 +2,8 @@
 import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { notify, requirePlayer } from '../db';
 import { boundedText } from '../context';
-import { formatUsdt, readUnits, wireUsdt } from '../money';
+import { runAudit } from '../jobs/ledger-audit';
+import { formatUsdt, readUnits } from '../money';
 import { playerNamed, type AdminCommand, type AdminContext } from './common';
 
 async function listPlayers({ db }: AdminContext) {
@@ -36,42 +37,15 @@ async function sendNotification({ db, nowIso, body }: AdminContext) {
   return { public_id: player.public_id, sent: true };
 }
 
-interface AuditRow {
-  source: 'player' | 'entry';
-  player_id: string;
-  public_id: string | null;
-  units: string;
-}
-
+/** The whole audit now, in slices as the cron runs it; an unfinished cron run is finished. */
 async function audit({ db }: AdminContext) {
-  // One statement, so one snapshot: read apart, a payment committed between the two reads would
-  // show a balance without its ledger entry (or the other way round) as a mismatch.
-  const { results } = await db
-    .prepare(
-      `SELECT 'player' AS source, id AS player_id, public_id, balance_units AS units FROM players
-       UNION ALL
-       SELECT 'entry', player_id, NULL, amount_units FROM ledger`,
-    )
-    .all<AuditRow>();
-  const players = results.filter((row) => row.source === 'player');
-  const entries = results.filter((row) => row.source === 'entry');
-  const sums = new Map<string, bigint>();
-  for (const entry of entries) {
-    sums.set(entry.player_id, (sums.get(entry.player_id) ?? 0n) + readUnits(entry.units));
-  }
-  const mismatches = players
-    .filter((player) => readUnits(player.units) !== (sums.get(player.player_id) ?? 0n))
-    .map((player) => ({
-      public_id: player.public_id,
-      balance_usdt: wireUsdt(readUnits(player.units)),
-      ledger_usdt: wireUsdt(sums.get(player.player_id) ?? 0n),
-    }));
-  const negative = players.filter((player) => readUnits(player.units) < 0n).length;
+  const outcome = await runAudit(db, Date.now, { slices: Number.MAX_SAFE_INTEGER, start: true });
+  const progress = outcome?.progress;
   return {
-    players: players.length,
-    ledger_entries: entries.length,
-    mismatches,
-    negative,
+    players: progress?.players ?? 0,
+    ledger_entries: progress?.ledger_entries ?? 0,
+    mismatches: progress?.mismatches ?? [],
+    negative: progress?.negative ?? 0,
   };
 }
 

@@ -15,7 +15,15 @@ async function upload({ env, db, body }: AdminContext): Promise<Response> {
   else if (kind === 'kyc-back') key = (await kycById(db, body.id)).back_key;
   else return refuse('Choose the picture kind deposit, kyc-front or kyc-back.');
   const object = await env.UPLOADS.get(key);
-  if (!object) return refuse('The picture of this request is missing from storage.', 404);
+  if (!object) {
+    const cleared = kind !== 'deposit' && (await kycById(db, body.id)).pictures_deleted_at !== null;
+    return refuse(
+      cleared
+        ? 'The pictures of this request were deleted after its retention period; the decision is kept.'
+        : 'The picture of this request is missing from storage.',
+      404,
+    );
+  }
   const type = object.httpMetadata?.contentType ?? '';
   // Served only to be read by the desk or saved by the console, never rendered as a page.
   return new Response(object.body, {
@@ -59,18 +67,27 @@ async function referencedKeys(db: D1Database, keys: string[]): Promise<Set<strin
   return new Set(results.map((row) => row.key));
 }
 
+export interface SweepOptions {
+  dryRun: boolean;
+  graceMs: number;
+  /** Only this player's folders, when given. */
+  playerId: string | null;
+}
+
 /** Deletes stored pictures that no request row points to (`dryRun` only lists them). */
-async function sweepUploads({ env, db, body, now }: AdminContext) {
-  const dryRun = body.dryRun === true;
-  const graceMs = graceMinutes(body.olderThanMinutes) * 60_000;
-  const player = body.player ? await playerNamed(db, body.player) : null;
+export async function sweepStoredUploads(
+  uploads: R2Bucket,
+  db: D1Database,
+  now: number,
+  { dryRun, graceMs, playerId }: SweepOptions,
+) {
   const found: string[] = [];
   let checked = 0;
   let recent = 0;
   let pages = 0;
   let more = false;
   for (const folder of UPLOAD_FOLDERS) {
-    const prefix = player ? `${folder}/${player.id}/` : `${folder}/`;
+    const prefix = playerId ? `${folder}/${playerId}/` : `${folder}/`;
     let cursor: string | undefined;
     do {
       if (pages === MAX_PAGES) {
@@ -78,7 +95,7 @@ async function sweepUploads({ env, db, body, now }: AdminContext) {
         break;
       }
       pages += 1;
-      const listing = await env.UPLOADS.list({ prefix, cursor, limit: 1000 });
+      const listing = await uploads.list({ prefix, cursor, limit: 1000 });
       const objects: StoredObject[] = listing.objects.map((object) => ({
         key: object.key,
         uploaded: object.uploaded.getTime(),
@@ -90,7 +107,7 @@ async function sweepUploads({ env, db, body, now }: AdminContext) {
       );
       const outcome = orphanedUploads(objects, referenced, now, graceMs);
       recent += outcome.recent;
-      if (!dryRun && outcome.orphans.length > 0) await env.UPLOADS.delete(outcome.orphans);
+      if (!dryRun && outcome.orphans.length > 0) await uploads.delete(outcome.orphans);
       found.push(...outcome.orphans);
       cursor = listing.truncated ? listing.cursor : undefined;
     } while (cursor);
@@ -103,6 +120,18 @@ async function sweepUploads({ env, db, body, now }: AdminContext) {
     more_to_sweep: more,
     keys: found.slice(0, 100),
   };
+}
+
+export const DEFAULT_SWEEP_GRACE_MS = DEFAULT_GRACE_MINUTES * 60_000;
+
+async function sweepUploads({ env, db, body, now }: AdminContext) {
+  const graceMs = graceMinutes(body.olderThanMinutes) * 60_000;
+  const player = body.player ? await playerNamed(db, body.player) : null;
+  return sweepStoredUploads(env.UPLOADS, db, now, {
+    dryRun: body.dryRun === true,
+    graceMs,
+    playerId: player?.id ?? null,
+  });
 }
 
 export const uploadCommands = {
