@@ -14,6 +14,7 @@ import {
 } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import logoUrl from '../../public/korvello-farm-logo.jpeg';
+import { AuditBanner } from './audit-banner';
 import { operatorEmail, signOutOperator } from './desk-session';
 
 const NAV = [
@@ -98,6 +99,7 @@ export function DeskShell() {
           </p>
         </aside>
         <main className="min-w-0 flex-1 p-3 pt-0 lg:p-4">
+          <AuditBanner />
           <Outlet />
         </main>
       </div>
