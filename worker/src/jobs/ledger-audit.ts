@@ -10,6 +10,7 @@ export const AUDIT_JOB = 'audit';
 const TARGET_ENTRIES = 20_000;
 const FIRST_SLICE = 100;
 const MAX_SLICE = 2_000;
+const SLICE_PAUSE_MS = 5;
 /** Mismatches kept in the result; the count goes on. */
 const KEPT_MISMATCHES = 100;
 // An amount of up to 18 characters fits SQLite's 64-bit integers, so SQL can sum it exactly.
@@ -190,6 +191,8 @@ export async function runAudit(
     if (moved.meta.changes !== 1) return { run_id: run.id, finished: false, progress };
     run = { ...run, cursor: last.id };
     cursor = last.id;
+    // Players' own statements get their turn between two slices.
+    await new Promise((done) => setTimeout(done, SLICE_PAUSE_MS));
   }
   return { run_id: run.id, finished: false, progress };
 }
