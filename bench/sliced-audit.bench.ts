@@ -2,11 +2,9 @@
 // p50/p95 during the audit beside the same read on the idle database, from the same run, with
 // the machine's load. Seeded in one SQL statement per table; the audit runs as the console
 // runs it (every slice in one call), the reads one after another beside it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { unstable_startWorker } from 'wrangler';
-import { WORKER_CONFIG, applyMigrations, executeSql } from '../scripts/stack/worker';
+import { loadavg } from 'node:os';
+import { executeSql } from '../scripts/stack/worker';
+import { emulatorToken, startOwnWorker } from '../worker/tests/own-worker';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -27,22 +25,6 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
-/** An unsigned token as the Auth emulator issues it, for the seeded player `sub`. */
-function emulatorToken(sub: string): string {
-  const now = Math.floor(Date.now() / 1000);
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = {
-    iss: `https://securetoken.google.com/${PROJECT}`,
-    aud: PROJECT,
-    sub,
-    iat: now - 10,
-    exp: now + 3600,
-    email: `${sub}@example.test`,
-    email_verified: true,
-  };
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
-}
-
 const SEED = `
 INSERT INTO players (id, public_id, email, email_verified, display_name, referral_code, balance_units, created_at)
   WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${PLAYERS})
@@ -57,32 +39,27 @@ process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
 process.env.WRANGLER_SEND_METRICS = 'false';
 
 async function main() {
-  const persistTo = mkdtempSync(join(tmpdir(), 'korvello-sliced-audit-'));
-  await applyMigrations(persistTo, true);
-  const seeding = Date.now();
-  await executeSql(persistTo, SEED, true);
-  console.log(
-    `Seeded ${PLAYERS} players and ${PLAYERS * ENTRIES_PER_PLAYER} ledger rows in ${((Date.now() - seeding) / 1000).toFixed(1)} s.`,
-  );
-  const vars = { AUTH_EMULATOR: 'true', FIREBASE_PROJECT_ID: PROJECT, ADMIN_SECRET: SECRET };
-  const worker = await unstable_startWorker({
-    config: WORKER_CONFIG,
-    bindings: Object.fromEntries(
-      Object.entries(vars).map(([name, value]) => [name, { type: 'plain_text', value }]),
-    ),
-    dev: {
-      persist: persistTo,
-      registry: join(persistTo, 'registry'),
-      inspector: false,
-      watch: false,
-      logLevel: 'none',
-      server: { hostname: '127.0.0.1', port: 0 },
+  let seeded = 0;
+  const worker = await startOwnWorker(
+    {
+      AUTH_EMULATOR: 'true',
+      FIREBASE_PROJECT_ID: PROJECT,
+      ADMIN_SECRET: SECRET,
+      ALLOWED_ORIGINS: '',
     },
-  });
+    async (persistTo) => {
+      const seeding = Date.now();
+      await executeSql(persistTo, SEED, true);
+      seeded = Date.now() - seeding;
+    },
+  );
+  console.log(
+    `Seeded ${PLAYERS} players and ${PLAYERS * ENTRIES_PER_PLAYER} ledger rows in ${(seeded / 1000).toFixed(1)} s.`,
+  );
   try {
-    await worker.ready;
-    const base = (await worker.url).origin;
-    const token = emulatorToken(`p${String(Math.ceil(PLAYERS / 2)).padStart(6, '0')}`);
+    const { base } = worker;
+    const sub = `p${String(Math.ceil(PLAYERS / 2)).padStart(6, '0')}`;
+    const token = emulatorToken(PROJECT, sub, `${sub}@example.test`);
     const read = async (): Promise<number> => {
       const started = performance.now();
       const response = await fetch(`${base}/api/v1/call/getWalletSummary`, {
@@ -148,7 +125,6 @@ async function main() {
     );
   } finally {
     await worker.dispose();
-    rmSync(persistTo, { recursive: true, force: true });
   }
 }
 

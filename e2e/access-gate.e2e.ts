@@ -7,8 +7,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { executeSql } from '../scripts/stack/worker';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
-import { DESK_AUDIENCE, startAccessTeam, type AccessTeam } from '../worker/tests/access-team';
-import { startOwnWorker, type OwnWorker } from '../worker/tests/signed-worker';
+import { startAccessTeam, startGatedWorker, type AccessTeam } from '../worker/tests/access-team';
+import type { OwnWorker } from '../worker/tests/own-worker';
 import { DESKTOP, deskAddress, sizedPage } from './desk';
 import { fileBrowser, shoot, stack } from './local-stack';
 
@@ -21,15 +21,10 @@ let gated: OwnWorker;
 
 beforeAll(async () => {
   team = await startAccessTeam();
-  gated = await startOwnWorker({
-    AUTH_EMULATOR: 'true',
+  gated = await startGatedWorker(team, {
     FIREBASE_PROJECT_ID: 'demo-korvello',
-    ALLOWED_ORIGINS: '',
     OPERATOR_ORIGINS: new URL(deskAddress()).origin,
     ADMIN_SECRET: SECRET,
-    ACCESS_GATE: 'required',
-    ACCESS_TEAM_DOMAIN: team.domain,
-    ACCESS_AUDIENCE: DESK_AUDIENCE,
   });
 }, 120_000);
 

@@ -4,12 +4,12 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { gateSettings } from '../src/access-gate';
 import {
-  DESK_AUDIENCE,
   startAccessTeam,
+  startGatedWorker,
   type AccessTeam,
   type AssertionClaims,
 } from './access-team';
-import { emulatorToken, startOwnWorker, type OwnWorker } from './signed-worker';
+import { emulatorToken, type OwnWorker } from './own-worker';
 import { field } from './worker-client';
 
 const PROJECT = 'demo-korvello-gate';
@@ -21,15 +21,7 @@ let worker: OwnWorker;
 
 beforeAll(async () => {
   team = await startAccessTeam();
-  worker = await startOwnWorker({
-    AUTH_EMULATOR: 'true',
-    FIREBASE_PROJECT_ID: PROJECT,
-    ALLOWED_ORIGINS: '',
-    ADMIN_SECRET: SECRET,
-    ACCESS_GATE: 'required',
-    ACCESS_TEAM_DOMAIN: team.domain,
-    ACCESS_AUDIENCE: DESK_AUDIENCE,
-  });
+  worker = await startGatedWorker(team, { FIREBASE_PROJECT_ID: PROJECT, ADMIN_SECRET: SECRET });
 }, 120_000);
 
 afterAll(async () => {

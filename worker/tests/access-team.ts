@@ -1,7 +1,7 @@
 // A stand-in for the access gateway's team: its key set at the path the Worker asks, and
 // assertions signed as the gateway signs them, with any claim changed for a test.
 import { SignJWT, exportJWK, generateKeyPair, type CryptoKey } from 'jose';
-import { serve } from './signed-worker';
+import { serve, startOwnWorker, type OwnWorker } from './own-worker';
 
 export const DESK_AUDIENCE = 'korvello-desk-test-audience';
 
@@ -55,4 +55,19 @@ export async function startAccessTeam(): Promise<AccessTeam> {
       sign(claims.foreignKey ? foreign.privateKey : own.privateKey, claims),
     close: server.close,
   };
+}
+
+/** A Worker as deployed behind the gate, with emulator tokens and the given settings. */
+export function startGatedWorker(
+  team: AccessTeam,
+  vars: Record<string, string>,
+): Promise<OwnWorker> {
+  return startOwnWorker({
+    AUTH_EMULATOR: 'true',
+    ALLOWED_ORIGINS: '',
+    ACCESS_GATE: 'required',
+    ACCESS_TEAM_DOMAIN: team.domain,
+    ACCESS_AUDIENCE: DESK_AUDIENCE,
+    ...vars,
+  });
 }

@@ -37,38 +37,33 @@ it('writes one line per call with its id, player, status and statements, and no 
   const profile = await player.call('getAccountProfile');
   const publicId = text(profile, 'public_user_id');
   const address = '0x1111111111111111111111111111111111111111';
+  const play = (name: string, payload: object = {}) =>
+    rawCall(name, {
+      token: player.idToken,
+      headers: { 'cf-connecting-ip': player.address },
+      body: JSON.stringify(payload),
+    });
   const calls = [
     {
-      reply: await rawCall('getWalletSummary', {
-        token: player.idToken,
-        headers: { 'cf-connecting-ip': player.address },
-      }),
+      reply: await play('getWalletSummary'),
       expected: { kind: 'call', name: 'getWalletSummary', status: 200, public_id: publicId },
     },
     {
-      reply: await rawCall('requestWithdrawal', {
-        token: player.idToken,
-        headers: { 'cf-connecting-ip': player.address },
-        body: JSON.stringify({
-          network: 'BEP20',
-          address,
-          amount: '5',
-          idempotencyKey: newKey(),
-        }),
+      reply: await play('requestWithdrawal', {
+        network: 'BEP20',
+        address,
+        amount: '5',
+        idempotencyKey: newKey(),
       }),
       // Refused on its fields, before any player row was read.
       expected: { kind: 'call', name: 'requestWithdrawal', status: 400, public_id: null },
     },
     {
-      reply: await rawCall('createDepositRequest', {
-        token: player.idToken,
-        headers: { 'cf-connecting-ip': player.address },
-        body: JSON.stringify({
-          network: 'TRC20',
-          amount: '12',
-          idempotencyKey: newKey(),
-          proofImageDataUrl: pngDataUrl,
-        }),
+      reply: await play('createDepositRequest', {
+        network: 'TRC20',
+        amount: '12',
+        idempotencyKey: newKey(),
+        proofImageDataUrl: pngDataUrl,
       }),
       expected: { kind: 'call', name: 'createDepositRequest', status: 200, public_id: publicId },
     },
