@@ -1,6 +1,7 @@
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { withReports } from '../backend/later-reports';
 import { AppFrame } from './root-frame';
 import { createAppRouter } from './router';
 // Nearly every page needs the farm store, its catalogue, the call module and the USDT codec:
@@ -12,6 +13,7 @@ export const MISSING_ROOT_MESSAGE = 'Missing root element.';
 export function startApp(document: Document): void {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error(MISSING_ROOT_MESSAGE);
+  withReports((reports) => reports.watchPageErrors(window));
   const router = createAppRouter();
   createRoot(rootElement).render(
     <StrictMode>

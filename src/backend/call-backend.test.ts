@@ -28,6 +28,7 @@ function harness({
   transport = vi.fn<Transport>(async () => reply(200, '{"data":{"ok":true}}')),
 } = {}) {
   const logError = vi.fn();
+  const report = vi.fn<(functionName: string, failure: unknown) => void>();
   const idToken = vi.fn(async () => TOKEN);
   const call = createCallBackend({
     baseUrl,
@@ -37,8 +38,9 @@ function harness({
     transport,
     pause: async () => {},
     logError,
+    report,
   });
-  return { call, transport, logError, idToken };
+  return { call, transport, logError, report, idToken };
 }
 
 describe('callUrl', () => {
@@ -116,6 +118,17 @@ describe('readEnvelope', () => {
   });
 });
 
+describe('the failure of a reply', () => {
+  it.each([
+    { id: '0123456789abcdef', status: 500, body: '{"error":{"message":"Down."}}' },
+    { id: null, status: 400, body: '{"error":{"message":"Refused."}}' },
+  ])('keeps HTTP $status and the request id $id', async ({ id, status, body }) => {
+    const response = { ...reply(status, body), headers: { get: () => id } };
+    const failure = await readEnvelope(response, 'getFarmState').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status, requestId: id ?? undefined });
+  });
+});
+
 describe('callBackend', () => {
   it('posts the payload with the bearer token and JSON headers', async () => {
     const { call, transport } = harness({ baseUrl: '  https://worker.example//  ' });
@@ -170,11 +183,12 @@ describe('callBackend', () => {
     const transport = vi.fn<Transport>(async () => {
       throw new TransportFailure('No HTTP response.', { cause });
     });
-    const { call, logError } = harness({ transport });
+    const { call, logError, report } = harness({ transport });
     const failure = await call('getFarmState').catch((e: unknown) => e);
     expect(failure).toHaveProperty('message', UNAVAILABLE_MESSAGE);
     expect(failure).toHaveProperty('cause', cause);
     expect(logError).toHaveBeenCalledWith(REQUEST_FAILED_LOG, { functionName: 'getFarmState' });
+    expect(report).toHaveBeenCalledWith('getFarmState', expect.any(TransportFailure));
   });
 
   it('logs the function name only, never the token or the payload', async () => {

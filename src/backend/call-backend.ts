@@ -9,6 +9,7 @@ import {
   type Transport,
 } from '../kernel/call-protocol';
 import { idToken, signedInUser } from './identity';
+import { withReports } from './later-reports';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
 
 // The screens and their tests name the failure by this module, the one door they call through.
@@ -37,6 +38,8 @@ export interface CallDoors<User> {
   /** Waits between attempts of a call that may be sent again. */
   pause?: (ms: number) => Promise<void>;
   logError?: (message: string, detail: { functionName: string }) => void;
+  /** Told of every failed call, for the error reports; refusals are left out there. */
+  report?: (functionName: string, failure: unknown) => void;
 }
 
 export type CallBackend = <F extends BackendFunction>(
@@ -46,6 +49,10 @@ export type CallBackend = <F extends BackendFunction>(
 
 export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
   const logError = doors.logError ?? ((message, detail) => console.error(message, detail));
+  const report =
+    doors.report ??
+    ((functionName, failure) =>
+      withReports((reports) => reports.reportBackendFailure(functionName, failure)));
   const call = createCaller(
     {
       baseUrl: doors.baseUrl,
@@ -53,7 +60,10 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
       idToken: doors.idToken,
       transport: doors.transport ?? fetchTransport,
       // Only the function name: tokens and payloads (identity images) never reach the log.
-      onFailure: (functionName) => logError(REQUEST_FAILED_LOG, { functionName }),
+      onFailure: (functionName, failure) => {
+        logError(REQUEST_FAILED_LOG, { functionName });
+        report(functionName, failure);
+      },
     },
     {
       notConfigured: notConfiguredMessage(doors.settingName),

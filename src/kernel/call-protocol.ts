@@ -7,6 +7,10 @@ import { isRecord } from './reply-reader';
 /** A failure that carries one sentence for the player. */
 export class BackendError extends Error {
   override name = 'BackendError';
+  /** The HTTP status of the reply that failed, when one arrived. */
+  declare readonly status?: number;
+  /** The Worker's id of the failed request, which support can find in its log. */
+  declare readonly requestId?: string;
 }
 
 /** Marks a failure in which no HTTP response arrived (network down, refused, CORS). */
@@ -18,6 +22,7 @@ export class TransportFailure extends Error {
 export interface TransportResponse {
   status: number;
   text(): Promise<string>;
+  headers?: { get(name: string): string | null };
 }
 
 export interface CallRequest {
@@ -51,19 +56,22 @@ export function callRequest(payload: object | undefined, idToken: string): CallR
 
 export async function readEnvelope(response: TransportResponse, name: string): Promise<unknown> {
   const { status } = response;
+  const requestId = response.headers?.get('x-request-id') ?? undefined;
+  const failed = (message: string) =>
+    Object.assign(new BackendError(message), { status, requestId });
   let body: unknown;
   try {
     body = JSON.parse(await response.text());
   } catch {
-    throw new BackendError(`${name} returned a non-JSON response (HTTP ${status}).`);
+    throw failed(`${name} returned a non-JSON response (HTTP ${status}).`);
   }
   if (!isRecord(body) || !('data' in body || 'error' in body)) {
-    throw new BackendError(`${name} returned an invalid response (HTTP ${status}).`);
+    throw failed(`${name} returned an invalid response (HTTP ${status}).`);
   }
   if (status < 200 || status > 299 || 'error' in body) {
     const { error } = body;
-    if (isRecord(error) && typeof error.message === 'string') throw new BackendError(error.message);
-    throw new BackendError(`${name} failed (HTTP ${status}).`);
+    if (isRecord(error) && typeof error.message === 'string') throw failed(error.message);
+    throw failed(`${name} failed (HTTP ${status}).`);
   }
   return body.data;
 }
@@ -82,7 +90,7 @@ export interface CallerDoors<User, R extends TransportResponse> {
   idToken: (user: User) => Promise<string>;
   transport: Transport<R>;
   /** Told of every failure once a token is in hand; never given the token or the payload. */
-  onFailure?: (name: string) => void;
+  onFailure?: (name: string, failure: unknown) => void;
 }
 
 /**
@@ -109,7 +117,7 @@ export function createCaller<User, R extends TransportResponse>(
     try {
       return await read(() => doors.transport(url, callRequest(payload, token)));
     } catch (failure) {
-      doors.onFailure?.(name);
+      doors.onFailure?.(name, failure);
       if (failure instanceof TransportFailure) {
         throw new BackendError(texts.unavailable, { cause: failure.cause });
       }
