@@ -76,9 +76,15 @@ describe('the start-up script', () => {
 
 describe("a returning player's first screen", () => {
   const TEMPLATE = '<template id="page-frame:/farm/peacock"><h1>Peacock Farm</h1></template>';
+  const returning = { [RETURNING_PLAYER_KEY]: '1' };
+  const uncontrolled = { serviceWorker: { controller: null } };
 
   /** Runs the start-up script in a page at `path` whose storage holds `stored`. */
-  function drawnAt(path: string, stored: Record<string, string> | 'refused') {
+  function drawnAt(
+    path: string,
+    stored: Record<string, string> | 'refused',
+    navigator: { serviceWorker?: { controller: object | null } },
+  ) {
     const window = new Window({ url: `https://korvello.example${path}` });
     const { document } = window;
     document.body.innerHTML = `<div id="root"></div>${TEMPLATE}`;
@@ -95,14 +101,15 @@ describe("a returning player's first screen", () => {
       'localStorage',
       'location',
       'HTMLTemplateElement',
+      'navigator',
       bootScript(FILES),
     );
-    run(document, storage, window.location, window.HTMLTemplateElement);
+    run(document, storage, window.location, window.HTMLTemplateElement, navigator);
     return { document, asked: document.head.querySelectorAll('script[type="module"]').length };
   }
 
   it('is drawn at once, first in the page, inert and unread, for the path it was made for', () => {
-    const { document, asked } = drawnAt('/farm/peacock', { [RETURNING_PLAYER_KEY]: '1' });
+    const { document, asked } = drawnAt('/farm/peacock', returning, uncontrolled);
     const page = document.body.firstElementChild as unknown as HTMLElement;
     expect(page.id).toBe('boot-page');
     expect(page.innerHTML).toBe('<h1>Peacock Farm</h1>');
@@ -115,11 +122,27 @@ describe("a returning player's first screen", () => {
   });
 
   it.each([
-    ['to a visitor without the hint', '/farm/peacock', {}],
-    ['for a path without a frame', '/farm/llama', { [RETURNING_PLAYER_KEY]: '1' }],
-    ['where storage is refused', '/farm/peacock', 'refused' as const],
-  ])('is not drawn %s, and the app is still asked for', (_case, path, stored) => {
-    const { document, asked } = drawnAt(path, stored);
+    { case: 'to a visitor without the hint', path: '/farm/peacock', stored: {}, at: uncontrolled },
+    {
+      case: 'for a path without a frame',
+      path: '/farm/llama',
+      stored: returning,
+      at: uncontrolled,
+    },
+    {
+      case: 'where storage is refused',
+      path: '/farm/peacock',
+      stored: 'refused',
+      at: uncontrolled,
+    },
+    {
+      case: 'on a visit the service worker answers',
+      path: '/farm/peacock',
+      stored: returning,
+      at: { serviceWorker: { controller: {} } },
+    },
+  ] as const)('is not drawn $case, and the app is still asked for', ({ path, stored, at }) => {
+    const { document, asked } = drawnAt(path, stored, at);
     expect(document.getElementById('boot-page')).toBeNull();
     expect(document.documentElement.className).toBe('');
     expect(asked).toBe(1);

@@ -35,9 +35,10 @@ export function bootScript({
   const url = (files: readonly string[]) => JSON.stringify(files.map((file) => `/${file}`));
   // A returning player's first screen is drawn at once from its template, inert until the app
   // takes over, and the splash lets it show through; storage that cannot be read leaves it to
-  // the app.
+  // the app. Not on a visit the service worker answers: the app's code is then on the phone, and
+  // drawing the screen twice only delays the app's own (the first-tap bench, warm).
   const frame =
-    `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'){` +
+    `try{if(localStorage.getItem(${JSON.stringify(RETURNING_PLAYER_KEY)})==='1'&&!navigator.serviceWorker?.controller){` +
     `const frame=document.getElementById(${JSON.stringify(PAGE_FRAME_PREFIX)}+location.pathname);` +
     `if(frame instanceof HTMLTemplateElement){const page=document.createElement('div');` +
     `page.id=${JSON.stringify(BOOT_PAGE_ID)};page.dataset.path=location.pathname;page.inert=true;` +
