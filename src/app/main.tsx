@@ -7,12 +7,11 @@ import './game.css';
 // visitor most likely sees first (the login page for a visitor, Earn for a player, or the farm
 // page asked for) with its pictures at the top of the screen.
 const SERVICE_WORKER_DELAY_MS = 3000;
-
-void import('./start-app')
-  .then(({ startApp }) => startApp(document))
-  .catch((failure: unknown) => showStartFailure(document, failure));
+/** The longest a guarded page's start waits for the saved sign-in before the app runs anyway. */
+const SIGN_IN_HEAD_START_MS = 1500;
 
 const path = window.location.pathname;
+const guarded = path === '/' || path.startsWith('/farm/');
 // The page's own code first: on a phone's connection each request waits its turn.
 if (path === '/') {
   void import('../farm/earn-screen');
@@ -37,21 +36,37 @@ if (path === '/login') void import('../account/login-screen');
 // sent from Earn to the login page, whose code is fetched once that is known. A failure is the
 // guard's or the screen's to report, when they ask again. The sign-in pages need the library only
 // once the player sends a form: it is fetched when their first screen is drawn.
-if (path === '/' || path.startsWith('/farm/')) {
-  void Promise.all([import('../backend/identity'), import('../farm/farm-store')])
-    .then(([{ identitySession, watchAuthState }, { farmStore }]) => {
-      if (!identitySession()) return;
-      let heard = false;
-      const stop = watchAuthState((user) => {
-        if (heard) return;
-        heard = true;
-        queueMicrotask(() => stop());
-        if (user?.emailVerified) farmStore.preloadFarm();
-        else if (path === '/') void import('../account/login-screen');
-      });
-    })
-    .catch(() => undefined);
-}
+const signInHeard = guarded
+  ? Promise.all([import('../backend/identity'), import('../farm/farm-store')])
+      .then(
+        ([{ identitySession, watchAuthState }, { farmStore }]) =>
+          new Promise<void>((heard) => {
+            if (!identitySession()) return heard();
+            let told = false;
+            const stop = watchAuthState(
+              (user) => {
+                if (told) return;
+                told = true;
+                queueMicrotask(() => stop());
+                if (user?.emailVerified) farmStore.preloadFarm();
+                else if (path === '/') void import('../account/login-screen');
+                heard();
+              },
+              () => heard(),
+            );
+          }),
+      )
+      .catch(() => undefined)
+  : Promise.resolve();
+
+// A guarded page shows only once the saved sign-in is known, and restoring it takes the phone's
+// main thread in many small steps: the app's code (fetched meanwhile) runs once it is known, or
+// after a bounded wait, so that running it does not hold those steps back. The splash is on
+// screen throughout.
+void Promise.race([signInHeard, new Promise((later) => setTimeout(later, SIGN_IN_HEAD_START_MS))])
+  .then(() => import('./start-app'))
+  .then(({ startApp }) => startApp(document))
+  .catch((failure: unknown) => showStartFailure(document, failure));
 
 /** Asks for the candidate that the page's picture, with the same set and sizes, will pick. */
 function preloadPicture(
