@@ -74,18 +74,25 @@ describe('FarmScreen display status', () => {
     expect(actions).toEqual(shown === null ? [] : [shown]);
   });
 
-  it('shows a failed first load in the page with "Try again", never an empty farm', async () => {
-    const { toasts, backend } = await showFarm(() => {
+  it('shows a failed first load with "Try again" beside the farm the store already holds', async () => {
+    const bed = farmScreenTestbed(hungry(2));
+    // Earn loaded the farm before; this screen's own load then fails.
+    await bed.store.refreshFarm();
+    bed.backend.then('getFarmState', () => {
       throw new Error('');
     });
-    expect(toasts).toEqual(['error: Could not load farm production.']);
+    await bed.render('/farm/peacock', <FarmScreen index={0} />);
+    await settle();
+    expect(bed.toasts).toEqual(['error: Could not load farm production.']);
     expect(screen.getByRole('alert')).toHaveTextContent('Could not load farm production.');
+    expect(screen.getByText('2')).toBeInTheDocument();
+    expect(meadow().getAllByRole('img', { name: 'Peacock' })).toHaveLength(2);
+    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(3);
+    // Without a record of the level nothing is offered that needs one.
     expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: /^(Feed|Collect)$/ })).toBeNull();
-    expect(meadow().queryByRole('button', { name: 'Buy Peacock' })).toBeNull();
-    expect(screen.queryByText('0')).toBeNull();
 
-    backend.then('getFarmState', () => hungry(3));
+    bed.backend.then('getFarmState', () => hungry(3));
     await press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -62,8 +62,9 @@ function FarmLevelScreen({ index }: { index: number }) {
   const state = useGameState();
   const slot = farmSlot(state, index);
 
-  // Until a load of this screen succeeds nothing of the level is drawn: the held state may still
-  // be the store's empty initial one, which would show a player's fed farm as empty. A failure is
+  // While the first load runs nothing of the level is drawn: the held state may still be the
+  // store's empty initial one, which would flash a player's fed farm as empty. Once it has failed
+  // the page works with what the store holds (another screen may have loaded it). A failure is
   // shown even after the player has left: the load was theirs.
   const { loading, loaded, loadError, lastSnapshot, keep, retry } = useFarmLoad({
     fallback: LOAD_FALLBACK,
@@ -107,8 +108,9 @@ function FarmLevelScreen({ index }: { index: number }) {
   const countdownMs =
     cycleKey === null ? 0 : tick?.key === cycleKey ? tick.remainingMs : cycleReadyInMs;
   const status = displayStatus(record, slot.count);
-  const canBuy = loaded && buyingOpen(state, index, slot.count, record);
-  const locked = loaded ? lockedNote(state, index) : null;
+  const drawn = loaded || loadError !== null;
+  const canBuy = drawn && buyingOpen(state, index, slot.count, record);
+  const locked = drawn ? lockedNote(state, index) : null;
   const cycleRuns = hasCycle(record);
 
   const farmHeading = useRef<HTMLHeadingElement>(null);
@@ -185,7 +187,7 @@ function FarmLevelScreen({ index }: { index: number }) {
             </h2>
             <p className="mt-0.5 font-display text-lg leading-none text-farm-brown">
               <span className="text-2xl text-orange-500 [text-shadow:0_2px_0_#fff]">
-                {loaded ? slot.count : '–'}
+                {drawn ? slot.count : '–'}
               </span>
               /{FARM_CAPACITY}
             </p>
@@ -231,8 +233,8 @@ function FarmLevelScreen({ index }: { index: number }) {
         farm={farm}
         status={status}
         record={record}
-        count={loaded ? slot.count : 0}
-        basket={loaded ? slot.basket : 0}
+        count={drawn ? slot.count : 0}
+        basket={drawn ? slot.basket : 0}
         cycleRuns={cycleRuns}
         canBuy={canBuy}
         busy={busy || loading}
