@@ -9,7 +9,9 @@ import {
   waitForToast,
   splashGone,
 } from './browser';
+import { GHOST_TAP_MS } from '../src/ui/ghost-tap-shield';
 import { operator, shoot, solidPng, stack, textField } from './local-stack';
+import { tap } from './touch';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -35,6 +37,7 @@ beforeAll(async () => {
   context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
+    hasTouch: true,
     serviceWorkers: 'block',
   });
   const player = await createTestUser(authEmulator);
@@ -144,6 +147,24 @@ describe('frame', () => {
     await page.waitForURL(`${client}/`);
     await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
     expect(await currentTabs(page)).toEqual(['Earn']);
+  });
+
+  it('goes home from Back on a fresh tab after the quantity sheet was opened and closed', async () => {
+    const page = await freshTab();
+    await openAlone(page, `${client}/farm/peacock`);
+    await splashGone(page);
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await tap(page, page.getByRole('button', { name: 'Buy', exact: true }));
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    await tap(page, sheet.getByRole('button', { name: 'Close' }));
+    await sheet.waitFor({ state: 'detached' });
+    // The sheet's own entry is gone by now, and lies ahead of the page.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(2);
+    await page.waitForTimeout(GHOST_TAP_MS);
+    await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
+    await page.waitForURL(`${client}/`);
+    await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
   });
 
   it('returns to the other site that opened the page in the same tab', async () => {

@@ -10,18 +10,35 @@ import { gameButtonStyle } from './game-button-style';
 import { Leaves } from './leaves';
 import { TRANSFER_NETWORKS } from '../kernel/networks';
 import { NetworkBadge } from './network-badge';
-import { backAction, PageHeader } from './page-header';
+import { backAction, cameFromElsewhere, PageHeader } from './page-header';
 import { renderAt } from './testing/render-at';
 import { UsdtBadge } from './usdt-badge';
 
 describe('PageHeader', () => {
   it.each([
-    { length: 1, expected: 'home' },
-    { length: 2, expected: 'history' },
-    { length: 7, expected: 'history' },
-  ])('back with a history of $length entries goes to $expected', ({ length, expected }) => {
-    expect(backAction(length)).toBe(expected);
-  });
+    { inAppSteps: false, cameFromElsewhere: false, expected: 'home' },
+    { inAppSteps: true, cameFromElsewhere: false, expected: 'history' },
+    { inAppSteps: false, cameFromElsewhere: true, expected: 'history' },
+    { inAppSteps: true, cameFromElsewhere: true, expected: 'history' },
+  ])(
+    'back with app steps $inAppSteps, from elsewhere $cameFromElsewhere goes to $expected',
+    ({ expected, ...context }) => {
+      expect(backAction(context)).toBe(expected);
+    },
+  );
+
+  it.each([
+    { length: 1, ahead: 0, appIndex: 0, expected: false },
+    { length: 2, ahead: 1, appIndex: 0, expected: false },
+    { length: 2, ahead: 0, appIndex: 0, expected: true },
+    { length: 4, ahead: 1, appIndex: 2, expected: false },
+    { length: 5, ahead: 1, appIndex: 2, expected: true },
+  ])(
+    'a tab of $length entries, $ahead ahead, at app step $appIndex came from elsewhere: $expected',
+    ({ length, ahead, appIndex, expected }) => {
+      expect(cameFromElsewhere(length, ahead, appIndex)).toBe(expected);
+    },
+  );
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -35,8 +52,7 @@ describe('PageHeader', () => {
     expect(await screen.findByText('Now at /')).toBeInTheDocument();
   });
 
-  it('goes one step back when the tab has history', async () => {
-    vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
+  it('goes one step back when the app has steps behind', async () => {
     const history = createMemoryHistory({
       initialEntries: ['/wallet', '/deposit'],
       initialIndex: 1,
