@@ -1,9 +1,8 @@
 import { Minus, Plus, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { formatCents, type Cents } from '../kernel/farm-data';
 import { formatUsdtOrZero } from '../kernel/usdt-amount';
-import { FOCUSABLE, onDialogKeyDown } from './dialog-keys';
+import { BottomSheet } from './bottom-sheet';
 import { GameButton } from './game-button';
 import { shieldTapsBriefly } from './ghost-tap-shield';
 import { balanceCovers, clampQuantity } from './quantity-sheet-logic';
@@ -43,7 +42,7 @@ function readableBalance(balanceUsdt: string): string {
 }
 
 export function QuantitySheet(props: QuantitySheetProps) {
-  return props.open ? createPortal(<OpenSheet {...props} />, document.body) : null;
+  return props.open ? <OpenSheet {...props} /> : null;
 }
 
 function OpenSheet({
@@ -59,18 +58,11 @@ function OpenSheet({
 }: QuantitySheetProps) {
   // The box shows what the button buys; while it is empty there is nothing to buy.
   const [quantity, setQuantity] = useState<number | null>(1);
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const available = max >= 1;
   const total = unitPrice * (quantity ?? 0);
   const affordable = mode === 'sell' || balanceCovers(balanceUsdt, total);
   const short = mode === 'buy' && (!affordable || !balanceCovers(balanceUsdt, unitPrice));
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    return () => opener?.focus();
-  }, []);
 
   const choose = (value: number) => setQuantity(clampQuantity(value, max));
   const close = () => {
@@ -123,120 +115,106 @@ function OpenSheet({
 
   const verb = mode === 'buy' ? 'Buy' : 'Sell';
   return (
-    <div
-      className="fixed inset-0 z-50 flex items-end justify-center"
-      onKeyDown={(event) => onDialogKeyDown(event, panel.current, close)}
-    >
-      <div aria-hidden="true" className="absolute inset-0 bg-black/45" onClick={close} />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="relative w-full max-w-[430px] rounded-t-[2rem] border-t-4 border-amber-300 bg-farm-cream px-5 pt-4 pb-[max(1.25rem,env(safe-area-inset-bottom))] shadow-[0_-8px_24px_rgb(0_0_0/0.3)]"
-      >
-        <div className="flex items-center gap-3">
-          <img src={image} alt="" className="size-16 rounded-2xl bg-white/70 object-contain p-1" />
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="truncate font-display text-2xl text-farm-brown">
-              {verb} {title}
-            </h2>
-            <p className="text-sm font-bold text-farm-brown/75">
-              {formatCents(unitPrice)} USDT each
-            </p>
-          </div>
+    <BottomSheet role="dialog" labelledBy={titleId} onDismiss={close}>
+      <div className="flex items-center gap-3">
+        <img src={image} alt="" className="size-[64px] shrink-0 rounded-2xl bg-white/70 object-contain p-1" />
+        <div className="min-w-0 flex-1">
+          <h2 id={titleId} className="font-display text-2xl leading-tight wrap-anywhere text-farm-brown">
+            {verb} {title}
+          </h2>
+          <p className="text-sm font-bold text-farm-brown/75">{formatCents(unitPrice)} USDT each</p>
+        </div>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={close}
+          className="flex size-[44px] shrink-0 cursor-pointer items-center justify-center rounded-full bg-farm-brown/10 text-farm-brown"
+        >
+          <X aria-hidden="true" className="size-5" strokeWidth={3} />
+        </button>
+      </div>
+
+      {available ? (
+        <div className="mt-5 flex flex-wrap items-center justify-center gap-[12px]">
           <button
             type="button"
-            aria-label="Close"
-            onClick={close}
-            className="flex size-11 shrink-0 cursor-pointer items-center justify-center rounded-full bg-farm-brown/10 text-farm-brown"
+            aria-label="Decrease quantity"
+            disabled={quantity === null || quantity <= 1}
+            onClick={() => choose((quantity ?? 1) - 1)}
+            className="flex size-[48px] shrink-0 cursor-pointer items-center justify-center rounded-full bg-orange-500 text-white shadow-[0_3px_0_#b45309] disabled:opacity-40"
           >
-            <X aria-hidden="true" className="size-5" strokeWidth={3} />
+            <Minus aria-hidden="true" strokeWidth={3} />
+          </button>
+          <input
+            aria-label="Quantity"
+            inputMode="numeric"
+            value={quantity ?? ''}
+            onChange={(event) => {
+              const text = event.target.value.trim();
+              if (text === '') setQuantity(null);
+              else if (/^\d+$/.test(text)) choose(Number(text));
+              // Anything else is not a count: the box keeps what it showed.
+            }}
+            className="h-14 w-24 max-w-[30vw] rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
+          />
+          <button
+            type="button"
+            aria-label="Increase quantity"
+            disabled={quantity !== null && quantity >= max}
+            onClick={() => choose((quantity ?? 0) + 1)}
+            className="flex size-[48px] shrink-0 cursor-pointer items-center justify-center rounded-full bg-green-500 text-white shadow-[0_3px_0_#166534] disabled:opacity-40"
+          >
+            <Plus aria-hidden="true" strokeWidth={3} />
+          </button>
+          <button
+            type="button"
+            onClick={() => choose(max)}
+            className="h-11 cursor-pointer rounded-full border-2 border-farm-brown/25 px-3 text-sm font-extrabold text-farm-brown"
+          >
+            Max {max}
           </button>
         </div>
+      ) : (
+        <p className="mt-5 text-center font-bold text-farm-brown">None available right now.</p>
+      )}
 
-        {available ? (
-          <div className="mt-5 flex items-center justify-center gap-3">
-            <button
-              type="button"
-              aria-label="Decrease quantity"
-              disabled={quantity === null || quantity <= 1}
-              onClick={() => choose((quantity ?? 1) - 1)}
-              className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-orange-500 text-white shadow-[0_3px_0_#b45309] disabled:opacity-40"
-            >
-              <Minus aria-hidden="true" strokeWidth={3} />
-            </button>
-            <input
-              aria-label="Quantity"
-              inputMode="numeric"
-              value={quantity ?? ''}
-              onChange={(event) => {
-                const text = event.target.value.trim();
-                if (text === '') setQuantity(null);
-                else if (/^\d+$/.test(text)) choose(Number(text));
-                // Anything else is not a count: the box keeps what it showed.
-              }}
-              className="h-14 w-24 rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
-            />
-            <button
-              type="button"
-              aria-label="Increase quantity"
-              disabled={quantity !== null && quantity >= max}
-              onClick={() => choose((quantity ?? 0) + 1)}
-              className="flex size-12 cursor-pointer items-center justify-center rounded-full bg-green-500 text-white shadow-[0_3px_0_#166534] disabled:opacity-40"
-            >
-              <Plus aria-hidden="true" strokeWidth={3} />
-            </button>
-            <button
-              type="button"
-              onClick={() => choose(max)}
-              className="h-11 cursor-pointer rounded-full border-2 border-farm-brown/25 px-3 text-sm font-extrabold text-farm-brown"
-            >
-              Max {max}
-            </button>
-          </div>
-        ) : (
-          <p className="mt-5 text-center font-bold text-farm-brown">None available right now.</p>
-        )}
-
-        <dl className="mt-5 space-y-1 rounded-2xl bg-white/70 px-4 py-3 text-farm-brown">
-          <div className="flex justify-between font-extrabold">
-            <dt>Total</dt>
-            <dd>{formatCents(available ? total : 0)} USDT</dd>
-          </div>
-          <div className="flex justify-between text-sm font-bold text-farm-brown/75">
-            <dt>Balance</dt>
-            <dd>{readableBalance(balanceUsdt)} USDT</dd>
-          </div>
-        </dl>
-        {!affordable && (
-          <p role="alert" className="mt-2 text-center text-sm font-extrabold text-red-700">
-            Your balance does not cover this purchase.
-          </p>
-        )}
-        {short && onDeposit && (
-          <button
-            type="button"
-            onClick={() => {
-              close();
-              onDeposit();
-            }}
-            className="mx-auto mt-2 block min-h-11 cursor-pointer rounded-full border-2 border-green-600 bg-white px-4 text-sm font-extrabold text-green-800"
-          >
-            Deposit USDT
-          </button>
-        )}
-
-        <GameButton
-          size="lg"
-          tone={mode === 'buy' ? 'green' : 'orange'}
-          className="mt-4"
-          disabled={!available || !affordable || quantity === null}
-          onPress={confirm}
+      <dl className="mt-5 space-y-1 rounded-2xl bg-white/70 px-4 py-3 text-farm-brown">
+        <div className="flex justify-between font-extrabold">
+          <dt>Total</dt>
+          <dd>{formatCents(available ? total : 0)} USDT</dd>
+        </div>
+        <div className="flex justify-between text-sm font-bold text-farm-brown/75">
+          <dt>Balance</dt>
+          <dd>{readableBalance(balanceUsdt)} USDT</dd>
+        </div>
+      </dl>
+      {!affordable && (
+        <p role="alert" className="mt-2 text-center text-sm font-extrabold text-red-700">
+          Your balance does not cover this purchase.
+        </p>
+      )}
+      {short && onDeposit && (
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            onDeposit();
+          }}
+          className="mx-auto mt-2 block min-h-11 cursor-pointer rounded-full border-2 border-green-600 bg-white px-4 text-sm font-extrabold text-green-800"
         >
-          {verb} {available ? (quantity ?? '') : ''}
-        </GameButton>
-      </div>
-    </div>
+          Deposit USDT
+        </button>
+      )}
+
+      <GameButton
+        size="lg"
+        tone={mode === 'buy' ? 'green' : 'orange'}
+        className="mt-4"
+        disabled={!available || !affordable || quantity === null}
+        onPress={confirm}
+      >
+        {verb} {available ? (quantity ?? '') : ''}
+      </GameButton>
+    </BottomSheet>
   );
 }
