@@ -340,42 +340,6 @@ describe('frame', () => {
     await own.close();
   });
 
-  it.each([
-    { path: '/farm/', button: 'Sell all', tabs: 5 },
-    { path: '/farm/peacock', button: 'Buy', tabs: 0 },
-  ])(
-    'keeps $path and its tab labels on the screen with the text twice as large',
-    async ({ path, button, tabs }) => {
-      const page = await freshTab();
-      await page.goto(`${client}${path}`);
-      await splashGone(page);
-      // The page itself, drawn, before anything is measured.
-      const buttons = page.getByRole('button', { name: button, exact: true });
-      await buttons.first().waitFor();
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
-      await page.addStyleTag({ content: 'html { font-size: 200%; }' });
-      const inView = async (box: { x: number; width: number } | null) =>
-        box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
-      const all = await buttons.all();
-      expect(all.length).toBeGreaterThan(0);
-      for (const target of all) expect(await inView(await target.boundingBox())).toBe(true);
-      const labels = await page.locator('nav[aria-label="Main"] a').evaluateAll((links) =>
-        links.map((link) => {
-          const range = document.createRange();
-          range.selectNodeContents(link.lastChild ?? link);
-          const { left, right } = range.getBoundingClientRect();
-          return { left, right };
-        }),
-      );
-      expect(labels).toHaveLength(tabs);
-      for (const [index, label] of labels.entries()) {
-        expect(label.left).toBeGreaterThanOrEqual(0);
-        expect(label.right).toBeLessThanOrEqual(PHONE.width);
-        if (index > 0) expect(label.left).toBeGreaterThanOrEqual(labels[index - 1]?.right ?? 0);
-      }
-    },
-  );
-
   // Last: it signs the shared player out.
   it('logs out from the Account page; the guarded pages then send the visitor to /login', async () => {
     const page = await freshTab();

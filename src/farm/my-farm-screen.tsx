@@ -292,7 +292,7 @@ function Panel({
       <div
         className={`rounded-[1.75rem] border-4 border-white bg-linear-to-b ${tint} px-3 pt-3 pb-2 shadow-[0_6px_0_rgb(107_61_23/0.15)]`}
       >
-        <div className="flex items-center justify-between gap-3 px-1 pb-2">
+        <div className="flex flex-wrap items-center justify-between gap-3 px-1 pb-2">
           <h2 className="font-display text-2xl text-farm-brown [text-shadow:0_2px_0_#fff]">
             {heading}
           </h2>

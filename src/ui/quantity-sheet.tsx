@@ -117,9 +117,16 @@ function OpenSheet({
   return (
     <BottomSheet role="dialog" labelledBy={titleId} onDismiss={close}>
       <div className="flex items-center gap-3">
-        <img src={image} alt="" className="size-[64px] shrink-0 rounded-2xl bg-white/70 object-contain p-1" />
+        <img
+          src={image}
+          alt=""
+          className="size-[64px] shrink-0 rounded-2xl bg-white/70 object-contain p-1"
+        />
         <div className="min-w-0 flex-1">
-          <h2 id={titleId} className="font-display text-2xl leading-tight wrap-anywhere text-farm-brown">
+          <h2
+            id={titleId}
+            className="font-display text-[min(1.5rem,7vw)] leading-tight wrap-anywhere text-farm-brown"
+          >
             {verb} {title}
           </h2>
           <p className="text-sm font-bold text-farm-brown/75">{formatCents(unitPrice)} USDT each</p>

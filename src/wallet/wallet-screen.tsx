@@ -110,12 +110,13 @@ export function WalletScreen() {
         )}
       </section>
 
-      <div className="mt-3 grid grid-cols-2 gap-3">
+      {/* Two columns while both fit; large text stacks them. */}
+      <div className="mt-3 grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3">
         <Tile label="Deposited" text={tileText(state.loading, state.deposited)} />
         <Tile label="Withdrawn" text={tileText(state.loading, state.withdrawn)} />
       </div>
 
-      <div className="mt-4 grid grid-cols-2 gap-3">
+      <div className="mt-4 grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3">
         <Link to="/deposit" className={gameButtonStyle({ tone: 'orange', size: 'lg' })}>
           <ArrowDownToLine aria-hidden="true" strokeWidth={3} className="size-5" />
           Deposit
@@ -134,7 +135,7 @@ export function WalletScreen() {
           <Ticket aria-hidden="true" className="size-6 text-orange-500" />
           Activate Promo Code
         </h2>
-        <form onSubmit={submitPromo} className="mt-2 flex gap-2">
+        <form onSubmit={submitPromo} className="mt-2 flex flex-wrap gap-2">
           <input
             type="text"
             aria-label="Promo code"
@@ -142,7 +143,7 @@ export function WalletScreen() {
             autoComplete="off"
             value={state.promoCode}
             onChange={(event) => store.setPromoCode(event.target.value)}
-            className="min-w-0 flex-1 rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400"
+            className="min-w-0 flex-1 basis-40 rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400"
           />
           <button
             type="submit"
@@ -180,7 +181,9 @@ export function WalletScreen() {
 function Tile({ label, text }: { label: string; text: string }) {
   return (
     <div className={`${card} px-4 py-3`}>
-      <p className="text-sm font-black tracking-wide text-farm-brown/70 uppercase">{label}</p>
+      <p className="text-sm font-black tracking-wide wrap-anywhere text-farm-brown/70 uppercase">
+        {label}
+      </p>
       <p className="font-display text-lg leading-tight wrap-anywhere text-farm-brown">{text}</p>
     </div>
   );
@@ -188,8 +191,9 @@ function Tile({ label, text }: { label: string; text: string }) {
 
 function ActivityRow({ activity }: { activity: WalletActivity }) {
   return (
-    <li className="flex items-center justify-between gap-3 py-2.5">
-      <div className="min-w-0">
+    // Large text puts the amount under the title rather than past the screen's edge.
+    <li className="flex flex-wrap items-center justify-between gap-x-3 gap-y-1 py-2.5">
+      <div className="min-w-0 flex-1 basis-40">
         <p className="font-extrabold break-words text-farm-brown">
           {activityTitle(activity.title)}
         </p>
@@ -198,7 +202,7 @@ function ActivityRow({ activity }: { activity: WalletActivity }) {
         </p>
       </div>
       <p
-        className={`shrink-0 text-right font-display text-base ${
+        className={`ml-auto text-right font-display text-base wrap-anywhere ${
           activity.positive ? 'text-green-600' : 'text-farm-brown'
         }`}
       >

@@ -18,7 +18,7 @@ export function WithdrawalAmountHelp({
   return (
     <div className="-mt-1 text-sm font-bold text-farm-brown/80">
       <div className="flex flex-wrap items-center justify-between gap-x-3 gap-y-1">
-        <p>
+        <p className="min-w-0 wrap-anywhere">
           {balance !== null && <span className="block">Available: {formatUsdt(balance)} USDT</span>}
           {minimum !== null && (
             <span className="block">

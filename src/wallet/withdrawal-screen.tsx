@@ -65,11 +65,14 @@ export function WithdrawalScreen() {
           <span className="flex size-11 shrink-0 items-center justify-center rounded-full bg-linear-to-b from-amber-300 to-orange-500 text-white shadow-[0_3px_0_#b45309]">
             <Banknote aria-hidden="true" strokeWidth={2.5} className="size-6" />
           </span>
-          <div>
-            <h2 id="withdrawal-request" className="font-display text-xl text-farm-brown">
+          <div className="min-w-0">
+            <h2
+              id="withdrawal-request"
+              className="font-display text-xl wrap-anywhere text-farm-brown"
+            >
               Withdrawal request
             </h2>
-            <p className="text-sm font-bold text-farm-brown/70">
+            <p className="text-sm font-bold wrap-anywhere text-farm-brown/70">
               Balance and permissions are checked by the server.
             </p>
           </div>
@@ -81,7 +84,7 @@ export function WithdrawalScreen() {
           <div>
             <label
               htmlFor="withdrawal-network"
-              className="flex items-center gap-1.5 font-extrabold text-farm-brown"
+              className="flex flex-wrap items-center gap-1.5 font-extrabold text-farm-brown"
             >
               Network <NetworkBadge network={network} />
             </label>
@@ -177,7 +180,7 @@ export function WithdrawalScreen() {
       </p>
 
       <section aria-labelledby="withdrawal-history" className={`${card} mt-5 px-5 py-4`}>
-        <h2 id="withdrawal-history" className="font-display text-xl text-farm-brown">
+        <h2 id="withdrawal-history" className="font-display text-xl wrap-anywhere text-farm-brown">
           Your withdrawal requests
         </h2>
         {state.historyError !== null && (
@@ -194,7 +197,9 @@ export function WithdrawalScreen() {
             ))}
           </ul>
         ) : state.historyKnown ? (
-          <p className="mt-1 font-bold text-farm-brown/70">You have no withdrawal requests yet.</p>
+          <p className="mt-1 font-bold wrap-anywhere text-farm-brown/70">
+            You have no withdrawal requests yet.
+          </p>
         ) : null}
       </section>
     </AppShell>
