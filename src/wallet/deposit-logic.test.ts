@@ -200,6 +200,16 @@ describe('deposit texts', () => {
       second: 'Screenshot submitted for owner review',
     },
     { change: { transaction_id: 'abc123' }, first: 'TRC20 · 50 USDT', second: 'TXID: abc123' },
+    {
+      change: { amount_usdt: '99999999999.50' },
+      first: 'TRC20 · 99,999,999,999.5 USDT',
+      second: 'Screenshot submitted for owner review',
+    },
+    {
+      change: { amount_usdt: '1.123456789' },
+      first: 'TRC20 · 1.123456789 USDT',
+      second: 'Screenshot submitted for owner review',
+    },
   ])('writes the request lines $first / $second', ({ change, first, second }) => {
     const record = depositRecord(depositRecordReply(change));
     if (!record) throw new Error('The fixture must pass the check.');

@@ -10,6 +10,7 @@ import {
   PICTURE_TYPES_TEXT,
 } from '../kernel/pictures';
 import { typedAmountUnits } from '../kernel/player-amount';
+import { formatUsdt, parseUsdt } from '../kernel/usdt-amount';
 import { isDateTimeText, isRecord, isText } from '../kernel/reply-reader';
 
 export const MAX_SCREENSHOT_BYTES = MAX_PICTURE_BYTES;
@@ -174,6 +175,15 @@ export function transactionLine(record: DepositRecord): string {
     : 'Screenshot submitted for owner review';
 }
 
+/** The amount grouped like every other figure; one the codec cannot hold is shown as it came. */
+function groupedAmount(amount: string): string {
+  try {
+    return formatUsdt(parseUsdt(amount));
+  } catch {
+    return amount;
+  }
+}
+
 export function requestLine(record: DepositRecord): string {
-  return `${record.network ?? ''} · ${record.amount_usdt} USDT`;
+  return `${record.network ?? ''} · ${groupedAmount(record.amount_usdt)} USDT`;
 }

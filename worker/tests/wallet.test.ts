@@ -390,6 +390,24 @@ describe('withdrawals', () => {
       balance_usdt: '89',
       withdrawn_usdt: '10',
     });
+    // The refused request and its refund read as one event: the same sum, each saying why.
+    const { activities } = parseWalletSummary(await player.call('getWalletSummary'));
+    expect(
+      activities.slice(0, 2).map(({ title, amount, status, positive }) => ({
+        title,
+        amount,
+        status,
+        positive,
+      })),
+    ).toEqual([
+      {
+        title: 'Refund of rejected withdrawal (TRC20)',
+        amount: '21',
+        status: 'completed',
+        positive: true,
+      },
+      { title: 'Rejected withdrawal (TRC20)', amount: '21', status: 'rejected', positive: false },
+    ]);
     await expectBooksBalanced();
   });
 

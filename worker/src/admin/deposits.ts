@@ -15,6 +15,7 @@ import { MAX_TREE_DEPTH } from '../functions/referrals';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints, teamMilestones } from '../settings';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { activityTitles } from '../functions/wallet/activity-titles';
 
 /** `open` (also the default) lists every deposit still waiting for a decision. */
 async function listDeposits({ db, body }: AdminContext) {
@@ -114,7 +115,7 @@ async function approveDeposit({ db, env, nowIso, body, record }: AdminContext) {
       ledgerEntry(db, {
         playerId: player.id,
         kind: 'deposit',
-        title: `Deposit (${deposit.network})`,
+        title: activityTitles.deposit(deposit.network),
         amount,
         status: 'credited',
         refId: id,

@@ -7,6 +7,7 @@ import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { activityTitles } from '../functions/wallet/activity-titles';
 
 async function listWithdrawals({ db, body }: AdminContext) {
   const { results } = await db
@@ -98,14 +99,14 @@ async function rejectWithdrawal({ db, nowIso, body, record }: AdminContext) {
           .bind(id, reason, nowIso),
         db
           .prepare(
-            "UPDATE ledger SET status = 'rejected' WHERE ref_id = ?1 AND kind = 'withdrawal'",
+            "UPDATE ledger SET status = 'rejected', title = ?2 WHERE ref_id = ?1 AND kind = 'withdrawal'",
           )
-          .bind(id),
+          .bind(id, activityTitles.rejectedWithdrawal(withdrawal.network)),
         setBalance(db, player.id, readUnits(player.balance_units) + total),
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'withdrawal_refund',
-          title: `Withdrawal refund (${withdrawal.network})`,
+          title: activityTitles.withdrawalRefund(withdrawal.network),
           amount: total,
           status: 'completed',
           refId: id,

@@ -3,6 +3,7 @@ import { boundedText, type CallContext } from '../../context';
 import { changePlayer, ledgerEntry, setBalance } from '../../db';
 import { refuse } from '../../http';
 import { readUnits, wireUsdt } from '../../money';
+import { activityTitles } from './activity-titles';
 
 interface PromoRow {
   code: string;
@@ -44,7 +45,7 @@ export async function activatePromo({ db, caller, nowIso, payload }: CallContext
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'promo',
-          title: `Promo code ${code}`,
+          title: activityTitles.promo(code),
           amount: reward,
           status: 'completed',
           refId: code,

@@ -7,6 +7,7 @@ import { refuse } from '../../http';
 import { formatUsdt, percentOf, playerAmount, readUnits, wireUsdt } from '../../money';
 import { percentText, withdrawalSettings } from '../../settings';
 import { HISTORY_COUNT, chosenNetwork } from './common';
+import { activityTitles } from './activity-titles';
 
 const MAX_PENDING_WITHDRAWALS = 10;
 
@@ -124,7 +125,7 @@ export async function requestWithdrawal({ db, env, caller, nowIso, payload }: Ca
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'withdrawal',
-          title: `Withdrawal (${chosen})`,
+          title: activityTitles.withdrawal(chosen),
           amount: -total,
           status: 'pending',
           refId: id,
