@@ -78,6 +78,11 @@ describe('EarnScreen', () => {
     expect(screen.getByText("Farmer's Farm")).toBeInTheDocument();
   });
 
+  it("puts the farmer's own name on the farmhouse sign", async () => {
+    await showEarn(farmReply({}, { display_name: 'Alice' }));
+    expect(await screen.findByText("Alice's Farm")).toBeInTheDocument();
+  });
+
   it('captions the open Level 14 as the Rare Birds farm', async () => {
     await showEarn(farmReply({}, { highest_unlocked: 13 }));
     const last = await screen.findByRole('button', { name: 'Open Rare Birds Farm, level 14' });

@@ -462,6 +462,19 @@ describe('mergeSnapshot', () => {
     });
   });
 
+  it.each([
+    { sent: 'Alice', name: 'Alice' },
+    { sent: '  Alice  ', name: 'Alice' },
+    { sent: '', name: 'Ada' },
+    { sent: '   ', name: 'Ada' },
+    { sent: null, name: 'Ada' },
+    { sent: 42, name: 'Ada' },
+    { sent: undefined, name: 'Ada' },
+  ])('takes the farmer name $sent from the server as $name', ({ sent, name }) => {
+    const reply = farmStateReply(sent === undefined ? {} : { display_name: sent });
+    expect(mergeSnapshot(played, parseFarmSnapshot(reply)).name).toBe(name);
+  });
+
   it('names the first catalogue farm missing from the snapshot', () => {
     const snapshot = parseFarmSnapshot(farmStateReply());
     const partial: FarmSnapshot = {

@@ -35,6 +35,8 @@ export interface FarmSnapshot {
   readonly rfBalance: number;
   readonly serverNow: number;
   readonly farms: readonly FarmRecord[];
+  /** The farmer's own name, when the server sends one; the farm titles carry it. */
+  readonly playerName: string | null;
 }
 
 export const INVALID_FARM_STATE = 'The server returned an invalid farm state.';
@@ -153,6 +155,10 @@ export function parseFarmSnapshot(data: unknown): FarmSnapshot {
 
   const highestUnlocked = parseCount(member(data, 'highest_unlocked'), 'unlocked farm level');
 
+  // Optional: a server without it leaves the name the state holds.
+  const displayName = member(data, 'display_name');
+  const playerName = typeof displayName === 'string' ? displayName.trim() : '';
+
   return {
     balanceCents: Number(cents),
     balanceUsdt,
@@ -162,10 +168,12 @@ export function parseFarmSnapshot(data: unknown): FarmSnapshot {
     rfBalance,
     serverNow,
     farms,
+    playerName: playerName === '' ? null : playerName,
   };
 }
 
-/** Every server-side field comes from the snapshot; the name and the local log stay. */
+/** Every server-side field comes from the snapshot; the local log stays, and so does the name
+ * when the snapshot carries none. */
 export function mergeSnapshot(state: GameState, snapshot: FarmSnapshot): GameState {
   const byId = new Map(snapshot.farms.map((record) => [record.farmId, record]));
   const records = farmData.map((row) => {
@@ -181,6 +189,7 @@ export function mergeSnapshot(state: GameState, snapshot: FarmSnapshot): GameSta
   }));
   return {
     ...state,
+    name: snapshot.playerName ?? state.name,
     balance: snapshot.balanceCents,
     walletBalanceUsdt: snapshot.balanceUsdt,
     rfBalance: snapshot.rfBalance,

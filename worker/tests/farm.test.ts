@@ -43,6 +43,13 @@ describe('farm', () => {
     expect(Math.abs(snap.serverNow - Date.now())).toBeLessThan(60_000);
   });
 
+  it('names the farm after the player, and after the new name once renamed', async () => {
+    const player = await newPlayer({ displayName: 'Alice' });
+    expect((await snapshot(player)).playerName).toBe('Alice');
+    await player.call('initializeFarm', { displayName: 'Alice Meadows' });
+    expect((await snapshot(player)).playerName).toBe('Alice Meadows');
+  });
+
   it('plays buy, feed, the 24-hour cycle, collect and sales', async () => {
     const player = await fundedPlayer('200');
     await act(player, 'buy_farm_animals', 'peacock', 5);

@@ -112,6 +112,7 @@ export async function getFarmState({ db, caller, now }: CallContext) {
     kyc_verified: player.kyc_status === 'verified',
     rf_balance_units: player.rf_balance_units,
     highest_unlocked: player.highest_unlocked,
+    display_name: player.display_name,
   };
 }
 
