@@ -78,9 +78,12 @@ describe('EarnScreen', () => {
     expect(screen.getByText("Farmer's Farm")).toBeInTheDocument();
   });
 
-  it("puts the farmer's own name on the farmhouse sign", async () => {
-    await showEarn(farmReply({}, { display_name: 'Alice' }));
+  it("puts the farmer's own name on the farmhouse sign and the balance beside it", async () => {
+    await showEarn(farmReply({}, { display_name: 'Alice', wallet_balance_usdt: '1234.5' }));
     expect(await screen.findByText("Alice's Farm")).toBeInTheDocument();
+    expect(
+      screen.getByRole('link', { name: 'Balance $1,234.5 USDT, open the Wallet' }),
+    ).toHaveAttribute('href', '/wallet');
   });
 
   it('captions the open Level 14 as the Rare Birds farm', async () => {

@@ -3,6 +3,7 @@ import { Lock } from 'lucide-react';
 import { farmhouseBannerPicture } from '../assets/top-pictures';
 import { AppShell } from '../ui/app-shell';
 import { gameButtonStyle } from '../ui/game-button-style';
+import { BalanceChip } from '../ui/balance-chip';
 import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
 import { farmAt } from './farm-catalogue';
@@ -60,7 +61,8 @@ export function EarnScreen() {
             onRetry={retry}
           />
         )}
-        <div className="mt-2 flex justify-end">
+        <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
+          {loaded ? <BalanceChip balanceUsdt={state.walletBalanceUsdt} /> : <span />}
           <Link
             to="/farm"
             className={gameButtonStyle({ tone: 'orange', size: 'md', outlined: true })}

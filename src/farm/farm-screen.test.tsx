@@ -140,6 +140,16 @@ describe('FarmScreen display status', () => {
     expect(screen.getByText((_, element) => element?.textContent === '3/5')).toBeInTheDocument();
   });
 
+  it("heads the farm with the player's name and shows the balance", async () => {
+    await showFarm(farmReply({}, { display_name: 'Alice', wallet_balance_usdt: '0' }));
+    expect(
+      screen.getByRole('heading', { level: 2, name: "Alice's Peacock Farm" }),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByRole('link', { name: 'Balance $0.00 USDT, open the Wallet' }),
+    ).toHaveAttribute('href', '/wallet');
+  });
+
   it('names the last level Rare Birds', async () => {
     await showFarm(farmReply(), 13);
     expect(screen.getByRole('heading', { level: 1, name: 'Rare Birds Farm' })).toBeInTheDocument();

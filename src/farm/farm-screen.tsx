@@ -3,6 +3,7 @@ import { Lock } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../kernel/farm-actions';
 import { AppShell } from '../ui/app-shell';
+import { BalanceChip } from '../ui/balance-chip';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { PageHeader } from '../ui/page-header';
@@ -165,6 +166,11 @@ function FarmLevelScreen({ index }: { index: number }) {
       )}
       <div className="px-4">
         <PageHeader title={`${farm.title} Farm`} back />
+        {drawn && (
+          <div className="mb-2 flex justify-center">
+            <BalanceChip balanceUsdt={state.walletBalanceUsdt} />
+          </div>
+        )}
 
         <p className="mt-1 rounded-2xl border-2 border-amber-300 bg-amber-50/90 px-3 py-2 text-xs leading-snug font-extrabold text-amber-900">
           {NOTE}

@@ -34,6 +34,14 @@ const productRow = (product: string) => {
 };
 
 describe('MyFarmScreen', () => {
+  it("titles the farm with the player's name and shows the balance once loaded", async () => {
+    await showMyFarm(farmReply({}, { display_name: 'Alice', wallet_balance_usdt: '99999999999' }));
+    expect(screen.getByRole('heading', { level: 1, name: "Alice's Farm" })).toBeInTheDocument();
+    expect(
+      screen.getByRole('link', { name: 'Balance $99,999,999,999 USDT, open the Wallet' }),
+    ).toHaveAttribute('href', '/wallet');
+  });
+
   it('shows headings and disabled sell-all buttons but no rows until loaded', async () => {
     const bed = farmScreenTestbed();
     const held = gate<unknown>();

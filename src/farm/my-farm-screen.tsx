@@ -36,6 +36,7 @@ import { sellAllAnimalsOffer, sellAllAnimalsTerms } from './sell-all-offer';
 import { useFarmLoad, useGameState } from './use-farm-load';
 import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 import { failureText } from '../ui/failure-text';
+import { BalanceChip } from '../ui/balance-chip';
 
 const LOAD_FALLBACK = 'Could not load farm state.';
 const ACTION_FALLBACK = 'Farm action failed.';
@@ -96,6 +97,7 @@ export function MyFarmScreen() {
   return (
     <AppShell tab="Earn">
       <PageHeader title={`${state.name}'s Farm`} back />
+      {loaded && <BalanceChip balanceUsdt={state.walletBalanceUsdt} className="self-center" />}
 
       {!loaded && (
         <LoadStatus

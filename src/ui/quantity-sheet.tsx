@@ -1,7 +1,7 @@
 import { Minus, Plus, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { formatCents, type Cents } from '../kernel/farm-data';
-import { formatUsdtOrZero } from '../kernel/usdt-amount';
+import { readableBalance } from './balance-chip';
 import { BottomSheet } from './bottom-sheet';
 import { GameButton } from './game-button';
 import { shieldTapsBriefly } from './ghost-tap-shield';
@@ -31,14 +31,6 @@ let pendingStepBack: number | undefined;
 
 function isSheetEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && Reflect.get(state, SHEET_ENTRY) === true;
-}
-
-function readableBalance(balanceUsdt: string): string {
-  try {
-    return formatUsdtOrZero(balanceUsdt);
-  } catch {
-    return balanceUsdt;
-  }
 }
 
 export function QuantitySheet(props: QuantitySheetProps) {
