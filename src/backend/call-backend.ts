@@ -8,6 +8,7 @@ import {
   trimBaseUrl,
   type Transport,
 } from '../kernel/call-protocol';
+import { ACCOUNT_CHANGING_FUNCTIONS, accountChanges } from './account-changes';
 import { idToken, signedInUser } from './identity';
 import { withReports } from './later-reports';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
@@ -40,6 +41,8 @@ export interface CallDoors<User> {
   logError?: (message: string, detail: { functionName: string }) => void;
   /** Told of every failed call, for the error reports; refusals are left out there. */
   report?: (functionName: string, failure: unknown) => void;
+  /** Told after a call that changed the player's account went through. */
+  onAccountChanged?: () => void;
 }
 
 export type CallBackend = <F extends BackendFunction>(
@@ -74,9 +77,11 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
   );
   return async (functionName, ...args) => {
     const payload: BackendPayloads[typeof functionName] | undefined = args[0];
-    return call(functionName, payload, (send) =>
+    const reply = await call(functionName, payload, (send) =>
       sendRepeating(send, functionName, payload, doors.pause),
     );
+    if (ACCOUNT_CHANGING_FUNCTIONS.has(functionName)) doors.onAccountChanged?.();
+    return reply;
   };
 }
 
@@ -86,4 +91,5 @@ export const callBackend: CallBackend = createCallBackend({
   settingName: WORKER_URL_SETTING,
   signedInUser,
   idToken,
+  onAccountChanged: accountChanges.announce,
 });

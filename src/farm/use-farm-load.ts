@@ -1,6 +1,7 @@
 // The load that the farm screens run each time they are shown and on every retry.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { failureText } from '../ui/failure-text';
+import { useAccountReload } from '../ui/use-account-reload';
 import { useLoadGate } from '../ui/use-load-gate';
 import type { GameState } from './farm-rules';
 import { useFarmScreenDoors } from './farm-screen-doors';
@@ -63,6 +64,23 @@ export function useFarmLoad({
       },
     );
   }, [gate, attempt, store, notifier, fallback, toastFailure]);
+
+  // Another tab changed the farm or the money, or the player is back on this tab: the figures are
+  // fetched again without hiding what the screen shows; a failure leaves it as it was.
+  const quiet = useLoadGate();
+  useAccountReload(() => {
+    const ticket = quiet.start();
+    store.refreshFarm().then(
+      (snapshot) => {
+        if (!ticket.latest()) return;
+        setLastSnapshot(snapshot);
+        setOutcome((last) =>
+          last && 'error' in last ? { attempt: last.attempt, snapshot } : last,
+        );
+      },
+      () => undefined,
+    );
+  });
 
   const settled = outcome?.attempt === attempt ? outcome : null;
   return {

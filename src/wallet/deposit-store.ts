@@ -55,6 +55,7 @@ export interface DepositStore {
   subscribe(listener: () => void): () => void;
   show(): void;
   leave(): void;
+  reload(): void;
   selectNetwork(network: TransferNetwork): void;
   setAmount(amount: string): void;
   setScreenshot(file: File | null): void;
@@ -112,6 +113,9 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
     state: cell.get,
     subscribe: cell.subscribe,
     show() {
+      void load();
+    },
+    reload() {
       void load();
     },
     leave() {

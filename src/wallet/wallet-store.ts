@@ -68,6 +68,8 @@ export interface WalletStore {
   show(): void;
   /** The screen is left: loads in flight apply nothing, the reload stops. */
   leave(): void;
+  /** A wallet load whose failure is logged like the periodic reload's. */
+  reload(): void;
   /** One wallet load; rejects with its failure after showing it. */
   load(fallback?: string): Promise<void>;
   toggleNotifications(): Promise<void>;
@@ -132,6 +134,7 @@ export function createWalletStore(doors: WalletStoreDoors): WalletStore {
       stopReload?.();
       stopReload = null;
     },
+    reload: loadLogged,
     load,
     async toggleNotifications() {
       const open = !cell.get().notificationsOpen;

@@ -78,6 +78,7 @@ export interface WithdrawalStore {
   subscribe(listener: () => void): () => void;
   show(): void;
   leave(): void;
+  reload(): void;
   selectNetwork(network: TransferNetwork): void;
   setAmount(amount: string): void;
   setAddress(address: string): void;
@@ -152,6 +153,11 @@ export function createWithdrawalStore(doors: WithdrawalStoreDoors): WithdrawalSt
       void loadHistory('shown');
       stopReload?.();
       stopReload = doors.repeat(HISTORY_RELOAD_MS, () => void loadHistory('timer'));
+    },
+    // The figures only: the form keeps the network the player chose.
+    reload() {
+      void loadBalance();
+      void loadHistory('timer');
     },
     leave() {
       gate.leave();
