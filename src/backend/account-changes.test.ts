@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAccountChanges, type AccountChanges } from './account-changes';
+import { announceAfter, createAccountChanges, type AccountChanges } from './account-changes';
 
 const opened: BroadcastChannel[] = [];
 const tab = (): AccountChanges =>
@@ -27,6 +27,19 @@ describe('account changes between tabs', () => {
     expect([heard.first, heard.second, heard.third].map((seen) => seen.mock.calls.length)).toEqual([
       0, 1, 0,
     ]);
+  });
+
+  it.each([
+    { name: 'farmAction', told: true },
+    { name: 'requestWithdrawal', told: true },
+    { name: 'activatePromo', told: true },
+    { name: 'createDepositRequest', told: true },
+    { name: 'getFarmState', told: false },
+    { name: 'getWalletSummary', told: false },
+  ] as const)('tells the other tabs after $name: $told', ({ name, told }) => {
+    const changes = { announce: vi.fn(), subscribe: () => () => {} };
+    announceAfter(name, changes);
+    expect(changes.announce).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 
   it('does nothing where the browser has no channel', () => {

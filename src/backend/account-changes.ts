@@ -1,8 +1,7 @@
 // One account across the tabs of this origin: a tab that changed the player's money or farm says
 // so, and the other tabs reload what they show. The message carries no data, only the news;
-// each tab asks the backend itself.
+// each tab asks the backend itself. Loaded once the first screen is up, not before it.
 import type { BackendFunction } from '../kernel/backend-functions';
-
 const CHANNEL_NAME = 'korvello-account';
 
 /** The calls after which the other tabs' figures are out of date. */
@@ -46,3 +45,10 @@ export function createAccountChanges(
 }
 
 export const accountChanges = createAccountChanges();
+
+export function announceAfter(
+  functionName: BackendFunction,
+  changes: AccountChanges = accountChanges,
+): void {
+  if (ACCOUNT_CHANGING_FUNCTIONS.has(functionName)) changes.announce();
+}

@@ -29,7 +29,7 @@ function harness({
 } = {}) {
   const logError = vi.fn();
   const report = vi.fn<(functionName: string, failure: unknown) => void>();
-  const onAccountChanged = vi.fn();
+  const onAnswered = vi.fn();
   const idToken = vi.fn(async () => TOKEN);
   const call = createCallBackend({
     baseUrl,
@@ -40,9 +40,9 @@ function harness({
     pause: async () => {},
     logError,
     report,
-    onAccountChanged,
+    onAnswered,
   });
-  return { call, transport, logError, report, idToken, onAccountChanged };
+  return { call, transport, logError, report, idToken, onAnswered };
 }
 
 describe('callUrl', () => {
@@ -143,25 +143,16 @@ describe('callBackend', () => {
   });
 
   it.each([
-    { name: 'farmAction', status: 200, told: true },
-    { name: 'requestWithdrawal', status: 200, told: true },
-    { name: 'activatePromo', status: 200, told: true },
-    { name: 'createDepositRequest', status: 200, told: true },
-    { name: 'farmAction', status: 400, told: false },
-    { name: 'getFarmState', status: 200, told: false },
-    { name: 'getWalletSummary', status: 200, told: false },
-  ] as const)(
-    'tells the other tabs after $name answered $status: $told',
-    async ({ name, status, told }) => {
-      const body = status === 200 ? '{"data":{}}' : '{"error":{"message":"No."}}';
-      const { call, onAccountChanged } = harness({
-        transport: vi.fn<Transport>(async () => reply(status, body)),
-      });
-      // The payloads do not matter to the door, only the name.
-      await Reflect.apply(call, undefined, [name, {}]).catch(() => undefined);
-      expect(onAccountChanged).toHaveBeenCalledTimes(told ? 1 : 0);
-    },
-  );
+    { status: 200, told: ['activatePromo'] },
+    { status: 400, told: [] },
+  ])('names a call that answered $status to its listener: $told', async ({ status, told }) => {
+    const body = status === 200 ? '{"data":{}}' : '{"error":{"message":"No."}}';
+    const { call, onAnswered } = harness({
+      transport: vi.fn<Transport>(async () => reply(status, body)),
+    });
+    await call('activatePromo', { code: 'SPRING' }).catch(() => undefined);
+    expect(onAnswered.mock.calls.map(([name]) => name)).toEqual(told);
+  });
 
   it('sends "{}" without a payload', async () => {
     const { call, transport } = harness();

@@ -8,7 +8,6 @@ import {
   trimBaseUrl,
   type Transport,
 } from '../kernel/call-protocol';
-import { ACCOUNT_CHANGING_FUNCTIONS, accountChanges } from './account-changes';
 import { idToken, signedInUser } from './identity';
 import { withReports } from './later-reports';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
@@ -41,8 +40,8 @@ export interface CallDoors<User> {
   logError?: (message: string, detail: { functionName: string }) => void;
   /** Told of every failed call, for the error reports; refusals are left out there. */
   report?: (functionName: string, failure: unknown) => void;
-  /** Told after a call that changed the player's account went through. */
-  onAccountChanged?: () => void;
+  /** Told of every call that went through, by name. */
+  onAnswered?: (functionName: BackendFunction) => void;
 }
 
 export type CallBackend = <F extends BackendFunction>(
@@ -80,7 +79,7 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
     const reply = await call(functionName, payload, (send) =>
       sendRepeating(send, functionName, payload, doors.pause),
     );
-    if (ACCOUNT_CHANGING_FUNCTIONS.has(functionName)) doors.onAccountChanged?.();
+    doors.onAnswered?.(functionName);
     return reply;
   };
 }
@@ -91,5 +90,7 @@ export const callBackend: CallBackend = createCallBackend({
   settingName: WORKER_URL_SETTING,
   signedInUser,
   idToken,
-  onAccountChanged: accountChanges.announce,
+  // The other tabs hear of changes through code that the first screen does not wait for.
+  onAnswered: (functionName) =>
+    void import('./account-changes').then(({ announceAfter }) => announceAfter(functionName)),
 });

@@ -82,7 +82,8 @@ export function EarnScreen() {
           className="mt-5 grid grid-cols-2 gap-3"
         >
           {levelTiles(state).map((tile) => (
-            <li key={tile.farmId}>
+            // Each tile sizes its text by its own width, so large text cannot burst it.
+            <li key={tile.farmId} className="@container">
               <LevelTileButton tile={tile} held={!loaded} />
             </li>
           ))}
@@ -101,7 +102,7 @@ function LevelTileButton({ tile, held }: { tile: LevelTile; held: boolean }) {
       disabled={!tile.open}
       aria-label={tile.label}
       onClick={() => void navigate({ to: '/farm/$farmId', params: { farmId: tile.farmId } })}
-      className={`@container relative block aspect-square w-full overflow-hidden rounded-[1.5rem] border-4 border-white text-left shadow-[0_5px_0_rgb(107_61_23/0.18)] transition-transform ${
+      className={`relative block aspect-square w-full overflow-hidden rounded-[1.5rem] text-[min(1rem,12cqi)] border-4 border-white text-left shadow-[0_5px_0_rgb(107_61_23/0.18)] transition-transform ${
         tile.open
           ? 'cursor-pointer bg-linear-to-b from-amber-100 to-lime-200 active:translate-y-1 active:shadow-none'
           : 'cursor-not-allowed bg-linear-to-b from-stone-200 to-stone-300'
@@ -116,26 +117,26 @@ function LevelTileButton({ tile, held }: { tile: LevelTile; held: boolean }) {
         }`}
       />
       <span
-        className={`absolute top-2 left-2 rounded-full bg-orange-700 px-2.5 py-0.5 font-display text-[min(0.875rem,9cqi)] text-white shadow-[0_2px_0_#7c2d12] ${
+        className={`absolute top-2 left-2 rounded-full bg-orange-700 px-2.5 py-0.5 font-display text-[.875em] text-white shadow-[0_2px_0_#7c2d12] ${
           tile.open ? '' : 'invisible'
         }`}
       >
         {tile.levelText}
       </span>
       {tile.caption !== null && (
-        <span className="absolute inset-x-0 bottom-0 bg-linear-to-t from-farm-brown/85 to-transparent px-2 pt-5 pb-2 text-center font-display text-[min(1.125rem,11cqi)] leading-none wrap-anywhere text-white [text-shadow:0_2px_0_rgb(0_0_0/0.35)]">
+        <span className="absolute inset-x-0 bottom-0 bg-linear-to-t from-farm-brown/85 to-transparent px-2 pt-5 pb-2 text-center font-display text-[1.125em] leading-none wrap-anywhere text-white [text-shadow:0_2px_0_rgb(0_0_0/0.35)]">
           {tile.caption}
         </span>
       )}
       {tile.unlockHint !== null && (
         <span className="absolute inset-0 flex flex-col items-center justify-center gap-1 bg-farm-brown/35 px-3 text-center text-white">
-          <span className="font-display text-[min(1.5rem,15cqi)] leading-none [text-shadow:0_2px_0_rgb(0_0_0/0.4)]">
+          <span className="font-display text-[1.5em] leading-none [text-shadow:0_2px_0_rgb(0_0_0/0.4)]">
             {tile.levelText}
           </span>
           <span className="flex size-[40px] shrink-0 items-center justify-center rounded-full bg-white/90 text-farm-brown shadow-[0_3px_0_rgb(0_0_0/0.2)]">
             <Lock aria-hidden="true" strokeWidth={3} className="size-5" />
           </span>
-          <span className="text-[min(0.75rem,9cqi)] leading-tight font-black [text-shadow:0_1px_0_rgb(0_0_0/0.5)]">
+          <span className="text-[.75em] leading-tight font-black [text-shadow:0_1px_0_rgb(0_0_0/0.5)]">
             {tile.unlockHint}
           </span>
         </span>

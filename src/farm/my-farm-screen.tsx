@@ -97,7 +97,11 @@ export function MyFarmScreen() {
   return (
     <AppShell tab="Earn">
       <PageHeader title={`${state.name}'s Farm`} back />
-      {loaded && <BalanceChip balanceUsdt={state.walletBalanceUsdt} className="self-center" />}
+      {loaded && (
+        <div className="flex justify-center">
+          <BalanceChip balanceUsdt={state.walletBalanceUsdt} />
+        </div>
+      )}
 
       {!loaded && (
         <LoadStatus

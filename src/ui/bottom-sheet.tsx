@@ -46,7 +46,7 @@ export function BottomSheet({
         aria-modal="true"
         aria-labelledby={labelledBy}
         aria-describedby={describedBy}
-        className="relative max-h-full w-full max-w-[430px] overflow-y-auto overscroll-contain rounded-t-[2rem] border-t-4 border-amber-300 bg-farm-cream px-5 pt-4 pb-[max(1.25rem,env(safe-area-inset-bottom))] shadow-[0_-8px_24px_rgb(0_0_0/0.3)]"
+        className="relative max-h-full w-full max-w-[430px] overflow-y-auto rounded-t-[2rem] border-t-4 border-amber-300 bg-farm-cream px-5 pt-4 pb-[max(1.25rem,env(safe-area-inset-bottom))] shadow-[0_-8px_24px_rgb(0_0_0/0.3)]"
       >
         {children}
       </div>

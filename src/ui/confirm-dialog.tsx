@@ -53,7 +53,7 @@ export function ConfirmDialog({
       onDismiss={() => leave(onCancel)}
       onBackdrop={cancel}
     >
-      <h2 id={titleId} className="pt-1 font-display text-2xl leading-tight text-farm-brown">
+      <h2 id={titleId} className="font-display text-2xl leading-tight text-farm-brown">
         {title}
       </h2>
       <div id={bodyId} className="mt-3 font-bold text-farm-brown">

@@ -3,53 +3,14 @@ import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { MusicCorner } from './music-corner';
 
-export interface BackContext {
-  /** The router has steps of this app behind the current page. */
-  inAppSteps: boolean;
-  /** The tab held other pages before the app's first one. */
-  cameFromElsewhere: boolean;
-}
-
-/** Back steps through the app, then back to where the tab came from; a fresh tab goes home. */
-export function backAction({ inAppSteps, cameFromElsewhere }: BackContext): 'history' | 'home' {
-  return inAppSteps || cameFromElsewhere ? 'history' : 'home';
-}
-
-/** Same-origin entries ahead of this one (a closed sheet leaves one), where the browser says. */
-function entriesAhead(): number {
-  // The Navigation API, missing from the DOM types this project builds with.
-  const navigation: unknown = Reflect.get(window, 'navigation');
-  if (typeof navigation !== 'object' || navigation === null) return 0;
-  const listEntries: unknown = Reflect.get(navigation, 'entries');
-  if (typeof listEntries !== 'function') return 0;
-  const entries: unknown = listEntries.call(navigation);
-  const current: unknown = Reflect.get(navigation, 'currentEntry');
-  const index: unknown =
-    typeof current === 'object' && current !== null ? Reflect.get(current, 'index') : -1;
-  if (!Array.isArray(entries) || typeof index !== 'number' || index < 0) return 0;
-  return entries.length - 1 - index;
-}
-
-/** Whether the tab holds entries behind the app's first one: another site opened the page. */
-export function cameFromElsewhere(historyLength: number, ahead: number, appIndex: number): boolean {
-  return historyLength - 1 - ahead - appIndex > 0;
-}
-
 export function PageHeader({ title, back = false }: { title: ReactNode; back?: boolean }) {
   const router = useRouter();
   const navigate = useNavigate();
   const goBack = () => {
-    const appIndex = Reflect.get(router.history.location.state, '__TSR_index');
-    const context = {
-      inAppSteps: router.history.canGoBack(),
-      cameFromElsewhere: cameFromElsewhere(
-        window.history.length,
-        entriesAhead(),
-        typeof appIndex === 'number' ? appIndex : 0,
-      ),
-    };
-    if (backAction(context) === 'history') router.history.back();
-    else void navigate({ to: '/' });
+    // Where Back leads is worked out on the tap, in code the first screen does not wait for.
+    void import('./back-step').then(({ stepBack }) =>
+      stepBack(router.history, () => void navigate({ to: '/' })),
+    );
   };
   return (
     <header className="relative flex min-h-14 items-center justify-center px-12 pt-3 pb-2">

@@ -134,7 +134,7 @@ function OpenSheet({
       </div>
 
       {available ? (
-        <div className="mt-5 flex flex-wrap items-center justify-center gap-[12px]">
+        <div className="mt-5 flex flex-wrap items-center justify-center gap-3">
           <button
             type="button"
             aria-label="Decrease quantity"

@@ -10,33 +10,22 @@ import { gameButtonStyle } from './game-button-style';
 import { Leaves } from './leaves';
 import { TRANSFER_NETWORKS } from '../kernel/networks';
 import { NetworkBadge } from './network-badge';
-import { backAction, cameFromElsewhere, PageHeader } from './page-header';
+import { backAction } from './back-step';
+import { PageHeader } from './page-header';
 import { renderAt } from './testing/render-at';
 import { UsdtBadge } from './usdt-badge';
 
 describe('PageHeader', () => {
   it.each([
-    { inAppSteps: false, cameFromElsewhere: false, expected: 'home' },
-    { inAppSteps: true, cameFromElsewhere: false, expected: 'history' },
-    { inAppSteps: false, cameFromElsewhere: true, expected: 'history' },
-    { inAppSteps: true, cameFromElsewhere: true, expected: 'history' },
+    { historyLength: 1, appIndex: 0, ahead: 0, expected: 'home' },
+    { historyLength: 2, appIndex: 0, ahead: 1, expected: 'home' },
+    { historyLength: 2, appIndex: 0, ahead: 0, expected: 'history' },
+    { historyLength: 3, appIndex: 1, ahead: 1, expected: 'history' },
+    { historyLength: 4, appIndex: 1, ahead: 1, expected: 'history' },
   ])(
-    'back with app steps $inAppSteps, from elsewhere $cameFromElsewhere goes to $expected',
+    'back from step $appIndex of $historyLength entries, $ahead ahead, goes to $expected',
     ({ expected, ...context }) => {
       expect(backAction(context)).toBe(expected);
-    },
-  );
-
-  it.each([
-    { length: 1, ahead: 0, appIndex: 0, expected: false },
-    { length: 2, ahead: 1, appIndex: 0, expected: false },
-    { length: 2, ahead: 0, appIndex: 0, expected: true },
-    { length: 4, ahead: 1, appIndex: 2, expected: false },
-    { length: 5, ahead: 1, appIndex: 2, expected: true },
-  ])(
-    'a tab of $length entries, $ahead ahead, at app step $appIndex came from elsewhere: $expected',
-    ({ length, ahead, appIndex, expected }) => {
-      expect(cameFromElsewhere(length, ahead, appIndex)).toBe(expected);
     },
   );
 

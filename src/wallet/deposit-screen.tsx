@@ -19,6 +19,7 @@ import { createDepositStore } from './deposit-store';
 import { useWalletDoors } from './wallet-doors';
 import { AmountField, card } from './wallet-pieces';
 import { useShownStore } from '../ui/use-shown-store';
+import { useAccountReload } from '../ui/use-account-reload';
 
 const QR_SIZE_PX = 160;
 const QR_QUIET_ZONE_MODULES = 4;
@@ -26,6 +27,7 @@ const QR_QUIET_ZONE_MODULES = 4;
 export function DepositScreen() {
   const doors = useWalletDoors();
   const [store, state] = useShownStore(createDepositStore, doors);
+  useAccountReload(store.reload);
 
   const { network } = state;
   const address = state.addresses[network];

@@ -17,12 +17,14 @@ import { createWalletStore } from './wallet-store';
 import { useScrollKeptThroughLoading } from '../ui/use-kept-scroll';
 import { useWalletDoors } from './wallet-doors';
 import { useShownStore } from '../ui/use-shown-store';
+import { useAccountReload } from '../ui/use-account-reload';
 
 const card =
   'relative rounded-[1.75rem] border-4 border-white bg-white/80 shadow-[0_6px_0_rgb(107_61_23/0.14)]';
 
 export function WalletScreen() {
   const [store, state] = useShownStore(createWalletStore, useWalletDoors());
+  useAccountReload(store.reload);
   useScrollKeptThroughLoading(state.loading);
 
   const submitPromo = (event: FormEvent) => {
@@ -143,7 +145,7 @@ export function WalletScreen() {
             autoComplete="off"
             value={state.promoCode}
             onChange={(event) => store.setPromoCode(event.target.value)}
-            className="min-w-0 flex-1 basis-40 rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400"
+            className="min-w-0 flex-1 basis-32 rounded-2xl border-[3px] border-amber-200 bg-white px-3 py-2 font-extrabold text-farm-brown outline-none placeholder:text-farm-brown/40 focus:border-orange-400"
           />
           <button
             type="submit"
@@ -192,8 +194,8 @@ function Tile({ label, text }: { label: string; text: string }) {
 function ActivityRow({ activity }: { activity: WalletActivity }) {
   return (
     // Large text puts the amount under the title rather than past the screen's edge.
-    <li className="flex flex-wrap items-center justify-between gap-x-3 gap-y-1 py-2.5">
-      <div className="min-w-0 flex-1 basis-40">
+    <li className="flex flex-wrap items-center justify-between gap-2 py-2.5">
+      <div className="min-w-0 flex-1 basis-32">
         <p className="font-extrabold break-words text-farm-brown">
           {activityTitle(activity.title)}
         </p>

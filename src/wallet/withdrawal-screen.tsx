@@ -21,12 +21,14 @@ import { WithdrawalReviewPanel } from './withdrawal-review-panel';
 import { createWithdrawalStore } from './withdrawal-store';
 import { useWalletDoors } from './wallet-doors';
 import { useShownStore } from '../ui/use-shown-store';
+import { useAccountReload } from '../ui/use-account-reload';
 
 const isNetwork = (value: string): value is TransferNetwork =>
   TRANSFER_NETWORKS.some((network) => network === value);
 
 export function WithdrawalScreen() {
   const [store, state] = useShownStore(createWithdrawalStore, useWalletDoors());
+  useAccountReload(store.reload);
 
   const { network, settings } = state;
   const noneOpen = openNetworks(settings).length === 0;
