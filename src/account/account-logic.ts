@@ -3,6 +3,7 @@
 import { DEFAULT_FARMER_NAME, FARMER_NAME_MAX_LENGTH } from '../kernel/farmer-name';
 import { FARMER_NAME_LENGTH_PROBLEM } from '../kernel/farmer-name-check';
 import { farmerNameProblem } from '../kernel/farmer-name-check';
+import { farmDataAt, formatCents, productUnitPrice } from '../kernel/farm-data';
 import { MAX_PICTURE_BYTES, MAX_PICTURE_SIZE_TEXT, PICTURE_TYPES } from '../kernel/pictures';
 import { isRecord as isObject, invalidReply } from '../kernel/reply-reader';
 
@@ -188,4 +189,17 @@ export function acceptedSubmissionToast(reply: unknown): string {
     invalidReply(INVALID_IDENTITY_REPLY);
   }
   return reply.notification_status === 'sent' ? SUBMITTED_AND_SENT : SUBMITTED_AND_QUEUED;
+}
+
+/**
+ * What verification brings, in the first level's own figures: every farm pays its verified
+ * rate, here the peacock's feathers. Taken from the catalogue, so the figures follow it.
+ */
+export function verificationBenefit(verified: boolean): string {
+  const first = farmDataAt(0);
+  const plain = formatCents(productUnitPrice(first, false));
+  const raised = formatCents(productUnitPrice(first, true));
+  return verified
+    ? `Your farms produce at the verified rate: ${raised} instead of ${plain} USDT a day per ${first.animal}.`
+    : `Verified farmers earn more: ${raised} instead of ${plain} USDT a day per ${first.animal}, and more on every level.`;
 }

@@ -296,6 +296,20 @@ describe('AccountScreen', () => {
         }),
       ).toBeNull();
       expect(screen.queryByRole('button', { name: /Upload identity card/ })).toBeNull();
+      const mark = screen.getByRole('region', { name: 'Verified' });
+      expect(mark).toHaveTextContent(
+        'Your farms produce at the verified rate: 0.62 instead of 0.50 USDT a day per Peacock.',
+      );
+    });
+
+    it('says what verification brings while it is still to do', async () => {
+      await showAccount(accountTestbed({ standingProfile: profile() }));
+      expect(
+        screen.getByText(
+          'Verified farmers earn more: 0.62 instead of 0.50 USDT a day per Peacock, and more on every level.',
+        ),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: 'Verified' })).toBeNull();
     });
 
     it('checks each picked image and keeps the earlier one on a refusal', async () => {

@@ -8,10 +8,13 @@ export function AuthShell({
   title,
   description,
   children,
+  intro,
 }: {
   title: string;
   description: string;
   children: ReactNode;
+  /** Shown between the brand and the card. */
+  intro?: ReactNode;
 }) {
   return (
     <div
@@ -35,6 +38,7 @@ export function AuthShell({
             FARM
           </span>
         </Link>
+        {intro}
 
         <main className="mt-6 w-full rounded-[2rem] border-4 border-white bg-farm-cream/95 px-5 pt-6 pb-6 shadow-[0_10px_0_rgb(63_98_18/0.35),0_18px_30px_rgb(0_0_0/0.2)]">
           <h1 className="text-center font-display text-[2rem] leading-tight text-farm-brown">

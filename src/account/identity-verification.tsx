@@ -1,9 +1,14 @@
 // The identity verification on the Account screen: two pictures of the identity card, the
 // consent and the submit button, with the status the backend reports. The account store sends it.
-import { IdCard, ShieldCheck, Upload } from 'lucide-react';
+import { BadgeCheck, IdCard, ShieldCheck, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent, type FormEvent } from 'react';
 import { GameButton } from '../ui/game-button';
-import { guidanceLine, IDENTITY_IMAGE_TYPES, identitySection } from './account-logic';
+import {
+  guidanceLine,
+  IDENTITY_IMAGE_TYPES,
+  identitySection,
+  verificationBenefit,
+} from './account-logic';
 import type { AccountScreenState, AccountStore, IdentitySide } from './account-store';
 import { card } from './account-pieces';
 
@@ -76,7 +81,22 @@ export function IdentityVerification({
     void store.submitIdentity();
   };
 
-  if (!section) return null;
+  if (!section) {
+    return (
+      <section
+        aria-labelledby="identity-verified"
+        className={`${card} mt-4 flex items-start gap-3 px-4 py-4`}
+      >
+        <BadgeCheck aria-hidden="true" className="size-8 shrink-0 text-green-600" />
+        <div className="min-w-0">
+          <h2 id="identity-verified" className="font-display text-xl text-green-700">
+            Verified
+          </h2>
+          <p className="text-sm font-bold text-farm-brown/80">{verificationBenefit(true)}</p>
+        </div>
+      </section>
+    );
+  }
   return (
     <section aria-labelledby="identity-heading" className={`${card} mt-4 px-4 py-4`}>
       <h2
@@ -86,6 +106,7 @@ export function IdentityVerification({
         <IdCard aria-hidden="true" className="mt-0.5 size-6 shrink-0 text-orange-500" />
         Please verify your account using your identity card.
       </h2>
+      <p className="mt-1 text-sm font-bold text-green-800">{verificationBenefit(false)}</p>
       {section.statusLine && (
         <p className="mt-2 flex items-center gap-2 rounded-xl bg-sky-100 px-3 py-2 text-sm font-black text-sky-900">
           <ShieldCheck aria-hidden="true" className="size-4 shrink-0" />

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as IdentityModule from '../backend/identity';
+import { KNOWN_VISITOR_KEY } from '../backend/returning-player';
 import { renderAt } from '../ui/testing/render-at';
 import { VERIFY_EMAIL_MESSAGE } from './auth-fields';
 import { LoginScreen } from './login-screen';
@@ -49,6 +50,25 @@ const signUp = (name: string, email: string, password: string) =>
 beforeEach(resetFakes);
 
 describe('LoginScreen', () => {
+  it.each([
+    { browser: 'a browser no player has used', known: false, intro: true },
+    { browser: 'a browser a player has used', known: true, intro: false },
+  ])('says what the game is in $browser: $intro', async ({ known, intro }) => {
+    if (known) localStorage.setItem(KNOWN_VISITOR_KEY, '1');
+    else localStorage.removeItem(KNOWN_VISITOR_KEY);
+    await renderAt('/login', <LoginScreen />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Welcome back' })).toBeInTheDocument();
+    const region = screen.queryByRole('region', { name: 'New to KORVELLO Farm?' });
+    expect(region !== null).toBe(intro);
+    if (region) {
+      expect(within(region).getByRole('link', { name: 'Create account' })).toHaveAttribute(
+        'href',
+        '/signup',
+      );
+    }
+    localStorage.removeItem(KNOWN_VISITOR_KEY);
+  });
+
   it('signs a verified player in, registers the profile, welcomes and goes to /', async () => {
     await renderAt('/login', <LoginScreen />);
     await logIn('  fern@example.test ', ' pass word ');
@@ -152,7 +172,8 @@ describe('LoginScreen', () => {
       'href',
       '/forgot-password',
     );
-    expect(screen.getByRole('link', { name: 'Create account' })).toHaveAttribute('href', '/signup');
+    for (const link of screen.getAllByRole('link', { name: 'Create account' }))
+      expect(link).toHaveAttribute('href', '/signup');
     expect(screen.getByText(/New to KORVELLO\?/)).toHaveTextContent(
       'New to KORVELLO? Create account',
     );

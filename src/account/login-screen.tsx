@@ -12,6 +12,7 @@ import { initializeProfile } from '../backend/profile';
 import { GameButton } from '../ui/game-button';
 import { notify } from '../ui/notify';
 import { VERIFY_EMAIL_MESSAGE } from './auth-fields';
+import { FirstVisitIntro } from './first-visit-intro';
 import {
   AuthField,
   AuthForm,
@@ -70,7 +71,11 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthShell title="Welcome back" description="Log in to continue to your farm.">
+    <AuthShell
+      title="Welcome back"
+      description="Log in to continue to your farm."
+      intro={<FirstVisitIntro />}
+    >
       <AuthForm onSubmit={(event) => onSubmit(event, submit)}>
         <EmailField
           ref={emailInput}

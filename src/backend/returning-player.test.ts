@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { rememberReturningPlayer, RETURNING_PLAYER_KEY } from './returning-player';
+import {
+  isKnownVisitor,
+  KNOWN_VISITOR_KEY,
+  rememberReturningPlayer,
+  RETURNING_PLAYER_KEY,
+} from './returning-player';
 
 function memoryStorage() {
   const kept = new Map<string, string>();
   return {
     kept,
+    getItem: (key: string) => kept.get(key) ?? null,
     setItem: (key: string, value: string) => void kept.set(key, value),
     removeItem: (key: string) => void kept.delete(key),
   };
@@ -17,6 +23,17 @@ describe('the returning-player hint', () => {
     expect(storage.kept.get(RETURNING_PLAYER_KEY)).toBe('1');
     rememberReturningPlayer(false, storage);
     expect(storage.kept.has(RETURNING_PLAYER_KEY)).toBe(false);
+  });
+
+  it('knows the browser once a player was in, also after logging out', () => {
+    const storage = memoryStorage();
+    expect(isKnownVisitor(storage)).toBe(false);
+    rememberReturningPlayer(false, storage);
+    expect(isKnownVisitor(storage)).toBe(false);
+    rememberReturningPlayer(true, storage);
+    rememberReturningPlayer(false, storage);
+    expect(storage.kept.get(KNOWN_VISITOR_KEY)).toBe('1');
+    expect(isKnownVisitor(storage)).toBe(true);
   });
 
   it('leaves a refusing or missing storage alone', () => {
