@@ -21,7 +21,7 @@ it.each([
     open: async (page: Page, client: string) => {
       await page.goto(`${client}/login`);
       await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
-      await page.getByRole('link', { name: 'Create account' }).click();
+      await page.getByRole('link', { name: 'Create account' }).first().click();
     },
   },
 ])('says a page opened $way did not load, and reloads into it', async ({ way, open }) => {
