@@ -290,7 +290,14 @@ it('previews a percentage fee, files withdrawals, and shows one done and one ref
   await open(page, '/wallet');
   await page.getByRole('region', { name: 'USDT Balance' }).getByText('$49.5 USDT').waitFor();
   await page.getByText('50 USDT', { exact: true }).waitFor();
-  await page.getByText('Withdrawal Refund (BEP20)').waitFor();
+  // The refused request and its refund read as one event: the same sum, each saying why.
+  const activity = page.getByRole('listitem');
+  await activity
+    .filter({ hasText: /^Refund Of Rejected Withdrawal \(BEP20\).* · completed\+20\.2 USDT$/ })
+    .waitFor();
+  await activity
+    .filter({ hasText: /^Rejected Withdrawal \(BEP20\).* · rejected20\.2 USDT$/ })
+    .waitFor();
   await shot(page, 'wallet-after-withdrawals');
   expect(errors).toEqual([]);
 });
