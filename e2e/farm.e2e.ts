@@ -66,7 +66,7 @@ it('buys, feeds, grows, collects and sells a level of peacocks', async () => {
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Max 5' }).click();
   // A double tap: the second lands where the closed sheet was, and must not open what lies there.
-  await sheet.getByRole('button', { name: 'Buy 5' }).dblclick();
+  await doubleTap(page, sheet.getByRole('button', { name: 'Buy 5' }));
   expect(await waitForToast(page, 'Bought 5 Peacock')).toBe('success');
   expect(new URL(page.url()).pathname).toBe('/farm/peacock');
   const meadow = page.getByRole('region', { name: 'Peacock meadow' });
