@@ -121,6 +121,9 @@ it('verifies a player through the operator, and the farm then pays the verified 
   await page.getByRole('link', { name: 'Customer Support' }).waitFor();
   expect(await verifyHeading(page).count()).toBe(0);
   expect(await page.getByRole('button', { name: /Upload identity card/ }).count()).toBe(0);
+  expect(await page.getByRole('region', { name: 'Verified' }).textContent()).toContain(
+    '0.62 instead of 0.50 USDT a day per Peacock',
+  );
   await shot(page, 'verified');
 
   await page.goto(`${client}/farm`);
