@@ -65,7 +65,7 @@ export function EarnScreen() {
           {loaded ? <BalanceChip balanceUsdt={state.walletBalanceUsdt} /> : <span />}
           <Link
             to="/farm"
-            className={gameButtonStyle({ tone: 'orange', size: 'md', outlined: true })}
+            className={`${gameButtonStyle({ tone: 'orange', size: 'md', outlined: true })} ml-auto`}
           >
             Go to farm
           </Link>
