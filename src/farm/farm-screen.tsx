@@ -7,7 +7,7 @@ import { BalanceChip } from '../ui/balance-chip';
 import { GameButton } from '../ui/game-button';
 import { gameButtonStyle } from '../ui/game-button-style';
 import { PageHeader } from '../ui/page-header';
-import { QuantitySheet } from '../ui/quantity-sheet';
+import { LazyQuantitySheet } from '../ui/lazy-quantity-sheet';
 import { farmAt } from './farm-catalogue';
 import { FARM_CAPACITY, formatCents } from '../kernel/farm-data';
 import { Meadow, TapHint } from './farm-meadow';
@@ -256,7 +256,7 @@ function FarmLevelScreen({ index }: { index: number }) {
         </Link>
       </div>
 
-      <QuantitySheet
+      <LazyQuantitySheet
         open={sheetOpen}
         onOpenChange={setSheetOpen}
         mode="buy"

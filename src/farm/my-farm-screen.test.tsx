@@ -136,8 +136,9 @@ describe('MyFarmScreen', () => {
       await showMyFarm(farmReply({ peacock: { product_count: 3 } }, { kyc_verified: verified }));
       expect(productRow('Feather').getByText(`Feather · ${price} USDT / unit`)).toBeInTheDocument();
       await userEvent.click(productRow('Feather').getByRole('button', { name: 'Sell' }));
+      // The sheet's code comes after the screen's, at the first opening of the file's tests.
       expect(
-        within(screen.getByRole('dialog')).getByText(`${price} USDT each`),
+        within(await screen.findByRole('dialog')).getByText(`${price} USDT each`),
       ).toBeInTheDocument();
     },
   );

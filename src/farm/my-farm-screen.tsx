@@ -6,7 +6,7 @@ import { ConfirmDialog } from '../ui/confirm-dialog';
 import { GameButton } from '../ui/game-button';
 import { Leaves } from '../ui/leaves';
 import { PageHeader } from '../ui/page-header';
-import { QuantitySheet } from '../ui/quantity-sheet';
+import { LazyQuantitySheet } from '../ui/lazy-quantity-sheet';
 import { farmAt, type FarmDefinition } from './farm-catalogue';
 import { formatCents, productUnitPrice } from '../kernel/farm-data';
 import {
@@ -242,7 +242,7 @@ export function MyFarmScreen() {
       </Panel>
 
       {sheetTarget && sheet && sheetFarm && (
-        <QuantitySheet
+        <LazyQuantitySheet
           open
           onOpenChange={(open) => {
             if (!open) setSheetTarget(null);
