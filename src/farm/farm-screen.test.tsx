@@ -74,31 +74,42 @@ describe('FarmScreen display status', () => {
     expect(actions).toEqual(shown === null ? [] : [shown]);
   });
 
-  it('shows a failed first load with "Try again" beside the farm the store already holds', async () => {
-    const bed = farmScreenTestbed(hungry(2));
-    // Earn loaded the farm before; this screen's own load then fails.
-    await bed.store.refreshFarm();
-    bed.backend.then('getFarmState', () => {
-      throw new Error('');
-    });
-    await bed.render('/farm/peacock', <FarmScreen index={0} />);
-    await settle();
-    expect(bed.toasts).toEqual(['error: Could not load farm production.']);
-    expect(screen.getByRole('alert')).toHaveTextContent('Could not load farm production.');
-    expect(screen.getByText('2')).toBeInTheDocument();
-    expect(meadow().getAllByRole('img', { name: 'Peacock' })).toHaveLength(2);
-    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(3);
-    // Without a record of the level nothing is offered that needs one.
-    expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: /^(Feed|Collect)$/ })).toBeNull();
+  it.each([
+    {
+      held: 'the farm another screen loaded',
+      loadedBefore: true,
+      count: '2',
+      animals: 2,
+      slots: 3,
+    },
+    { held: 'nothing yet', loadedBefore: false, count: '–', animals: 0, slots: 0 },
+  ])(
+    'shows a failed first load with "Try again" beside $held',
+    async ({ loadedBefore, count, animals, slots }) => {
+      const bed = farmScreenTestbed(hungry(2));
+      if (loadedBefore) await bed.store.refreshFarm();
+      bed.backend.then('getFarmState', () => {
+        throw new Error('');
+      });
+      await bed.render('/farm/peacock', <FarmScreen index={0} />);
+      await settle();
+      expect(bed.toasts).toEqual(['error: Could not load farm production.']);
+      expect(screen.getByRole('alert')).toHaveTextContent('Could not load farm production.');
+      expect(screen.getByText(count)).toBeInTheDocument();
+      expect(meadow().queryAllByRole('img', { name: 'Peacock' })).toHaveLength(animals);
+      expect(meadow().queryAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(slots);
+      // Without a record of the level nothing is offered that needs one.
+      expect(screen.getByRole('button', { name: 'Buy' })).toBeDisabled();
+      expect(screen.queryByRole('button', { name: /^(Feed|Collect)$/ })).toBeNull();
 
-    bed.backend.then('getFarmState', () => hungry(3));
-    await press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Feed' })).toBeEnabled();
-    expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(2);
-  });
+      bed.backend.then('getFarmState', () => hungry(3));
+      await press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Feed' })).toBeEnabled();
+      expect(meadow().getAllByRole('button', { name: 'Buy Peacock' })).toHaveLength(2);
+    },
+  );
 
   it('draws no slots before the first load ends', async () => {
     const held = gate<unknown>();

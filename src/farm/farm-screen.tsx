@@ -11,7 +11,14 @@ import { LazyQuantitySheet } from '../ui/lazy-quantity-sheet';
 import { farmAt } from './farm-catalogue';
 import { FARM_CAPACITY, formatCents } from '../kernel/farm-data';
 import { Meadow, TapHint } from './farm-meadow';
-import { buyAnimals, collectProduction, farmSlot, feedAnimals, maxBuyable } from './farm-rules';
+import {
+  buyAnimals,
+  collectProduction,
+  farmSlot,
+  feedAnimals,
+  initialGameState,
+  maxBuyable,
+} from './farm-rules';
 import { useFarmScreenDoors } from './farm-screen-doors';
 import {
   buyingOpen,
@@ -65,8 +72,8 @@ function FarmLevelScreen({ index }: { index: number }) {
 
   // While the first load runs nothing of the level is drawn: the held state may still be the
   // store's empty initial one, which would flash a player's fed farm as empty. Once it has failed
-  // the page works with what the store holds (another screen may have loaded it). A failure is
-  // shown even after the player has left: the load was theirs.
+  // the page works with what the store holds, if another screen loaded it. A failure is shown
+  // even after the player has left: the load was theirs.
   const { loading, loaded, loadError, lastSnapshot, keep, retry } = useFarmLoad({
     fallback: LOAD_FALLBACK,
     toastFailure: 'always',
@@ -109,7 +116,7 @@ function FarmLevelScreen({ index }: { index: number }) {
   const countdownMs =
     cycleKey === null ? 0 : tick?.key === cycleKey ? tick.remainingMs : cycleReadyInMs;
   const status = displayStatus(record, slot.count);
-  const drawn = loaded || loadError !== null;
+  const drawn = loaded || (loadError !== null && state !== initialGameState);
   const canBuy = drawn && buyingOpen(state, index, slot.count, record);
   const locked = drawn ? lockedNote(state, index) : null;
   const cycleRuns = hasCycle(record);
