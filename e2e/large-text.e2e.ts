@@ -1,14 +1,12 @@
 // Every screen and sheet with the root font doubled, as a phone's largest text setting gives it,
 // on a common and on a narrow phone: nothing runs past the sides, nothing scrolls sideways, the
 // tab labels stay apart and a sheet keeps its top on the screen.
-import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
-import { createTestUser } from '../scripts/test-users';
-import { callWorker, logInThroughForm, phonePage, splashGone, waitForToast } from './browser';
-import { creditByDeposit, fileBrowser, stack } from './local-stack';
+import { logInThroughForm, phonePage, splashGone, waitForToast } from './browser';
+import { fileBrowser, playerWithPeacocks, stack } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'large-text');
 const browser = fileBrowser(SHOTS);
@@ -16,16 +14,8 @@ const browser = fileBrowser(SHOTS);
 let page: Page;
 
 beforeAll(async () => {
-  const { client, worker, authEmulator, operatorSecret } = stack();
-  const player = await createTestUser(authEmulator);
-  await callWorker(worker, player.idToken, 'initializeFarm', {});
-  await creditByDeposit(worker, operatorSecret, player.idToken, '99999999999');
-  await callWorker(worker, player.idToken, 'farmAction', {
-    action: 'buy_farm_animals',
-    idempotencyKey: randomUUID(),
-    farmId: 'peacock',
-    quantity: 5,
-  });
+  const { client } = stack();
+  const player = await playerWithPeacocks('99999999999', 5);
   ({ page } = await phonePage(browser()));
   await logInThroughForm(page, client, player.email, player.password);
   await waitForToast(page, 'Welcome back.');

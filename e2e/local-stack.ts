@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
+import { createTestUser } from '../scripts/test-users';
 import { callWorker, launchBrowser } from './browser';
 
 /** One browser for the file's tests, closed after them, and the folder for their screenshots. */
@@ -131,4 +132,19 @@ export async function shoot(page: Page, path: string, { bottom = false } = {}): 
     style: '[data-sonner-toaster] { display: none !important; }',
   });
   await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** A new player whose farm holds `peacocks` animals bought from a deposit of `usdt`. */
+export async function playerWithPeacocks(usdt: string, peacocks: number) {
+  const { worker, authEmulator, operatorSecret } = stack();
+  const player = await createTestUser(authEmulator);
+  await callWorker(worker, player.idToken, 'initializeFarm', {});
+  await creditByDeposit(worker, operatorSecret, player.idToken, usdt);
+  await callWorker(worker, player.idToken, 'farmAction', {
+    action: 'buy_farm_animals',
+    idempotencyKey: crypto.randomUUID(),
+    farmId: 'peacock',
+    quantity: peacocks,
+  });
+  return player;
 }

@@ -1,13 +1,11 @@
 // The screens a player passes through, on a common and on a small phone: each shows what it
 // promises (the player's name, the balance, the way to the next step) within the screen's width.
-import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
-import { createTestUser } from '../scripts/test-users';
-import { callWorker, launchBrowser, logInThroughForm, splashGone, waitForToast } from './browser';
-import { creditByDeposit, shoot, stack } from './local-stack';
+import { launchBrowser, logInThroughForm, splashGone, waitForToast } from './browser';
+import { playerWithPeacocks, shoot, stack } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'screens');
 const PHONES = [
@@ -19,16 +17,8 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  const { client, worker, authEmulator, operatorSecret } = stack();
-  const player = await createTestUser(authEmulator);
-  await callWorker(worker, player.idToken, 'initializeFarm', {});
-  await creditByDeposit(worker, operatorSecret, player.idToken, '99999999999');
-  await callWorker(worker, player.idToken, 'farmAction', {
-    action: 'buy_farm_animals',
-    idempotencyKey: randomUUID(),
-    farmId: 'peacock',
-    quantity: 2,
-  });
+  const { client } = stack();
+  const player = await playerWithPeacocks('99999999999', 2);
   browser = await launchBrowser();
   const context = await browser.newContext({ deviceScaleFactor: 2, serviceWorkers: 'block' });
   page = await context.newPage();
