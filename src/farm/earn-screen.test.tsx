@@ -81,8 +81,9 @@ describe('EarnScreen', () => {
   it("puts the farmer's own name on the farmhouse sign and the balance beside it", async () => {
     await showEarn(farmReply({}, { display_name: 'Alice', wallet_balance_usdt: '1234.5' }));
     expect(await screen.findByText("Alice's Farm")).toBeInTheDocument();
+    // The store's state comes first, the screen's own load ends a moment later.
     expect(
-      screen.getByRole('link', { name: 'Balance $1,234.5 USDT, open the Wallet' }),
+      await screen.findByRole('link', { name: 'Balance $1,234.5 USDT, open the Wallet' }),
     ).toHaveAttribute('href', '/wallet');
   });
 
