@@ -14,6 +14,8 @@ import {
   type GameState,
 } from '../../src/farm/farm-rules';
 import { mergeSnapshot, parseFarmSnapshot, type FarmSnapshot } from '../../src/farm/farm-snapshot';
+import { parseFarmActionReply } from '../../src/farm/farm-action-reply';
+import type { FarmActionName } from '../../src/kernel/farm-actions';
 import {
   balanceOf,
   fundedPlayer,
@@ -33,6 +35,18 @@ function act(player: Player, action: string, farmId?: string, quantity?: number)
 }
 
 const record = (snap: FarmSnapshot, id: string) => snap.farms.find((farm) => farm.farmId === id);
+
+/** A snapshot without the server's clock, which moves from one reply to the next. */
+const standing = ({ serverNow: _now, farms, ...rest }: FarmSnapshot) => ({
+  ...rest,
+  farms: farms.map(({ readyInMs: _left, ...farm }) => farm),
+});
+
+/** An action reply, checked as the client checks it, without the server's clock. */
+function withoutClock(reply: unknown, action = 'buy_farm_animals') {
+  const { message, snapshot: snap } = parseFarmActionReply(reply, action as FarmActionName);
+  return { message, farm: standing(snap) };
+}
 
 describe('farm', () => {
   it('opens a new player an empty farm that passes the client snapshot check', async () => {
@@ -143,6 +157,36 @@ describe('farm', () => {
     },
   );
 
+  it('answers each action with the farm after it, and a replay with the farm as it stands then', async () => {
+    const player = await fundedPlayer('200');
+    const steps = [
+      { action: 'buy_farm_animals', farmId: 'peacock', quantity: 5, message: 'Bought 5 Peacock.' },
+      { action: 'start_farm_production', farmId: 'peacock', message: 'Animals fed!' },
+      { action: 'buy_farm_animals', farmId: 'llama', quantity: 1, message: 'Bought 1 Llama.' },
+    ] as const;
+    const keys: string[] = [];
+    for (const { action, farmId, message, ...rest } of steps) {
+      const idempotencyKey = newKey();
+      keys.push(idempotencyKey);
+      const reply = await player.call('farmAction', { action, idempotencyKey, farmId, ...rest });
+      const answered = withoutClock(reply, action);
+      expect(answered.message).toBe(message);
+      expect(answered.farm).toEqual(standing(await snapshot(player)));
+    }
+    const fed = withoutClock(
+      await player.call('farmAction', {
+        action: 'start_farm_production',
+        idempotencyKey: keys[1],
+        farmId: 'peacock',
+      }),
+      'start_farm_production',
+    );
+    expect(fed.message).toBe('Animals fed!');
+    expect(fed.farm).toEqual(standing(await snapshot(player)));
+    expect(record(await snapshot(player), 'llama')?.animalCount).toBe(1);
+    expect(await balanceOf(player)).toBe('25');
+  });
+
   it('refuses a farm action without a valid idempotency key', async () => {
     const player = await fundedPlayer('50');
     const message = await refusal(
@@ -170,8 +214,8 @@ describe('farm', () => {
       player.call('farmAction', payload),
       player.call('farmAction', payload),
     ]);
-    expect(second).toEqual(first);
-    expect(await player.call('farmAction', payload)).toEqual(first);
+    expect(withoutClock(second)).toEqual(withoutClock(first));
+    expect(withoutClock(await player.call('farmAction', payload))).toEqual(withoutClock(first));
     expect(record(await snapshot(player), 'peacock')?.animalCount).toBe(1);
     expect(await balanceOf(player)).toBe('75');
   });

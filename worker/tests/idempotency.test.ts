@@ -12,6 +12,7 @@ import {
   testStack,
   text,
   type Player,
+  withoutServerClock,
 } from './worker-client';
 
 const KEY_REUSED =
@@ -100,14 +101,15 @@ describe('idempotency keys', () => {
     async ({ name, setUp }) => {
       const { player, first, other } = await setUp();
       const idempotencyKey = newKey();
-      const reply = await player.call(name, { ...first, idempotencyKey });
-      expect(await player.call(name, { ...first, idempotencyKey })).toEqual(reply);
+      const reply = withoutServerClock(await player.call(name, { ...first, idempotencyKey }));
+      const again = () => player.call(name, { ...first, idempotencyKey }).then(withoutServerClock);
+      expect(await again()).toEqual(reply);
       expect(await refusedWith(player, name, { ...other, idempotencyKey })).toEqual({
         status: 409,
         message: KEY_REUSED,
       });
       // The refusal changed nothing: the first request still answers as before.
-      expect(await player.call(name, { ...first, idempotencyKey })).toEqual(reply);
+      expect(await again()).toEqual(reply);
     },
   );
 

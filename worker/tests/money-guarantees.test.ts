@@ -17,6 +17,7 @@ import {
   text,
   testStack,
   type Player,
+  withoutServerClock,
 } from './worker-client';
 
 const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
@@ -72,7 +73,9 @@ describe('one key, one effect', () => {
       const player = await fundedPlayer('100');
       const keyed = { ...payload, idempotencyKey: newKey() };
       const replies = [];
-      for (let copy = 0; copy < 3; copy += 1) replies.push(await player.call(name, keyed));
+      for (let copy = 0; copy < 3; copy += 1) {
+        replies.push(withoutServerClock(await player.call(name, keyed)));
+      }
       expect(replies[1]).toEqual(replies[0]);
       expect(replies[2]).toEqual(replies[0]);
       expect(await debitsOf(player)).toHaveLength(1);
@@ -85,7 +88,9 @@ describe('one key, one effect', () => {
     async ({ name, payload, left }) => {
       const player = await fundedPlayer('100');
       const keyed = { ...payload, idempotencyKey: newKey() };
-      const replies = await Promise.all(Array.from({ length: 20 }, () => player.call(name, keyed)));
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => player.call(name, keyed).then(withoutServerClock)),
+      );
       for (const reply of replies) expect(reply).toEqual(replies[0]);
       expect(await debitsOf(player)).toHaveLength(1);
       expect(await balanceOf(player)).toBe(left);

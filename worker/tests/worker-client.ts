@@ -110,6 +110,17 @@ export function text(value: unknown, name: string): string {
 
 export const newKey = () => randomUUID();
 
+/**
+ * A keyed reply without the server's clock: a farm action answers with the farm as it stands,
+ * and a repeat reads that farm at its own moment.
+ */
+export function withoutServerClock(reply: unknown): unknown {
+  if (typeof reply !== 'object' || reply === null) return reply;
+  const farm: unknown = Reflect.get(reply, 'farm');
+  if (typeof farm !== 'object' || farm === null) return reply;
+  return { ...reply, farm: { ...farm, server_now: undefined } };
+}
+
 // Small well-formed pictures of each kind: one pixel each.
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

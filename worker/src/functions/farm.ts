@@ -10,6 +10,12 @@ import {
 } from '../../../src/kernel/farm-actions';
 import { emptyLevel, playFarmAction, type FarmLevel, type FarmWorld } from '../farm-game';
 import { refuse } from '../http';
+import { isRecord } from '../../../src/kernel/reply-reader';
+import type {
+  FarmActionReply,
+  FarmRecordReply,
+  FarmStateReply,
+} from '../../../src/kernel/farm-replies';
 import { readUnits, wireUsdt } from '../money';
 
 interface FarmRow {
@@ -86,11 +92,10 @@ export function saveLevel(
     );
 }
 
-export async function getFarmState({ db, caller, now }: CallContext) {
-  const player = await requirePlayer(db, caller.uid);
-  const levels = await loadLevels(db, player.id);
-  const farms = farmData.map((farm, index) => {
-    const level = levels[index] ?? emptyLevel();
+/** The farm as `getFarmState` answers it; the world carries balance and levels as they stand. */
+function farmStateReply(player: PlayerRow, world: FarmWorld, now: number): FarmStateReply {
+  const farms = farmData.map((farm, index): FarmRecordReply => {
+    const level = world.levels[index] ?? emptyLevel();
     const running = level.cycleId !== null && level.cycleReadyAt !== null;
     return {
       farm_id: farm.id,
@@ -107,13 +112,22 @@ export async function getFarmState({ db, caller, now }: CallContext) {
   return {
     server_now: isoTime(now),
     farms,
-    wallet_balance_usdt: wireUsdt(readUnits(player.balance_units)),
-    level_play_days: levels.map((level) => level.playDays),
-    kyc_verified: player.kyc_status === 'verified',
+    wallet_balance_usdt: wireUsdt(world.balance),
+    level_play_days: world.levels.map((level) => level.playDays),
+    kyc_verified: world.kycVerified,
     rf_balance_units: player.rf_balance_units,
-    highest_unlocked: player.highest_unlocked,
+    highest_unlocked: world.highestUnlocked,
     display_name: player.display_name,
   };
+}
+
+async function readFarmState(db: D1Database, playerId: string, now: number) {
+  const player = await requirePlayer(db, playerId);
+  return farmStateReply(player, worldOf(player, await loadLevels(db, player.id)), now);
+}
+
+export async function getFarmState({ db, caller, now }: CallContext): Promise<FarmStateReply> {
+  return readFarmState(db, caller.uid, now);
 }
 
 function actionName(value: unknown): FarmActionName {
@@ -147,40 +161,73 @@ function farmRequest(payload: Record<string, unknown>) {
   return { action, index, quantity };
 }
 
-export async function farmAction({ db, caller, now, nowIso, payload }: CallContext) {
+type ActionResult = Omit<FarmActionReply, 'farm'>;
+
+/**
+ * Plays one farm action once per idempotency key and answers with the farm as it stands after
+ * it, so the client needs no reload. The stored reply for retries leaves the farm out: a replay
+ * reads the farm as it stands when the replay arrives.
+ */
+export async function farmAction({
+  db,
+  caller,
+  now,
+  nowIso,
+  payload,
+}: CallContext): Promise<FarmActionReply> {
   const request = farmRequest(payload);
   const key = keyedRequest(payload.idempotencyKey, { ...request });
-  return changePlayerOnce(db, caller.uid, 'farmAction', key, nowIso, async (player) => {
-    const before = worldOf(player, await loadLevels(db, player.id));
-    const outcome = playFarmAction(before, request, now, crypto.randomUUID());
-    if (!outcome.ok) return refuse(outcome.message, 409);
-    const { world } = outcome;
-    const statements = world.levels.flatMap((level, index) =>
-      level === before.levels[index] ? [] : [saveLevel(db, player.id, index, level)],
-    );
-    if (world.balance !== before.balance) statements.push(setBalance(db, player.id, world.balance));
-    if (world.highestUnlocked !== before.highestUnlocked) {
-      statements.push(
-        db
-          .prepare('UPDATE players SET highest_unlocked = ?2 WHERE id = ?1')
-          .bind(player.id, world.highestUnlocked),
+  // The last plan made; when the reply is its own, the plan's world is the committed farm.
+  let planned: { result: ActionResult; farm: FarmStateReply } | undefined;
+  const answer = await changePlayerOnce(
+    db,
+    caller.uid,
+    'farmAction',
+    key,
+    nowIso,
+    async (player) => {
+      const before = worldOf(player, await loadLevels(db, player.id));
+      const outcome = playFarmAction(before, request, now, crypto.randomUUID());
+      if (!outcome.ok) return refuse(outcome.message, 409);
+      const { world } = outcome;
+      const statements = world.levels.flatMap((level, index) =>
+        level === before.levels[index] ? [] : [saveLevel(db, player.id, index, level)],
       );
-    }
-    for (const movement of outcome.movements) {
-      statements.push(
-        ledgerEntry(db, {
-          playerId: player.id,
-          kind: movement.kind,
-          title: movement.title,
-          amount: movement.amount,
-          status: 'completed',
-          at: nowIso,
-        }),
-      );
-    }
-    return {
-      statements,
-      reply: { ok: true, action: request.action, message: outcome.message },
-    };
-  });
+      if (world.balance !== before.balance)
+        statements.push(setBalance(db, player.id, world.balance));
+      if (world.highestUnlocked !== before.highestUnlocked) {
+        statements.push(
+          db
+            .prepare('UPDATE players SET highest_unlocked = ?2 WHERE id = ?1')
+            .bind(player.id, world.highestUnlocked),
+        );
+      }
+      for (const movement of outcome.movements) {
+        statements.push(
+          ledgerEntry(db, {
+            playerId: player.id,
+            kind: movement.kind,
+            title: movement.title,
+            amount: movement.amount,
+            status: 'completed',
+            at: nowIso,
+          }),
+        );
+      }
+      const result: ActionResult = { ok: true, action: request.action, message: outcome.message };
+      planned = { result, farm: farmStateReply(player, world, now) };
+      return { statements, reply: result };
+    },
+  );
+  if (planned && answer === planned.result) return { ...planned.result, farm: planned.farm };
+  return {
+    ...storedResult(answer, request.action),
+    farm: await readFarmState(db, caller.uid, now),
+  };
+}
+
+// Replies stored before the farm came with them carry the same three members.
+function storedResult(stored: unknown, action: FarmActionName): ActionResult {
+  const message = isRecord(stored) && typeof stored.message === 'string' ? stored.message : '';
+  return { ok: true, action, message };
 }
