@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { FarmScreen } from './farm-screen';
-import { SERVER_NOW_MS, type JsonRecord } from './testing/farm-state-replies';
+import { SERVER_NOW_MS, farmActionReply, type JsonRecord } from './testing/farm-state-replies';
 import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
 
 const DAY_MS = 86_400_000;
@@ -280,15 +280,20 @@ describe('FarmScreen loads and actions', () => {
     const { backend, toasts } = await showFarm(hungry(3));
     const sent = gate<unknown>();
     backend.then('farmAction', () => sent.promise);
-    backend.then('getFarmState', () => growing(DAY_MS, { animal_count: 3, cycle_animal_count: 3 }));
     await press(screen.getByRole('button', { name: 'Feed' }));
     expect(screen.getByRole('button', { name: 'Feed' })).toBeDisabled();
     expect(backend.calls.find((call) => call.name === 'farmAction')?.payload).toMatchObject({
       action: 'start_farm_production',
       farmId: 'peacock',
     });
-    sent.open({ ok: true });
+    sent.open(
+      farmActionReply(
+        { action: 'start_farm_production' },
+        growing(DAY_MS, { animal_count: 3, cycle_animal_count: 3 }),
+      ),
+    );
     await settle();
+    expect(backend.names().slice(-1)).toEqual(['farmAction']);
     expect(toasts).toEqual(['success: Animals fed!']);
     expect(timerText()).toBe('24:00:00');
   });
@@ -296,8 +301,11 @@ describe('FarmScreen loads and actions', () => {
   it('collects at the server completion time even with the device clock a day behind', async () => {
     const { backend, toasts } = await showFarm(ready());
     vi.setSystemTime(SERVER_NOW_MS - DAY_MS);
-    backend.then('getFarmState', () =>
-      farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+    backend.then('farmAction', (payload) =>
+      farmActionReply(
+        payload,
+        farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+      ),
     );
     await press(screen.getByRole('button', { name: 'Collect' }));
     await settle();
@@ -310,8 +318,11 @@ describe('FarmScreen loads and actions', () => {
 
   it('ignores the second tap of a double tap on Collect once the button has turned into Feed', async () => {
     const { backend, toasts } = await showFarm(ready());
-    backend.then('getFarmState', () =>
-      farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+    backend.then('farmAction', (payload) =>
+      farmActionReply(
+        payload,
+        farmReply({ peacock: { animal_count: 5, product_count: 5, last_collected_count: 5 } }),
+      ),
     );
     await press(screen.getByRole('button', { name: 'Collect' }));
     await advance(150);
@@ -329,7 +340,7 @@ describe('FarmScreen loads and actions', () => {
 
   it('buys the chosen quantity from an empty slot', async () => {
     const { backend } = await showFarm(hungry(1));
-    backend.then('getFarmState', () => hungry(3));
+    backend.then('farmAction', (payload) => farmActionReply(payload, hungry(3)));
     const slots = meadow().getAllByRole('button', { name: 'Buy Peacock' });
     expect(slots).toHaveLength(4);
     await press(slots[0]);

@@ -126,16 +126,15 @@ describe('farm store against the Worker', () => {
     { between: 'the same purchase again at once', refresh: false, count: 1, balance: '35' },
     { between: 'a load that shows it, then again', refresh: true, count: 2, balance: '10' },
   ])(
-    'after a purchase whose reload failed, buys once for $between',
+    'after a purchase whose reply came back damaged, buys once for $between',
     async ({ refresh, count, balance }) => {
-      // The first farm load after the purchase fails on its way back.
-      let failNextLoad = false;
+      // The Worker makes the purchase, but its reply's farm is damaged on its way back.
+      let damageNextReply = false;
       const { callBackend, store, toasts } = await playerStore((call) => async (name, ...args) => {
-        if (name === 'getFarmState' && failNextLoad) {
-          failNextLoad = false;
-          throw new Error('Network unavailable.');
-        }
-        return call(name, ...args);
+        const reply = await call(name, ...args);
+        if (name !== 'farmAction' || !damageNextReply) return reply;
+        damageNextReply = false;
+        return { ...Object(reply), farm: { server_now: 'soon' } };
       });
       await store.refreshFarm();
       const code = `FARM-${randomUUID().slice(0, 8)}`.toUpperCase();
@@ -145,7 +144,7 @@ describe('farm store against the Worker', () => {
 
       const buyOne = (state: GameState, now: number) => buyAnimals(state, 0, 1, now);
       const params = { p_farm_id: 'peacock', p_quantity: 1 };
-      failNextLoad = true;
+      damageNextReply = true;
       expect(await store.runFarmAction(buyOne, 'buy_farm_animals', params)).toBeNull();
       if (refresh) {
         await store.refreshFarm();
@@ -155,7 +154,10 @@ describe('farm store against the Worker', () => {
       await store.runFarmAction(buyOne, 'buy_farm_animals', params);
       expect(peacocks(store.currentGameState())?.count).toBe(count);
       expect(store.currentGameState().walletBalanceUsdt).toBe(balance);
-      expect(toasts).toEqual(['error: Network unavailable.', 'success: Bought 1 Peacock']);
+      expect(toasts).toEqual([
+        'error: The server returned an invalid server time.',
+        'success: Bought 1 Peacock',
+      ]);
     },
   );
 });

@@ -11,7 +11,7 @@ import {
 import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { buyAnimals, feedAnimals, initialGameState, type ActionResult } from './farm-rules';
 import { createFarmStore, formatCountdown, type FarmRule, type FarmStoreDoors } from './farm-store';
-import { farmStateReply, withRecord } from './testing/farm-state-replies';
+import { farmActionReply, farmStateReply, withRecord } from './testing/farm-state-replies';
 import { recordingNotifier } from '../ui/testing/recording-notifier';
 
 const NOW = 1_740_830_400_000;
@@ -19,10 +19,15 @@ const CODE = '0123456789ABCDEF0123456789ABCDEF';
 
 /** The one fake backend, with the farm's standing answers beneath the test's own. */
 function fakeBackend(standing: Partial<Record<BackendFunction, Answer>> = {}) {
+  const farm = standing.getFarmState ?? (() => farmStateReply());
   return scriptedBackend(
     (name) =>
       standing[name] ??
-      (name === 'getFarmState' ? () => farmStateReply() : () => ({ initialized: true })),
+      (name === 'getFarmState'
+        ? farm
+        : name === 'farmAction'
+          ? (payload) => farmActionReply(payload, farm(undefined))
+          : () => ({ initialized: true })),
   );
 }
 
@@ -56,13 +61,19 @@ const buyPeacocks =
   (state, now) =>
     buyAnimals(state, 0, quantity, now);
 
+const boughtReply = farmActionReply({ action: 'buy_farm_animals' }, farmStateReply());
+
+/** The next farmAction is answered with `reply`. */
+const answering = (reply: unknown) => (backend: ScriptedBackend) =>
+  backend.then('farmAction', () => reply);
+
 const farmActionKeys = (calls: BackendCall[]) =>
   calls
     .filter((entry) => entry.name === 'farmAction')
     .map((entry) => Reflect.get(Object(entry.payload), 'idempotencyKey'));
 
 describe('runFarmAction', () => {
-  it('sends the action, reloads the farm and folds the server state into the prediction', async () => {
+  it('sends the action and folds the farm of its reply into the prediction, without a reload', async () => {
     const { store, backend, toasts } = setUp({
       getFarmState: () => withRecord('peacock', { animal_count: 1 }),
     });
@@ -77,13 +88,7 @@ describe('runFarmAction', () => {
       p_quantity: 2,
     });
 
-    expect(backend.names()).toEqual([
-      'initializeFarm',
-      'getFarmState',
-      'farmAction',
-      'initializeFarm',
-      'getFarmState',
-    ]);
+    expect(backend.names()).toEqual(['initializeFarm', 'getFarmState', 'farmAction']);
     const sent = backend.calls[2]?.payload;
     expect(Object.keys(Object(sent))).toEqual(['action', 'idempotencyKey', 'farmId', 'quantity']);
     expect(sent).toEqual({
@@ -151,7 +156,7 @@ describe('runFarmAction', () => {
       123,
     );
     expect(seen).toEqual([123]);
-    expect(backend.calls.at(-3)?.payload).toEqual({
+    expect(backend.calls.at(-1)?.payload).toEqual({
       action: 'start_farm_production',
       idempotencyKey: 'uuid-1',
       farmId: 'llama',
@@ -168,20 +173,43 @@ describe('runFarmAction', () => {
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
     {
-      name: 'the reload fails',
+      name: "the reply's farm is invalid",
       prepare: (backend: ScriptedBackend) =>
-        backend.then('getFarmState', () => ({ server_now: 'later' })),
+        backend.then('farmAction', (payload) =>
+          farmActionReply(payload, { ...farmStateReply(), server_now: 'later' }),
+        ),
       toast: 'error: The server returned an invalid server time.',
       // The player still sees the old farm: the same purchase again is a replay, not a second one.
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
     {
-      name: 'initializeFarm fails without a sentence',
-      prepare: (backend: ScriptedBackend) =>
-        backend.then('initializeFarm', () => {
-          throw new Error('');
-        }),
-      toast: 'error: Could not refresh farm state.',
+      name: 'the reply carries no farm',
+      prepare: answering({ ok: true, action: 'buy_farm_animals', message: '' }),
+      toast: 'error: The server returned an invalid farm state.',
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
+    },
+    {
+      name: 'the reply names another action',
+      prepare: answering({ ...boughtReply, action: 'sell_farm_animals' }),
+      toast: 'error: The server returned an invalid farm action result.',
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
+    },
+    {
+      name: "the reply's message is no text",
+      prepare: answering({ ...boughtReply, message: 3 }),
+      toast: 'error: The server returned an invalid farm action result.',
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
+    },
+    {
+      name: 'the reply is not ok',
+      prepare: answering({ ...boughtReply, ok: 'yes' }),
+      toast: 'error: The server returned an invalid farm action result.',
+      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
+    },
+    {
+      name: 'the reply is a list',
+      prepare: answering([boughtReply]),
+      toast: 'error: The server returned an invalid farm action result.',
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
   ])('keeps the state and the key when $name', async ({ prepare, toast, keys }) => {
@@ -394,9 +422,9 @@ describe('interleaved operations', () => {
     const { store, backend } = setUp({ getFarmState: rich });
     await store.refreshFarm();
     const slow = gate();
-    backend.then('farmAction', async () => {
+    backend.then('farmAction', async (payload) => {
       await slow.promise;
-      return { ok: true };
+      return farmActionReply(payload, withRecord('peacock', { animal_count: 1 }));
     });
     const acting = store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
       p_farm_id: 'peacock',
@@ -405,7 +433,6 @@ describe('interleaved operations', () => {
     backend.then('getFarmState', () => farmStateReply({ wallet_balance_usdt: '3' }));
     await store.refreshFarm();
     expect(store.currentGameState().balance).toBe(300);
-    backend.then('getFarmState', () => withRecord('peacock', { animal_count: 1 }));
     slow.open(undefined);
     await acting;
     const state = store.currentGameState();
@@ -415,13 +442,13 @@ describe('interleaved operations', () => {
   });
 
   /** Two taps on the same purchase, the second while the first is still out. */
-  async function overlappingBuys(firstAnswer: () => unknown) {
+  async function overlappingBuys(firstAnswer: Answer) {
     const bed = setUp({ getFarmState: rich });
     await bed.store.refreshFarm();
     const slow = gate();
-    bed.backend.then('farmAction', async () => {
+    bed.backend.then('farmAction', async (payload) => {
       await slow.promise;
-      return firstAnswer();
+      return firstAnswer(payload);
     });
     const buy = () =>
       bed.store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
@@ -434,7 +461,9 @@ describe('interleaved operations', () => {
   }
 
   it('tells of one purchase once when a second tap sends it again while it is out', async () => {
-    const { backend, toasts, buy, results } = await overlappingBuys(() => ({ ok: true }));
+    const { backend, toasts, buy, results } = await overlappingBuys((payload) =>
+      farmActionReply(payload, rich()),
+    );
     expect(results).not.toContain(null);
     expect(farmActionKeys(backend.calls)).toEqual(['uuid-1', 'uuid-1']);
     expect(toasts).toEqual(['success: Bought 1 Peacock']);
@@ -449,7 +478,11 @@ describe('interleaved operations', () => {
     const { toasts } = await overlappingBuys(() => {
       throw new BackendError('The connection was lost.');
     });
-    expect(toasts).toEqual(['error: The connection was lost.', 'success: Bought 1 Peacock']);
+    // The second tap's reply can come first: it needs no reload.
+    expect([...toasts].sort()).toEqual([
+      'error: The connection was lost.',
+      'success: Bought 1 Peacock',
+    ]);
   });
 });
 

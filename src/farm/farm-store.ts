@@ -6,6 +6,7 @@ import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { notify, type Notifier } from '../ui/notify';
 import { initialGameState, type ActionResult, type GameState } from './farm-rules';
 import { mergeSnapshot, parseFarmSnapshot, type FarmSnapshot } from './farm-snapshot';
+import { parseFarmActionReply } from './farm-action-reply';
 import { failureText } from '../ui/failure-text';
 import { isRecord } from '../kernel/reply-reader';
 
@@ -164,14 +165,22 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     try {
       const { p_farm_id: farmId, p_quantity: quantity } = params;
       actionsSent += 1;
-      await doors.callBackend('farmAction', {
+      const reply = await doors.callBackend('farmAction', {
         action,
         idempotencyKey,
         ...(farmId === undefined ? {} : { farmId }),
         ...(quantity === undefined ? {} : { quantity }),
       });
-      taken.add(actionKey(action, params));
-      snapshot = await loadFarm();
+      const key = actionKey(action, params);
+      taken.add(key);
+      // The reply carries the farm after the action: no reload. A reply that fails its check
+      // leaves the action taken, so the same action again replays it.
+      snapshot = parseFarmActionReply(reply, action).snapshot;
+      // Only this action's own key: a later tap may already hold a new one for the same action.
+      if (keys.get(key) === idempotencyKey) {
+        keys.delete(key);
+        taken.delete(key);
+      }
     } catch (failure) {
       doors.notifier.error(failureText(failure, REFRESH_FAILED_MESSAGE));
       return null;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/call-backend';
 import { ACTION_SETTLE_MS } from '../ui/use-settled-press';
 import { MyFarmScreen } from './my-farm-screen';
-import { SERVER_NOW } from './testing/farm-state-replies';
+import { SERVER_NOW, farmActionReply } from './testing/farm-state-replies';
 import { farmReply, farmScreenTestbed, gate } from './testing/farm-testbed';
 
 const cycle = {
@@ -149,9 +149,6 @@ describe('MyFarmScreen', () => {
     );
     const sent = gate<unknown>();
     bed.backend.then('farmAction', () => sent.promise);
-    bed.backend.then('getFarmState', () =>
-      farmReply({ peacock: { animal_count: 3 } }, { wallet_balance_usdt: '50' }),
-    );
 
     await userEvent.click(animalRow('Peacock').getByRole('button', { name: 'Buy' }));
     const sheet = within(screen.getByRole('dialog'));
@@ -168,7 +165,12 @@ describe('MyFarmScreen', () => {
       expect(button).toBeDisabled();
     }
 
-    sent.open({ ok: true });
+    sent.open(
+      farmActionReply(
+        { action: 'buy_farm_animals' },
+        farmReply({ peacock: { animal_count: 3 } }, { wallet_balance_usdt: '50' }),
+      ),
+    );
     await waitFor(() => expect(animalRow('Peacock').getByText('x3')).toBeInTheDocument());
     expect(animalRow('Peacock').getByRole('button', { name: 'Sell' })).toBeEnabled();
     expect(bed.toasts).toEqual(['success: Bought 2 Peacock']);

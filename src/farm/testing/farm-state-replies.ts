@@ -42,3 +42,8 @@ export function withRecord(farmId: string, overrides: JsonRecord): JsonRecord {
     ),
   });
 }
+
+/** The reply to the farm action `payload` names, carrying `farm` as the farm after it. */
+export function farmActionReply(payload: unknown, farm: unknown, message = ''): JsonRecord {
+  return { ok: true, action: Reflect.get(Object(payload), 'action'), message, farm };
+}

@@ -6,7 +6,12 @@ import { renderAt } from '../../ui/testing/render-at';
 import { farmData } from '../../kernel/farm-data';
 import { FarmScreenDoorsProvider, type FarmScreenDoors } from '../farm-screen-doors';
 import { createFarmStore } from '../farm-store';
-import { farmStateReply, restingRecord, type JsonRecord } from './farm-state-replies';
+import {
+  farmActionReply,
+  farmStateReply,
+  restingRecord,
+  type JsonRecord,
+} from './farm-state-replies';
 import { recordingNotifier } from '../../ui/testing/recording-notifier';
 
 /** A `getFarmState` reply with some records and top-level members changed. */
@@ -24,7 +29,11 @@ export { gate } from '../../backend/testing/scripted-backend';
 
 export function farmScreenTestbed(standing: JsonRecord = farmReply()) {
   const backend = scriptedBackend((name) =>
-    name === 'getFarmState' ? () => standing : () => ({ ok: true }),
+    name === 'getFarmState'
+      ? () => standing
+      : name === 'farmAction'
+        ? (payload) => farmActionReply(payload, standing)
+        : () => ({ ok: true }),
   );
   const { toasts, notifier } = recordingNotifier();
   const store = createFarmStore({
