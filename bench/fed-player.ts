@@ -25,6 +25,25 @@ function textField(value: unknown, name: string): string {
 
 /** A verified player with a credited deposit of exactly five peacocks, all bought and fed. */
 export async function fedPlayer(auth: string, worker: string): Promise<TestUser> {
+  const player = await boughtPlayer(auth, worker, FARM_CAPACITY);
+  await peacockAction(worker, player, 'start_farm_production');
+  return player;
+}
+
+const peacockAction = (worker: string, player: TestUser, action: string, quantity?: number) =>
+  callWorker(worker, player.idToken, 'farmAction', {
+    action,
+    farmId: peacock.id,
+    quantity,
+    idempotencyKey: randomUUID(),
+  });
+
+/** A verified player with a credited deposit of exactly five peacocks, `bought` of them bought. */
+export async function boughtPlayer(
+  auth: string,
+  worker: string,
+  bought: number,
+): Promise<TestUser> {
   const player = await createTestUser(auth);
   await callWorker(worker, player.idToken, 'initializeFarm');
   const deposit = await callWorker(worker, player.idToken, 'createDepositRequest', {
@@ -42,14 +61,6 @@ export async function fedPlayer(auth: string, worker: string): Promise<TestUser>
     body: JSON.stringify({ id: textField(deposit, 'request_id') }),
   });
   if (!approved.ok) throw new Error(`Approving the deposit failed: HTTP ${approved.status}.`);
-  const act = (action: string, quantity?: number) =>
-    callWorker(worker, player.idToken, 'farmAction', {
-      action,
-      farmId: peacock.id,
-      quantity,
-      idempotencyKey: randomUUID(),
-    });
-  await act('buy_farm_animals', FARM_CAPACITY);
-  await act('start_farm_production');
+  await peacockAction(worker, player, 'buy_farm_animals', bought);
   return player;
 }
