@@ -22,21 +22,36 @@ const frames = {
   },
 };
 
-/** A 2 × 2 black frame per read; written frames are kept to check that they were keyed. */
-function fakeContext() {
+/**
+ * A 2 × 2 black frame per read; written frames are kept to check that they were keyed. A canvas
+ * drawn onto it counts as written with the bytes last written to that canvas.
+ */
+function fakeContext(writtenOn?: (canvas: HTMLCanvasElement) => Uint8ClampedArray | undefined) {
   const written: Uint8ClampedArray[] = [];
   const drawn: unknown[] = [];
+  const counts = { puts: 0 };
+  // One context for every canvas: each canvas holds what was written last.
+  const writtenTo = writtenOn ?? (() => written.at(-1));
   return {
     written,
     drawn,
+    counts,
     context: {
-      drawImage: (source: unknown) => drawn.push(source),
+      globalCompositeOperation: 'source-over',
+      drawImage(source: unknown) {
+        const copied = source instanceof HTMLCanvasElement ? writtenTo(source) : undefined;
+        if (copied && this.globalCompositeOperation === 'copy') written.push(copied);
+        else drawn.push(source);
+      },
       getImageData: (_x: number, _y: number, width: number, height: number) => {
         const data = new Uint8ClampedArray(width * height * 4);
         for (let i = 3; i < data.length; i += 4) data[i] = 255;
         return { data, width, height };
       },
-      putImageData: (image: { data: Uint8ClampedArray }) => written.push(image.data),
+      putImageData: (image: { data: Uint8ClampedArray }) => {
+        written.push(image.data);
+        counts.puts += 1;
+      },
     },
   };
 }
@@ -453,7 +468,8 @@ function contextPerCanvas() {
   Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
     configurable: true,
     value(this: HTMLCanvasElement) {
-      const fake = byCanvas.get(this) ?? fakeContext();
+      const fake =
+        byCanvas.get(this) ?? fakeContext((source) => byCanvas.get(source)?.written.at(-1));
       byCanvas.set(this, fake);
       return fake.context;
     },
@@ -513,7 +529,7 @@ describe('FeedingVideo players of one video', () => {
     expect(fetch).toHaveBeenCalledOnce();
   });
 
-  it('copies and keys each frame once and writes the same keyed bytes on every surface', async () => {
+  it('copies, keys and writes each frame once and shows the same keyed bytes on every surface', async () => {
     const [width, height] = [6, 5];
     const data = new Uint8ClampedArray(width * height * 4);
     for (let i = 0; i < data.length; i += 4) {
@@ -535,6 +551,8 @@ describe('FeedingVideo players of one video', () => {
         Array.from(keyed),
       ]);
     }
+    // Written once; the other surfaces copy that surface.
+    expect(canvases().map((canvas) => contextOf(canvas).counts.puts)).toEqual([1, 0, 0]);
     expect(screen.getAllByRole('img', { name: 'Peacock feeding video' })).toHaveLength(3);
 
     await runFramesSettled(200);
