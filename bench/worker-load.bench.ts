@@ -74,8 +74,8 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
 type Call = (name: string, payload?: object) => Promise<unknown>;
 
 /**
- * One round of a player, as the client makes its calls: every farm action is followed by the
- * farm store's reload (initializeFarm, then getFarmState), and the wallet screen loads its three
+ * One round of a player, as the client makes its calls: the farm store's load (initializeFarm,
+ * then getFarmState), farm actions whose replies carry the farm, and the wallet screen's three
  * lists. The operator's cycle advance stands in for the 24 hours between feeding and collecting.
  */
 async function playRound(call: Call, advance: () => Promise<void>) {
@@ -90,7 +90,6 @@ async function playRound(call: Call, advance: () => Promise<void>) {
       farmId: 'peacock',
       ...(quantity === undefined ? {} : { quantity }),
     });
-    await reload();
   };
   await reload();
   await act('buy_farm_animals', 2);
