@@ -129,3 +129,48 @@ export async function throttleTab(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
+
+/**
+ * Runs `body`, then `stop`. Ctrl-C, SIGTERM or a run past `watchdogMs` stop it as well and end
+ * the process, so an interrupted or hung bench never leaves its stack running.
+ */
+export async function runThenStop(
+  stop: () => Promise<void>,
+  watchdogMs: number,
+  body: () => Promise<void>,
+): Promise<void> {
+  const abort = (why: string) => {
+    console.error(why);
+    void stop().finally(() => process.exit(1));
+  };
+  const onSignal = () => abort('Interrupted; stopping the local stack.');
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  const watchdog = setTimeout(
+    () => abort(`The benchmark took longer than ${watchdogMs / 60_000} minutes; stopping.`),
+    watchdogMs,
+  );
+  try {
+    await body();
+  } finally {
+    clearTimeout(watchdog);
+    await stop();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+/** Playwright's own Ctrl-C handler exits once the browser is closed, before the stack stops. */
+export function dropPlaywrightInterrupt(): void {
+  const ours = process.listeners('SIGINT').at(0);
+  for (const listener of process.listeners('SIGINT')) {
+    if (listener !== ours) process.off('SIGINT', listener);
+  }
+}
+
+/** Saves the page as it stands at a failure of `bench` and says where, with its errors. */
+export async function showFailedPage(page: Page, errors: readonly string[], bench: string) {
+  const shot = join(ROOT, 'screenshots', `${bench}-failure.png`);
+  await page.screenshot({ path: shot }).catch(() => undefined);
+  console.error(`The page at the failure (${shot}); its errors: ${errors.join(' | ') || 'none'}`);
+}

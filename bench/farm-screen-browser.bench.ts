@@ -20,6 +20,7 @@ import { startWorker } from '../scripts/stack/worker.ts';
 import { startBuiltClient } from '../scripts/stack/client.ts';
 import type { TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY } from '../src/kernel/farm-data.ts';
+import { dropPlaywrightInterrupt, runThenStop, showFailedPage } from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import {
   CROSS_ORIGIN_ISOLATION,
@@ -192,9 +193,7 @@ async function measure(
     if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
     return run;
   } catch (failure) {
-    const shot = join(ROOT, 'screenshots', 'farm-screen-browser-failure.png');
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    console.error(`The page at the failure (${shot}); its errors: ${errors.join(' | ') || 'none'}`);
+    await showFailedPage(page, errors, 'farm-screen-browser');
     throw failure;
   } finally {
     await page.context().close();
@@ -381,21 +380,9 @@ async function main() {
       rmSync(persistTo, { recursive: true, force: true });
       rmSync(join(ROOT, `dist-e2e-${PORTS.client}`), { recursive: true, force: true });
     })());
-  // The stack's processes run in their own process groups, so an interrupted bench stops them.
-  const abort = (why: string) => {
-    console.error(why);
-    void stop().finally(() => process.exit(1));
-  };
-  const onSignal = () => abort('Interrupted; stopping the local stack.');
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-  const watchdog = setTimeout(
-    () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
-    WATCHDOG_MS,
-  );
-
   rmSync(persistTo, { recursive: true, force: true });
-  try {
+  // The stack's processes run in their own process groups, so an interrupted bench stops them.
+  await runThenStop(stop, WATCHDOG_MS, async () => {
     console.log('Starting the Auth emulator, the Worker and the built client...');
     const auth = await start(startEmulator(PORTS, true));
     const worker = await start(
@@ -411,11 +398,7 @@ async function main() {
 
     const player = await fedPlayer(stack.auth, stack.worker);
     browser = await launchBrowser();
-    // Playwright's own Ctrl-C handler exits as soon as the browser is closed, which would leave
-    // the stack running; ours closes the browser too.
-    for (const listener of process.listeners('SIGINT')) {
-      if (listener !== onSignal) process.off('SIGINT', listener);
-    }
+    dropPlaywrightInterrupt();
     for (const target of TARGETS.filter((t) => !RATES || RATES.includes(t.rate))) {
       console.log(
         `Measuring the keyed Farm screen and the unkeyed one in turn, ${RUNS} times, CPU ` +
@@ -431,12 +414,7 @@ async function main() {
       }
       report(keyed, plain, target, loads.join(', '));
     }
-  } finally {
-    clearTimeout(watchdog);
-    await stop();
-    process.off('SIGINT', onSignal);
-    process.off('SIGTERM', onSignal);
-  }
+  });
 }
 
 await main();

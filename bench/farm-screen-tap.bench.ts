@@ -19,6 +19,7 @@ import { localOperatorSecret, startWorker } from '../scripts/stack/worker.ts';
 import type { TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY } from '../src/kernel/farm-data.ts';
 import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press.ts';
+import { dropPlaywrightInterrupt, runThenStop, showFailedPage } from './bench-stack.ts';
 import { boughtPlayer, peacock } from './fed-player.ts';
 
 const RUNS = Number(process.env.KORVELLO_BENCH_RUNS ?? 3) || 3;
@@ -149,7 +150,10 @@ async function timeTap(
   const { tappedAt, replyEnd } = await page.evaluate((path) => {
     const replies = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(path));
+      .filter(
+        (entry): entry is PerformanceResourceTiming =>
+          entry instanceof PerformanceResourceTiming && entry.name.includes(path),
+      );
     return { tappedAt: window.tappedAt ?? NaN, replyEnd: replies.at(-1)?.responseEnd ?? NaN };
   }, CALL_PATH);
   return { ms: answeredAt - tappedAt, replyMs: replyEnd - tappedAt, calls: [...calls] };
@@ -233,9 +237,7 @@ async function measure(browser: Browser, stack: Stack, player: TestUser): Promis
     if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
     return { roundTripMs, taps: { Buy: buy, Feed: feed, Collect: collect, Sell: sell } };
   } catch (failure) {
-    const shot = join(ROOT, 'screenshots', 'farm-screen-tap-failure.png');
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    console.error(`The page at the failure (${shot}); its errors: ${errors.join(' | ') || 'none'}`);
+    await showFailedPage(page, errors, 'farm-screen-tap');
     throw failure;
   } finally {
     await page.context().close();
@@ -290,19 +292,8 @@ async function main(): Promise<void> {
       rmSync(persistTo, { recursive: true, force: true });
       rmSync(join(ROOT, `dist-e2e-${PORTS.client}`), { recursive: true, force: true });
     })());
-  const abort = (why: string) => {
-    console.error(why);
-    void stop().finally(() => process.exit(1));
-  };
-  const onSignal = () => abort('Interrupted; stopping the local stack.');
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-  const watchdog = setTimeout(
-    () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
-    WATCHDOG_MS,
-  );
   rmSync(persistTo, { recursive: true, force: true });
-  try {
+  await runThenStop(stop, WATCHDOG_MS, async () => {
     console.log('Starting the Auth emulator, the Worker and the built client...');
     const [auth, worker, client] = await Promise.all([
       start(startEmulator(PORTS, true)),
@@ -318,9 +309,7 @@ async function main(): Promise<void> {
     ]);
     const stack: Stack = { auth: auth.url, worker: worker.url, client: client.url };
     browser = await launchBrowser();
-    for (const listener of process.listeners('SIGINT')) {
-      if (listener !== onSignal) process.off('SIGINT', listener);
-    }
+    dropPlaywrightInterrupt();
     console.log(`Tapping Buy, Feed, Collect and Sell for ${RUNS} fresh players...`);
     const runs: Run[] = [];
     const loads = [machineLoad()];
@@ -330,12 +319,7 @@ async function main(): Promise<void> {
       loads.push(machineLoad());
     }
     report(runs, loads);
-  } finally {
-    clearTimeout(watchdog);
-    await stop();
-    process.off('SIGINT', onSignal);
-    process.off('SIGTERM', onSignal);
-  }
+  });
 }
 
 await main();
