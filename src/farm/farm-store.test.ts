@@ -191,25 +191,13 @@ describe('runFarmAction', () => {
     {
       name: 'the reply names another action',
       prepare: answering({ ...boughtReply, action: 'sell_farm_animals' }),
-      toast: 'error: The server returned an invalid farm action result.',
-      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
-    },
-    {
-      name: "the reply's message is no text",
-      prepare: answering({ ...boughtReply, message: 3 }),
-      toast: 'error: The server returned an invalid farm action result.',
-      keys: ['uuid-1', 'uuid-1', 'uuid-2'],
-    },
-    {
-      name: 'the reply is not ok',
-      prepare: answering({ ...boughtReply, ok: 'yes' }),
-      toast: 'error: The server returned an invalid farm action result.',
+      toast: 'error: The server returned an invalid farm state.',
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
     {
       name: 'the reply is a list',
       prepare: answering([boughtReply]),
-      toast: 'error: The server returned an invalid farm action result.',
+      toast: 'error: The server returned an invalid farm state.',
       keys: ['uuid-1', 'uuid-1', 'uuid-2'],
     },
   ])('keeps the state and the key when $name', async ({ prepare, toast, keys }) => {

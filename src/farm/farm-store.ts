@@ -175,11 +175,11 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
       taken.add(key);
       // The reply carries the farm after the action: no reload. A reply that fails its check
       // leaves the action taken, so the same action again replays it.
-      snapshot = parseFarmActionReply(reply, action).snapshot;
+      snapshot = parseFarmActionReply(reply, action);
       // Only this action's own key: a later tap may already hold a new one for the same action.
       if (keys.get(key) === idempotencyKey) {
-        keys.delete(key);
         taken.delete(key);
+        keys.delete(key);
       }
     } catch (failure) {
       doors.notifier.error(failureText(failure, REFRESH_FAILED_MESSAGE));

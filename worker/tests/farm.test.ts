@@ -18,6 +18,7 @@ import { parseFarmActionReply } from '../../src/farm/farm-action-reply';
 import type { FarmActionName } from '../../src/kernel/farm-actions';
 import {
   balanceOf,
+  field,
   fundedPlayer,
   newKey,
   newPlayer,
@@ -43,9 +44,8 @@ const standing = ({ serverNow: _now, farms, ...rest }: FarmSnapshot) => ({
 });
 
 /** An action reply, checked as the client checks it, without the server's clock. */
-function withoutClock(reply: unknown, action = 'buy_farm_animals') {
-  const { message, snapshot: snap } = parseFarmActionReply(reply, action as FarmActionName);
-  return { message, farm: standing(snap) };
+function withoutClock(reply: unknown, action: FarmActionName = 'buy_farm_animals') {
+  return { message: field(reply, 'message'), farm: standing(parseFarmActionReply(reply, action)) };
 }
 
 describe('farm', () => {
