@@ -339,8 +339,9 @@ describe('refreshFarm', () => {
   it.each([
     { name: 'takes over the early load', before: 'none', loads: 1 },
     { name: 'loads again after a failed early load', before: 'failed', loads: 2 },
-    // One load for the purchase's balance, the early one, the purchase's own, and the refresh's.
-    { name: 'loads again once an action was sent since', before: 'action', loads: 4 },
+    // One load for the purchase's balance, the early one and the refresh's; the purchase's own
+    // reply carries the farm.
+    { name: 'loads again once an action was sent since', before: 'action', loads: 3 },
   ])('its first call after preloadFarm $name', async ({ before, loads }) => {
     const { store, backend } = setUp({
       getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
