@@ -176,10 +176,10 @@ describe('first run on a phone', () => {
     const { page } = await loggedIn(await farmer());
     await page.goto(`${client}/`);
     await page.getByRole('button', { name: /Open Peacock Farm/ }).click();
-    // The farm's state must have arrived before its reads start failing, or there is no Feed.
+    // The farm's state must have arrived before its calls start failing, or there is no Feed.
     const feed = page.getByRole('button', { name: 'Feed' });
     await feed.waitFor();
-    await page.route(`${worker}/api/v1/call/getFarmState`, (route) => route.abort());
+    await page.route(`${worker}/api/v1/call/farmAction`, (route) => route.abort());
     await feed.click();
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
