@@ -1,7 +1,7 @@
 // One keying loop per feeding video for all the players that show it. The players of a level
 // show the same video at the same moment, so its frames are taken from one player's video,
-// keyed once, written onto one playing player's surface and copied from it onto the others:
-// the same bytes for each, at a fraction of the cost of five players keying their own copies.
+// keyed once and written onto every playing player's surface: the same bytes for each, at a
+// fifth of the cost of five players keying their own copies.
 import { KeyingWorkspace, keyDarkBackground } from './key-dark-background';
 import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
 import { isPackedRgbaCopy, keyedFrameDue } from './feeding-video-logic';
@@ -168,18 +168,9 @@ function runKeyingLoop(
 
   const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
     buffers.key(pixels);
-    // The keyed pixels are written once; every other surface copies that surface, a plain copy
-    // of its stored pixels that costs a fraction of converting and writing the pixels again.
-    let written: HTMLCanvasElement | undefined;
     for (const player of [...players]) {
       fitSurface(player.canvas, pixels.width, pixels.height);
-      if (written) {
-        player.context.globalCompositeOperation = 'copy';
-        player.context.drawImage(written, 0, 0);
-      } else {
-        player.context.putImageData(pixels, 0, 0);
-        written = player.canvas;
-      }
+      player.context.putImageData(pixels, 0, 0);
       player.onKeyedFrame();
     }
     lastProcessed = now;

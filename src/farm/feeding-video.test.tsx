@@ -22,36 +22,21 @@ const frames = {
   },
 };
 
-/**
- * A 2 × 2 black frame per read; written frames are kept to check that they were keyed. A canvas
- * drawn onto it counts as written with the bytes last written to that canvas.
- */
-function fakeContext(writtenOn?: (canvas: HTMLCanvasElement) => Uint8ClampedArray | undefined) {
+/** A 2 × 2 black frame per read; written frames are kept to check that they were keyed. */
+function fakeContext() {
   const written: Uint8ClampedArray[] = [];
   const drawn: unknown[] = [];
-  const counts = { puts: 0 };
-  // One context for every canvas: each canvas holds what was written last.
-  const writtenTo = writtenOn ?? (() => written.at(-1));
   return {
     written,
     drawn,
-    counts,
     context: {
-      globalCompositeOperation: 'source-over',
-      drawImage(source: unknown) {
-        const copied = source instanceof HTMLCanvasElement ? writtenTo(source) : undefined;
-        if (copied && this.globalCompositeOperation === 'copy') written.push(copied);
-        else drawn.push(source);
-      },
+      drawImage: (source: unknown) => drawn.push(source),
       getImageData: (_x: number, _y: number, width: number, height: number) => {
         const data = new Uint8ClampedArray(width * height * 4);
         for (let i = 3; i < data.length; i += 4) data[i] = 255;
         return { data, width, height };
       },
-      putImageData: (image: { data: Uint8ClampedArray }) => {
-        written.push(image.data);
-        counts.puts += 1;
-      },
+      putImageData: (image: { data: Uint8ClampedArray }) => written.push(image.data),
     },
   };
 }
@@ -468,8 +453,7 @@ function contextPerCanvas() {
   Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
     configurable: true,
     value(this: HTMLCanvasElement) {
-      const fake =
-        byCanvas.get(this) ?? fakeContext((source) => byCanvas.get(source)?.written.at(-1));
+      const fake = byCanvas.get(this) ?? fakeContext();
       byCanvas.set(this, fake);
       return fake.context;
     },
@@ -529,7 +513,7 @@ describe('FeedingVideo players of one video', () => {
     expect(fetch).toHaveBeenCalledOnce();
   });
 
-  it('copies, keys and writes each frame once and shows the same keyed bytes on every surface', async () => {
+  it('copies and keys each frame once and writes the same keyed bytes on every surface', async () => {
     const [width, height] = [6, 5];
     const data = new Uint8ClampedArray(width * height * 4);
     for (let i = 0; i < data.length; i += 4) {
@@ -551,8 +535,6 @@ describe('FeedingVideo players of one video', () => {
         Array.from(keyed),
       ]);
     }
-    // Written once; the other surfaces copy that surface.
-    expect(canvases().map((canvas) => contextOf(canvas).counts.puts)).toEqual([1, 0, 0]);
     expect(screen.getAllByRole('img', { name: 'Peacock feeding video' })).toHaveLength(3);
 
     await runFramesSettled(200);
