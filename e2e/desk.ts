@@ -51,3 +51,9 @@ export async function shownImage(page: Page, name: string): Promise<string> {
   }, name);
   return (await image.getAttribute('src')) ?? '';
 }
+
+/** Presses a money decision and then its confirm step. */
+export async function confirmDecision(page: Page, label: string, confirm: string) {
+  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('button', { name: confirm }).click();
+}

@@ -6,7 +6,15 @@ import { expect, it } from 'vitest';
 import { ROOT } from '../scripts/stack/paths';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
 import { PHONE, callWorker, logInThroughForm, phonePage, waitForToast } from './browser';
-import { DESKTOP, deskAddress, labelledPicture, shownImage, signInToDesk, sizedPage } from './desk';
+import {
+  DESKTOP,
+  confirmDecision,
+  deskAddress,
+  labelledPicture,
+  shownImage,
+  signInToDesk,
+  sizedPage,
+} from './desk';
 import { fileBrowser, operator, shoot, stack, textField } from './local-stack';
 
 const SHOTS = join(ROOT, 'screenshots', 'desk');
@@ -58,7 +66,7 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   });
 
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
-  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  await operator(worker, operatorSecret, 'grant-operator', staff.email, '--role', 'admin');
 
   const { page, errors } = await sizedPage(browser(), DESKTOP);
   await signInToDesk(page, desk, staff.email, staff.password);
@@ -67,7 +75,8 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   await expect(page.getByText('25 USDT').first().isVisible()).resolves.toBe(true);
   await shoot(page, join(SHOTS, 'deposit-review-1280.png'));
 
-  await page.getByRole('button', { name: 'Credit 25 USDT' }).dblclick();
+  await page.getByRole('button', { name: 'Credit 25 USDT' }).click();
+  await page.getByRole('button', { name: 'Yes, credit 25 USDT' }).dblclick();
   expect(await waitForToast(page, `Credited 25 USDT to ${player.email}.`)).toBe('success');
   await page.getByRole('button', { name: 'Credit 25 USDT' }).waitFor({ state: 'detached' });
   const summary = await callWorker(worker, player.idToken, 'getWalletSummary');
@@ -152,9 +161,9 @@ it('reviews a deposit, an identity and a ticket in the browser', async () => {
   await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).waitFor();
   await page.goto(`${desk}/deposits`);
   await choose(page, second.email);
-  await page.getByRole('button', { name: 'Credit 40 USDT' }).click();
+  await confirmDecision(page, 'Credit 40 USDT', 'Yes, credit 40 USDT');
   expect(await waitForToast(page, `Credited 40 USDT to ${second.email}.`)).toBe('success');
-  await phone.page.getByRole('button', { name: 'Credit 40 USDT' }).click();
+  await confirmDecision(phone.page, 'Credit 40 USDT', 'Yes, credit 40 USDT');
   const refused = phone.page.locator('[data-sonner-toast]').first();
   await refused.waitFor();
   expect(await refused.textContent()).toMatch(
@@ -185,12 +194,15 @@ it('brings up no other request under a second tap on a decision', async () => {
   const [first, next] = players;
   if (!first || !next) throw new Error('Two players were made.');
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
-  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  await operator(worker, operatorSecret, 'grant-operator', staff.email, '--role', 'admin');
 
   const { page, errors } = await sizedPage(browser(), DESKTOP);
   await signInToDesk(page, desk, staff.email, staff.password);
   await choose(page, first.email);
-  const box = await page.getByRole('button', { name: 'Credit 41 USDT' }).boundingBox();
+  await page.getByRole('button', { name: 'Credit 41 USDT' }).click();
+  const yes = page.getByRole('button', { name: 'Yes, credit 41 USDT' });
+  await yes.scrollIntoViewIfNeeded();
+  const box = await yes.boundingBox();
   if (!box) throw new Error('The credit button has no box.');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   expect(await waitForToast(page, `Credited 41 USDT to ${first.email}.`)).toBe('success');
@@ -226,7 +238,7 @@ it('comes back to the page asked for once an operator has signed in', async () =
   const { worker, authEmulator, operatorSecret } = stack();
   const desk = deskAddress();
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('desk') });
-  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  await operator(worker, operatorSecret, 'grant-operator', staff.email, '--role', 'admin');
   const { page } = await sizedPage(browser(), DESKTOP);
   await page.goto(`${desk}/tickets`);
   await page.waitForURL((url) => url.pathname === '/login');

@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { DEPOSIT_FILTERS } from '../operator/src/desk-logic';
 import { isAdminCommand, type AdminCommandName } from '../src/kernel/admin-commands';
+import { OPERATOR_ROLES, ROLE_CHOICE_PROBLEM, isOperatorRole } from '../src/kernel/operator-roles';
 import { describeMail, fetchMail } from './mailbox';
 import { DEV_PORTS } from './stack/ports';
 import { SignInError, consoleHeaders, takeOperator } from './operator-sign-in';
@@ -127,6 +128,14 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     summary: 'reject an open deposit request at any stage',
     body: (args) => ({ id: need(args, 0, 'the deposit id'), reason: rest(args, 1) }),
   },
+  'reverse-deposit': {
+    usage: 'reverse-deposit <deposit id> <reason>',
+    summary: 'take a credited deposit back from the balance (refused when the balance is short)',
+    body: (args) => ({
+      id: need(args, 0, 'the deposit id'),
+      reason: words(args, 1, 'the reason'),
+    }),
+  },
   withdrawals: {
     usage: 'withdrawals [pending|completed|rejected|all]',
     summary: 'list withdrawal requests (pending by default)',
@@ -145,6 +154,31 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     summary: 'reject a withdrawal and refund amount and fee',
     body: (args) => ({ id: need(args, 0, 'the withdrawal id'), reason: rest(args, 1) }),
   },
+  'correct-txid': {
+    usage: 'correct-txid <withdrawal id> <transaction id> <reason>',
+    summary: "correct a completed withdrawal's transaction id (the old one stays in its history)",
+    body: (args) => ({
+      id: need(args, 0, 'the withdrawal id'),
+      transactionId: need(args, 1, 'the transaction id'),
+      reason: words(args, 2, 'the reason'),
+    }),
+  },
+  adjust: {
+    usage: 'adjust <e-mail|public id> credit|debit <amount USDT> <reason>',
+    summary: "correct a player's balance with a ledger row of its own",
+    body: (args) => {
+      const direction = need(args, 1, 'credit or debit');
+      if (direction !== 'credit' && direction !== 'debit') {
+        throw new UsageError('Say credit or debit.');
+      }
+      return {
+        player: need(args, 0, 'the player'),
+        direction,
+        amount: need(args, 2, 'the amount'),
+        reason: words(args, 3, 'the reason'),
+      };
+    },
+  },
   kyc: {
     usage: 'kyc [pending|approved|rejected|all]',
     summary: 'list identity verifications with their notices (pending by default)',
@@ -159,6 +193,11 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     usage: 'reject-kyc <request id> [reason]',
     summary: 'reject an identity verification',
     body: (args) => ({ id: need(args, 0, 'the request id'), reason: rest(args, 1) }),
+  },
+  'revoke-kyc': {
+    usage: 'revoke-kyc <request id> <reason>',
+    summary: 'withdraw an approved identity verification; the player may submit again',
+    body: (args) => ({ id: need(args, 0, 'the request id'), reason: words(args, 1, 'the reason') }),
   },
   tickets: {
     usage: 'tickets [open|answered|closed|all]',
@@ -183,6 +222,11 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     summary: 'close a ticket',
     body: (args) => ({ id: need(args, 0, 'the ticket id') }),
   },
+  'reopen-ticket': {
+    usage: 'reopen-ticket <ticket id> <reason>',
+    summary: 'open a closed ticket again',
+    body: (args) => ({ id: need(args, 0, 'the ticket id'), reason: words(args, 1, 'the reason') }),
+  },
   'create-promo': {
     usage: 'create-promo <code> <amount USDT> [--max-uses N] [--expires 2030-01-31T00:00:00Z]',
     summary: 'create a promo code, one use per player',
@@ -201,6 +245,19 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     },
   },
   promos: { usage: 'promos', summary: 'list promo codes', body: () => ({}) },
+  'disable-promo': {
+    usage: 'disable-promo <code> [--max-uses N] <reason>',
+    summary: 'end a promo code now, or cap its uses with --max-uses',
+    body: (args) => {
+      const words = onlyThese(args, Infinity, ['--max-uses']);
+      need(words, 1, 'the reason');
+      return {
+        code: need(words, 0, 'the code'),
+        maxUses: wholeOption(args, '--max-uses', 'uses'),
+        reason: words.slice(1).join(' '),
+      };
+    },
+  },
   notify: {
     usage: 'notify <e-mail|public id> <message>',
     summary: 'send a wallet notification to a player',
@@ -234,9 +291,14 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     body: (args) => ({ player: need(args, 0, 'the player'), amount: need(args, 1, 'the amount') }),
   },
   'grant-operator': {
-    usage: 'grant-operator <e-mail>',
-    summary: 'give an identity account the operator role (the desk in the browser)',
-    body: (args) => ({ email: need(args, 0, "the operator's e-mail") }),
+    usage: `grant-operator <e-mail> --role ${OPERATOR_ROLES.join('|')}`,
+    summary: 'give an identity account an operator role (the desk in the browser)',
+    body: (args) => {
+      const words = onlyThese(args, 1, ['--role']);
+      const role = option(args, '--role');
+      if (!isOperatorRole(role)) throw new UsageError(ROLE_CHOICE_PROBLEM);
+      return { email: need(words, 0, "the operator's e-mail"), role };
+    },
   },
   'revoke-operator': {
     usage: 'revoke-operator <e-mail>',
@@ -244,6 +306,11 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     body: (args) => ({ email: need(args, 0, "the operator's e-mail") }),
   },
   operators: { usage: 'operators', summary: 'list operators', body: () => ({}) },
+  'take-over': {
+    usage: 'take-over <request id> --as <operator e-mail>',
+    summary: 'take over a request another operator is reviewing (recorded)',
+    body: (args) => ({ id: need(args, 0, 'the request id') }),
+  },
   decisions: {
     usage: 'decisions [request id]',
     summary: 'recent decisions and who made them',

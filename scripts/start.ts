@@ -114,7 +114,7 @@ try {
   KORVELLO Farm is running.
 
     Open:            ${clientUrl}/
-    Operator desk:   ${deskUrl(DEV_PORTS)}/  (first operator: npm run operator -- grant-operator <e-mail>)
+    Operator desk:   ${deskUrl(DEV_PORTS)}/  (first operator: npm run operator -- grant-operator <e-mail> --role admin)
     Auth emulator:   ${emulatorUrl}
     Worker:          http://127.0.0.1:${DEV_PORTS.worker}
     Mail:            printed below as [mail] lines when sent;

@@ -15,7 +15,10 @@ import {
   failureText,
   useDecision,
 } from './desk-pieces';
+import { ReverseDeposit } from './correction-forms';
 import { readDepositDetails, readDepositList } from './desk-replies';
+import { decidedText, readRequestAids } from './guard-replies';
+import { ConfirmStep, ReviewClaim, Warnings } from './money-guards';
 import { adminCall } from './desk-session';
 import {
   EarlierRequests,
@@ -60,18 +63,23 @@ const STEPS = [
 function DepositReview({ id }: { id: string }) {
   const details = useQuery({
     queryKey: ['deposit', id],
-    queryFn: async () => readDepositDetails(await adminCall.run('deposit-details', { id })),
+    queryFn: async () => {
+      const reply = await adminCall.run('deposit-details', { id });
+      return { ...readDepositDetails(reply), aids: readRequestAids(reply) };
+    },
   });
   const decision = useDecision();
   const { busy, decide } = decision;
   if (details.isPending) return <Loading what="the deposit" />;
   if (details.error)
     return <Problem message={failureText(details.error, 'The deposit could not be loaded.')} />;
-  const { deposit, player, earlier } = details.data;
+  const { deposit, player, earlier, aids } = details.data;
   const actions = depositSteps(deposit.status);
   const steps = STEPS.filter((step) => actions.includes(step.action));
   return (
     <>
+      {actions.length > 0 && <ReviewClaim id={id} />}
+      <Warnings aids={aids} />
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-[minmax(0,3fr)_minmax(18rem,2fr)]">
         <Picture
           request={{ kind: 'deposit', id }}
@@ -123,20 +131,20 @@ function DepositReview({ id }: { id: string }) {
                   ))}
                 </div>
               )}
-              <GameButton
-                tone="green"
-                size="lg"
+              <ConfirmStep
+                label={`Credit ${deposit.amountUsdt} USDT`}
+                question={`Credit ${deposit.amountUsdt} USDT to ${player.email} (${player.publicId})?`}
+                confirm={`Yes, credit ${deposit.amountUsdt} USDT`}
                 disabled={busy !== null}
-                onPress={() =>
-                  void decide(
+                busy={busy === 'approve-deposit'}
+                onConfirm={() =>
+                  decide(
                     'approve-deposit',
                     { id },
-                    `Credited ${deposit.amountUsdt} USDT to ${player.email}.`,
+                    decidedText(`Credited ${deposit.amountUsdt} USDT to ${player.email}.`),
                   )
                 }
-              >
-                {busy === 'approve-deposit' ? 'Crediting...' : `Credit ${deposit.amountUsdt} USDT`}
-              </GameButton>
+              />
               <RejectWithReason
                 decision={decision}
                 command="reject-deposit"
@@ -149,6 +157,9 @@ function DepositReview({ id }: { id: string }) {
           )}
         </Card>
       </div>
+      {deposit.status === 'credited' && (
+        <ReverseDeposit id={id} amountUsdt={deposit.amountUsdt} player={player} />
+      )}
       <EarlierRequests
         title="Earlier deposits of this player"
         first="This is the player's first deposit request."

@@ -1,5 +1,6 @@
 // Every /admin/ reply the desk keeps, checked field by field.
 import { isRecord, mismatch, readReply, type JsonObject } from '../../src/kernel/reply-reader';
+import { rowFlags, type RowSigns } from './guard-replies';
 
 type Shape = JsonObject;
 
@@ -72,7 +73,7 @@ const playerSummary = (shape: Shape): PlayerSummary => ({
   createdAt: str(shape, 'created_at'),
 });
 
-export interface DepositListItem extends Requester {
+export interface DepositListItem extends Requester, RowSigns {
   id: string;
   network: string;
   amountUsdt: string;
@@ -87,6 +88,7 @@ export const readDepositList = listReader('deposit list', (shape): DepositListIt
   amountUsdt: str(shape, 'amount_usdt'),
   status: str(shape, 'status'),
   createdAt: str(shape, 'created_at'),
+  ...rowFlags(shape),
 }));
 
 export interface DepositEntry {
@@ -148,11 +150,12 @@ const withdrawalEntry = (shape: Shape): WithdrawalEntry => ({
   createdAt: str(shape, 'created_at'),
 });
 
-export interface WithdrawalListItem extends WithdrawalEntry, Requester {}
+export interface WithdrawalListItem extends WithdrawalEntry, Requester, RowSigns {}
 
 export const readWithdrawalList = listReader('withdrawal list', (shape): WithdrawalListItem => ({
   ...withdrawalEntry(shape),
   ...requester(shape),
+  ...rowFlags(shape),
 }));
 
 export interface WithdrawalDetails {

@@ -3,6 +3,7 @@ import { GameButton } from '../../src/ui/game-button';
 import { formatTime, identityOpen, waitedFor } from './desk-logic';
 import { Card, Facts, Picture, PlayerLink, StatusChip, useDecision } from './desk-pieces';
 import { readIdentityList, type IdentityRequest } from './desk-replies';
+import { WithReason } from './correction-forms';
 import { QueueScreen, RejectWithReason } from './queue-layout';
 
 const STATUSES = ['pending', 'approved', 'rejected', 'all'];
@@ -90,6 +91,14 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
               />
             </div>
           </div>
+        )}
+        {request.status === 'approved' && (
+          <WithReason
+            command="revoke-kyc"
+            body={{ id }}
+            label="Revoke the identity approval"
+            success={`Identity approval of ${request.email} revoked.`}
+          />
         )}
       </Card>
     </>

@@ -1,4 +1,5 @@
 // One player: profile, balance, the ledger with its audit check, farms, referrals and tickets.
+import { AdjustBalance } from './correction-forms';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
 import { useState, type FormEvent } from 'react';
@@ -140,6 +141,7 @@ function PlayerPageView({ who }: { who: string }) {
           />
         )}
       </Card>
+      <AdjustBalance player={profile} />
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-3">
         <Card title="Farms">
           {farms.length === 0 ? (

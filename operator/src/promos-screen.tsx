@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
+import { EndPromo } from './correction-forms';
 import { checkPromoForm, formatTime, type PromoForm } from './desk-logic';
 import {
   Card,
@@ -94,6 +95,7 @@ export function PromosScreen() {
           />
         )}
       </Card>
+      <EndPromo />
     </div>
   );
 }

@@ -5,6 +5,8 @@ import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { GameButton } from '../../src/ui/game-button';
 import { reasonProblem } from '../../src/kernel/desk-limits';
 import { QUEUE_REFRESH_MS, waitedFor } from './desk-logic';
+import type { RowSigns } from './guard-replies';
+import { RowFlags } from './money-guards';
 import {
   Card,
   Empty,
@@ -159,7 +161,13 @@ export function MoneyLine({
   item,
   now,
 }: {
-  item: { network: string; amountUsdt: string; email: string; createdAt: string; status: string };
+  item: {
+    network: string;
+    amountUsdt: string;
+    email: string;
+    createdAt: string;
+    status: string;
+  } & Partial<RowSigns>;
   now: number;
 }) {
   return (
@@ -172,6 +180,7 @@ export function MoneyLine({
         <span className="block truncate text-xs font-bold text-farm-brown/70">
           {item.email} · {waitedFor(item.createdAt, now)}
         </span>
+        <RowFlags flags={item.flags ?? []} waitingForSecond={item.waitingForSecond ?? false} />
       </span>
       <StatusChip status={item.status} />
     </span>

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
 import { answerProblem } from '../../src/kernel/desk-limits';
+import { WithReason } from './correction-forms';
 import { formatTime, QUEUE_REFRESH_MS, ticketOpen, waitedFor } from './desk-logic';
 import {
   Card,
@@ -131,7 +132,15 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
           </div>
         </form>
       ) : (
-        <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
+        <>
+          <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
+          <WithReason
+            command="reopen-ticket"
+            body={{ id: ticket.id }}
+            label="Reopen the ticket"
+            success="Ticket reopened; the player was told."
+          />
+        </>
       )}
     </Card>
   );

@@ -2,7 +2,6 @@
 // and complete with the transaction id, or reject with a refund.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { GameButton } from '../../src/ui/game-button';
 import { transactionIdProblem } from '../../src/kernel/desk-limits';
 import { formatTime, withdrawalOpen } from './desk-logic';
 import {
@@ -16,7 +15,10 @@ import {
   failureText,
   useDecision,
 } from './desk-pieces';
+import { CorrectTransactionId, payoutIdProblem } from './correction-forms';
 import { readWithdrawalDetails, readWithdrawalList } from './desk-replies';
+import { decidedText, readRequestAids } from './guard-replies';
+import { ConfirmStep, ReviewClaim, Warnings } from './money-guards';
 import { adminCall } from './desk-session';
 import {
   EarlierRequests,
@@ -45,7 +47,10 @@ export function WithdrawalsScreen() {
 function WithdrawalReview({ id }: { id: string }) {
   const details = useQuery({
     queryKey: ['withdrawal', id],
-    queryFn: async () => readWithdrawalDetails(await adminCall.run('withdrawal-details', { id })),
+    queryFn: async () => {
+      const reply = await adminCall.run('withdrawal-details', { id });
+      return { ...readWithdrawalDetails(reply), aids: readRequestAids(reply) };
+    },
   });
   const decision = useDecision();
   const { busy, decide } = decision;
@@ -53,11 +58,16 @@ function WithdrawalReview({ id }: { id: string }) {
   if (details.isPending) return <Loading what="the withdrawal" />;
   if (details.error)
     return <Problem message={failureText(details.error, 'The withdrawal could not be loaded.')} />;
-  const { withdrawal, player, depositedUsdt, earlier } = details.data;
+  const { withdrawal, player, depositedUsdt, earlier, aids } = details.data;
   const open = withdrawalOpen(withdrawal.status);
-  const txidIssue = txid === '' ? null : transactionIdProblem(txid);
+  const txidIssue =
+    txid === '' ? null : (transactionIdProblem(txid) ?? payoutIdProblem(withdrawal.network, txid));
+  const waiting = aids.waiting.find((entry) => entry.command === 'complete-withdrawal');
+  const payout = `${withdrawal.amountUsdt} USDT to ${player.email} (${player.publicId})`;
   return (
     <>
+      {open && <ReviewClaim id={id} />}
+      <Warnings aids={aids} />
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-2">
         <Card title="Withdrawal request">
           <p className="mb-1 font-display text-4xl text-farm-brown [overflow-wrap:anywhere]">
@@ -107,22 +117,34 @@ function WithdrawalReview({ id }: { id: string }) {
                 mono
               />
               {txidIssue && <Problem message={txidIssue} />}
-              <GameButton
-                tone="green"
+              <ConfirmStep
                 size="md"
-                disabled={busy !== null || transactionIdProblem(txid) !== null}
-                onPress={() =>
-                  void decide(
+                label="Complete with this transaction"
+                question={`Mark the payout of ${payout} as sent with transaction ${txid.trim()}?`}
+                confirm="Yes, complete the payout"
+                disabled={busy !== null || payoutIdProblem(withdrawal.network, txid) !== null}
+                busy={busy === 'complete-withdrawal'}
+                onConfirm={() =>
+                  decide(
                     'complete-withdrawal',
                     { id, transactionId: txid.trim() },
-                    'Withdrawal marked as sent.',
+                    decidedText('Withdrawal marked as sent.'),
                   )
                 }
-              >
-                {busy === 'complete-withdrawal'
-                  ? 'Completing...'
-                  : 'Complete with this transaction'}
-              </GameButton>
+              />
+              {waiting && (
+                <ConfirmStep
+                  size="md"
+                  label={`Confirm ${waiting.firstOperator}'s payout`}
+                  question={`Confirm the payout of ${payout} with transaction ${waiting.transactionId ?? ''}, as ${waiting.firstOperator} approved it?`}
+                  confirm="Yes, confirm as second operator"
+                  disabled={busy !== null}
+                  busy={busy === 'complete-withdrawal'}
+                  onConfirm={() =>
+                    decide('complete-withdrawal', { id }, 'Withdrawal marked as sent.')
+                  }
+                />
+              )}
             </div>
             <div className="flex flex-col gap-3">
               <RejectWithReason
@@ -135,6 +157,22 @@ function WithdrawalReview({ id }: { id: string }) {
             </div>
           </div>
         </Card>
+      )}
+      {withdrawal.status === 'completed' && (
+        <CorrectTransactionId id={id} network={withdrawal.network} />
+      )}
+      {aids.corrections.length > 0 && (
+        <EarlierRequests
+          title="Earlier transaction ids"
+          first=""
+          heads={['Corrected', 'Was', 'Now', 'Reason']}
+          rows={aids.corrections.map((entry) => [
+            formatTime(entry.createdAt),
+            <code className="font-mono text-xs break-all">{entry.oldTransactionId}</code>,
+            <code className="font-mono text-xs break-all">{entry.newTransactionId}</code>,
+            entry.reason,
+          ])}
+        />
       )}
       <EarlierRequests
         title="Earlier withdrawals of this player"

@@ -25,6 +25,7 @@ describe('deposit review steps', () => {
     expect(DEPOSIT_STATUSES.filter((status) => !isUndecidedDeposit(status))).toEqual([
       'credited',
       'rejected',
+      'reversed',
     ]);
   });
 });

@@ -6,6 +6,8 @@ export const DEPOSIT_STATUSES = [
   'confirming',
   'credited',
   'rejected',
+  // A credited deposit taken back by a correction, with a ledger row of its own.
+  'reversed',
 ] as const;
 export type DepositStatus = (typeof DEPOSIT_STATUSES)[number];
 

@@ -81,11 +81,25 @@ export function parseDepositAddresses(reply: unknown): DepositAddresses | null {
   return { TRC20: text('TRC20'), BEP20: text('BEP20'), ERC20: text('ERC20') };
 }
 
+export type DepositMinimums = Record<TransferNetwork, string>;
+export const NO_MINIMUMS: DepositMinimums = { TRC20: '', BEP20: '', ERC20: '' };
+
+/** The smallest deposit per network as the Worker states it; '' where it states none. */
+export function parseDepositMinimums(reply: unknown): DepositMinimums {
+  const minimums = isRecord(reply) && isRecord(reply.minimums) ? reply.minimums : {};
+  const text = (network: TransferNetwork) => {
+    const value = minimums[network];
+    return isText(value) && PLAIN_AMOUNT.test(value) ? value : '';
+  };
+  return { TRC20: text('TRC20'), BEP20: text('BEP20'), ERC20: text('ERC20') };
+}
+
 export type Settled = { ok: true; value: unknown } | { ok: false; failure: unknown };
 
 export interface DepositLoadResult {
   requests?: DepositRecord[];
   addresses?: DepositAddresses;
+  minimums?: DepositMinimums;
   loadError: string | null;
 }
 
@@ -106,8 +120,10 @@ export function combineDepositLoad(
   }
   if (config.ok) {
     const addresses = parseDepositAddresses(config.value);
-    if (addresses) result.addresses = addresses;
-    else errors.push(INVALID_SETTINGS_MESSAGE);
+    if (addresses) {
+      result.addresses = addresses;
+      result.minimums = parseDepositMinimums(config.value);
+    } else errors.push(INVALID_SETTINGS_MESSAGE);
   } else {
     errors.push(failureText(config.failure, SETTINGS_FALLBACK));
   }

@@ -93,6 +93,11 @@ export function DepositScreen() {
               />
             </div>
             <p className="mt-3 font-mono text-sm font-bold break-all text-farm-brown">{address}</p>
+            {state.minimums[network] ? (
+              <p className="mt-1 font-extrabold text-farm-brown">
+                Minimum deposit on {network}: {state.minimums[network]} USDT
+              </p>
+            ) : null}
             <GameButton
               size="lg"
               className="mt-3"

@@ -4,6 +4,8 @@ import {
   combineDepositLoad,
   depositSubmissionError,
   NO_ADDRESSES,
+  NO_MINIMUMS,
+  type DepositMinimums,
   NOT_CONFIRMED_MESSAGE,
   SENT_MESSAGE,
   SUBMIT_FALLBACK,
@@ -26,6 +28,7 @@ export interface DepositScreenState {
   submitting: boolean;
   requests: DepositRecord[];
   addresses: DepositAddresses;
+  minimums: DepositMinimums;
   /** The history and the addresses have each arrived once: until then an empty one means nothing. */
   requestsKnown: boolean;
   addressesKnown: boolean;
@@ -40,6 +43,7 @@ export const initialDepositState: DepositScreenState = {
   submitting: false,
   requests: [],
   addresses: NO_ADDRESSES,
+  minimums: NO_MINIMUMS,
   requestsKnown: false,
   addressesKnown: false,
   loadError: null,
@@ -84,11 +88,16 @@ export function createDepositStore(doors: DepositStoreDoors): DepositStore {
       settle(doors.callBackend('getDepositConfig', {})),
     ]);
     if (!ticket.shown()) return;
-    const { requests, addresses, loadError } = combineDepositLoad(history, config, failureText);
+    const { requests, addresses, minimums, loadError } = combineDepositLoad(
+      history,
+      config,
+      failureText,
+    );
     cell.update({
       loadError,
       ...(requests ? { requests, requestsKnown: true } : {}),
       ...(addresses ? { addresses, addressesKnown: true } : {}),
+      ...(minimums ? { minimums } : {}),
     });
   }
 

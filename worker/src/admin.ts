@@ -14,8 +14,15 @@ import { healthCommands } from './admin/health';
 import { identityCommands } from './admin/identity';
 import { localToolCommands } from './admin/local-tools';
 import { maintenanceCommands } from './admin/maintenance';
-import { CONSOLE_ONLY, operatorCommands, runRecorded } from './admin/operators';
-import { playerDataCommands } from './admin/player-data';
+import { claimCommands, requireNoOtherClaim } from './admin/claims';
+import { correctionCommands } from './admin/corrections';
+import {
+  MAINTAINS_OPERATORS,
+  READ_COMMANDS,
+  operatorCommands,
+  runRecorded,
+} from './admin/operators';
+import { deciderOf, requireRole } from './admin/roles';
 import { playerPageCommands } from './admin/player-page';
 import { queueDetailCommands } from './admin/queue-details';
 import { playerCommands } from './admin/players';
@@ -42,6 +49,8 @@ const COMMAND_TABLE: Record<AdminCommandName, AdminCommand> = {
   ...queueDetailCommands,
   ...healthCommands,
   ...playerDataCommands,
+  ...correctionCommands,
+  ...claimCommands,
 };
 
 /** What the bare secret still does behind the gate: set up the first operators. */
@@ -76,11 +85,15 @@ export async function callAdmin(
   if (pass?.email && actor.kind === 'operator' && pass.email !== actor.email) {
     refuse('The access gate and the desk are signed in as different people; sign in again.', 403);
   }
-  if (actor.kind !== 'console' && CONSOLE_ONLY.has(name)) {
-    refuse('Only the operator console can grant or revoke the operator role.', 403);
+  const decider = await deciderOf(db, actor);
+  if (decider.role !== 'owner' && MAINTAINS_OPERATORS.has(name) && decider.role !== 'admin') {
+    refuse('Only an admin or the operator console can grant or revoke the operator role.', 403);
   }
+  requireRole(decider, name);
   const body = await readJsonObject(request);
-  return runRecorded(name, command, { env, db, now, nowIso: isoTime(now), body, actor });
+  const context = { env, db, now, nowIso: isoTime(now), body, actor, role: decider.role };
+  if (!READ_COMMANDS.has(name) && name !== 'take-over') await requireNoOtherClaim(context);
+  return runRecorded(name, command, context);
 }
 
 export type { AdminContext } from './admin/common';

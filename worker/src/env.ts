@@ -15,6 +15,12 @@ export interface Env {
   REFERRAL_REWARD_BASIS_POINTS: string;
   TEAM_LEADER_MILESTONES: string;
   ADMIN_SECRET?: string;
+  /** A money decision of at least this many USDT needs a second operator; 1000 when unset. */
+  FOUR_EYES_LIMIT_USDT?: string;
+  /** Credited deposits an invitee needs to count for Team Leader milestones; 10 when unset. */
+  TEAM_QUALIFYING_DEPOSIT_USDT?: string;
+  /** JSON of the smallest deposit per network in USDT; 1 for a network it does not name. */
+  DEPOSIT_MINIMUMS?: string;
   /** Days an idempotency key is kept; 30 when unset. */
   IDEMPOTENCY_RETENTION_DAYS?: string;
   /** JSON overrides of the rate limits per function, see worker/README.md. */

@@ -2,6 +2,7 @@
 import type { Env } from './env';
 import { isRecord } from './http';
 import { operatorAmount, wireUsdt, type Units } from './money';
+import { DEFAULT_FOUR_EYES_LIMIT_USDT } from '../../src/kernel/four-eyes';
 import type { PerNetwork, TransferNetwork as Network } from '../../src/kernel/networks';
 
 export function depositAddress(
@@ -138,4 +139,26 @@ export function teamMilestones(env: Pick<Env, 'TEAM_LEADER_MILESTONES'>): Milest
       };
     })
     .sort((a, b) => a.threshold - b.threshold);
+}
+
+function amountSetting(value: string | undefined, fallback: string, name: string): Units {
+  const amount = settingAmount((value ?? '').trim() || fallback, name);
+  if (amount <= 0n) throw new SettingsFault(`${name} must be above 0.`);
+  return amount;
+}
+
+export const fourEyesLimit = (env: Pick<Env, 'FOUR_EYES_LIMIT_USDT'>): Units =>
+  amountSetting(env.FOUR_EYES_LIMIT_USDT, DEFAULT_FOUR_EYES_LIMIT_USDT, 'FOUR_EYES_LIMIT_USDT');
+
+export const qualifyingDeposit = (env: Pick<Env, 'TEAM_QUALIFYING_DEPOSIT_USDT'>): Units =>
+  amountSetting(env.TEAM_QUALIFYING_DEPOSIT_USDT, '10', 'TEAM_QUALIFYING_DEPOSIT_USDT');
+
+export function depositMinimum(env: Pick<Env, 'DEPOSIT_MINIMUMS'>, network: Network): Units {
+  const raw = parseJson(env.DEPOSIT_MINIMUMS || '{}', 'DEPOSIT_MINIMUMS');
+  if (!isRecord(raw)) throw new SettingsFault('DEPOSIT_MINIMUMS must be an object.');
+  const entry = raw[network];
+  if (entry !== undefined && typeof entry !== 'string') {
+    throw new SettingsFault(`DEPOSIT_MINIMUMS.${network} must be a USDT amount as text.`);
+  }
+  return amountSetting(entry, '1', `DEPOSIT_MINIMUMS.${network}`);
 }

@@ -78,6 +78,7 @@ export default {
       nowIso,
       body: {},
       actor: { kind: 'console' },
+      role: 'owner',
       record: () => {
         throw new Error('The audit decides nothing.');
       },

@@ -202,7 +202,7 @@ describe('a decision whose record cannot be written', () => {
     },
     {
       command: 'grant-operator',
-      body: { email: 'norecord-ops@example.test' },
+      body: { email: 'norecord-ops@example.test', role: 'viewer' },
       unchanged: async () =>
         expect(rows(await read('operators')).map((row) => field(row, 'email'))).not.toContain(
           'norecord-ops@example.test',

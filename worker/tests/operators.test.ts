@@ -1,6 +1,7 @@
 // Operators: identity accounts with the operator role, granted by the console, on /admin/.
 import { describe, expect, it } from 'vitest';
 import { createTestUser, uniqueEmail } from '../../scripts/test-users';
+import { asOperator, newOperator, refusalOf } from './operator-client';
 import { deskUrl } from '../../scripts/stack/desk';
 import { TEST_PORTS } from '../../scripts/stack/ports';
 import {
@@ -13,38 +14,6 @@ import {
   testStack,
   text,
 } from './worker-client';
-
-interface AdminReply {
-  status: number;
-  headers: Headers;
-  body: unknown;
-}
-
-async function asOperator(
-  token: string,
-  command: string,
-  body: object = {},
-  headers: Record<string, string> = {},
-): Promise<AdminReply> {
-  const response = await fetch(`${testStack().worker}/admin/${command}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  const type = response.headers.get('content-type') ?? '';
-  const reply: unknown = type.startsWith('application/json')
-    ? await response.json()
-    : await response.arrayBuffer();
-  return { status: response.status, headers: response.headers, body: reply };
-}
-
-const refusalOf = (reply: AdminReply) => text(field(reply.body, 'error'), 'message');
-
-async function newOperator({ verified = true } = {}) {
-  const email = uniqueEmail('operator');
-  await operator('grant-operator', { email });
-  return createTestUser(testStack().authEmulator, { email, verified });
-}
 
 async function pendingDeposit() {
   const player = await newPlayer();
@@ -88,12 +57,19 @@ describe('operator role on /admin/', () => {
   it('lets an operator review, but never hand out the operator role', async () => {
     const account = await newOperator();
     const me = await asOperator(account.idToken, 'whoami');
-    expect(field(me.body, 'data')).toEqual({ operator: account.email, kind: 'operator' });
+    expect(field(me.body, 'data')).toEqual({
+      operator: account.email,
+      kind: 'operator',
+      role: 'finance',
+    });
     expect((await asOperator(account.idToken, 'kyc', { status: 'pending' })).status).toBe(200);
-    const grant = await asOperator(account.idToken, 'grant-operator', { email: uniqueEmail() });
+    const grant = await asOperator(account.idToken, 'grant-operator', {
+      email: uniqueEmail(),
+      role: 'admin',
+    });
     expect(grant.status).toBe(403);
     expect(refusalOf(grant)).toBe(
-      'Only the operator console can grant or revoke the operator role.',
+      'Only an admin or the operator console can grant or revoke the operator role.',
     );
   });
 
@@ -116,7 +92,7 @@ describe('operator role on /admin/', () => {
       'This account is not an operator.',
     );
     // Only the owner's new grant hands the role to the re-made account.
-    await operator('grant-operator', { email: first.email });
+    await operator('grant-operator', { email: first.email, role: 'finance' });
     expect((await asOperator(second.idToken, 'deposits')).status).toBe(200);
   });
 });

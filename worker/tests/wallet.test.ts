@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { isTransferNetwork, type TransferNetwork } from '../../src/kernel/networks';
 import { parseDepositHistory } from '../../src/wallet/deposit-logic';
@@ -21,15 +22,18 @@ import {
   refusal,
   text,
   type Player,
+  BEP20_ADDRESS,
+  TRC20_ADDRESS,
 } from './worker-client';
-
-const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
-const BEP20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 function transferNetwork(name: string): TransferNetwork {
   if (!isTransferNetwork(name)) throw new Error(`No network ${name}`);
   return name;
 }
+
+// TRC20 transfer ids are 64 hexadecimal digits, each used by one payout only.
+const payoutId = () => randomBytes(32).toString('hex');
+const PAYOUT_ID = payoutId();
 
 function withdraw(player: Player, amount: string, network = 'TRC20', key = newKey()) {
   return player.call('requestWithdrawal', {
@@ -72,6 +76,7 @@ describe('deposits', () => {
     const config = await player.call('getDepositConfig');
     expect(config).toEqual({
       addresses: { TRC20: expect.any(String), BEP20: expect.any(String), ERC20: '' },
+      minimums: { TRC20: '1', BEP20: '1', ERC20: '1' },
     });
     expect(text(field(config, 'addresses'), 'TRC20')).not.toBe('');
   });
@@ -80,7 +85,7 @@ describe('deposits', () => {
     const player = await newPlayer();
     const reply = await player.call('createDepositRequest', {
       network: 'TRC20',
-      amount: '00.5',
+      amount: '01.5',
       idempotencyKey: newKey(),
       proofImageDataUrl: pngDataUrl,
     });
@@ -88,7 +93,7 @@ describe('deposits', () => {
     const pending = await player.call('listWalletTransactions', { type: 'deposit' });
     expect(parseDepositHistory(pending)).not.toBeNull();
     expect(pending).toMatchObject([
-      { id, status: 'pending', amount_usdt: '0.5', network: 'TRC20' },
+      { id, status: 'pending', amount_usdt: '1.5', network: 'TRC20' },
     ]);
     expect(await balanceOf(player)).toBe('0');
 
@@ -99,15 +104,15 @@ describe('deposits', () => {
     const summary = await player.call('getWalletSummary');
     expect(() => parseWalletSummary(summary)).not.toThrow();
     expect(summary).toMatchObject({
-      balance_usdt: '0.5',
-      deposited_usdt: '0.5',
+      balance_usdt: '1.5',
+      deposited_usdt: '1.5',
       withdrawn_usdt: '0',
-      activities: [{ title: 'Deposit (TRC20)', amount: '0.5', positive: true }],
+      activities: [{ title: 'Deposit (TRC20)', amount: '1.5', positive: true }],
     });
     const notes = await player.call('listWalletNotifications');
     expect(() => parseNotifications(notes)).not.toThrow();
     expect(notes).toMatchObject([
-      { message: 'Your deposit of 0.5 USDT was credited.', read_at: null },
+      { message: 'Your deposit of 1.5 USDT was credited.', read_at: null },
     ]);
     await player.call('markNotificationsRead');
     expect(await player.call('listWalletNotifications')).toMatchObject([
@@ -378,11 +383,11 @@ describe('withdrawals', () => {
     await expect(
       operator('complete-withdrawal', { id: sent, transactionId: 'abc 123' }),
     ).rejects.toThrow('The transaction id must be one word.');
-    await operator('complete-withdrawal', { id: sent, transactionId: 'abc123' });
+    await operator('complete-withdrawal', { id: sent, transactionId: PAYOUT_ID });
     await operator('reject-withdrawal', { id: refused, reason: 'Address on hold.' });
     expect(await player.call('listWalletTransactions', { type: 'withdrawal' })).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ id: sent, status: 'completed', transaction_id: 'abc123' }),
+        expect.objectContaining({ id: sent, status: 'completed', transaction_id: PAYOUT_ID }),
         expect.objectContaining({ id: refused, status: 'rejected' }),
       ]),
     );
@@ -485,7 +490,7 @@ describe('withdrawals', () => {
       'You have 10 withdrawal requests waiting for payout. Please wait until they are paid out.',
     );
     expect(await balanceOf(player)).toBe('140');
-    await operator('complete-withdrawal', { id: ids[0], transactionId: 'abc123' });
+    await operator('complete-withdrawal', { id: ids[0], transactionId: payoutId() });
     expect(text(await withdraw(player, '5'), 'request_id')).not.toBe('');
   });
 

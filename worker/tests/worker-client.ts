@@ -121,6 +121,10 @@ export function withoutServerClock(reply: unknown): unknown {
   return { ...reply, farm: { ...farm, server_now: undefined } };
 }
 
+/** Well-formed payout addresses of each network's form. */
+export const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
+export const BEP20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+
 // Small well-formed pictures of each kind: one pixel each.
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

@@ -1,5 +1,6 @@
 // Pieces every operator endpoint shares: the request context, text fields and the player lookup.
 import { MAX_ANSWER_LENGTH } from '../../../src/kernel/desk-limits';
+import type { OperatorRole } from '../../../src/kernel/operator-roles';
 import { boundedText } from '../context';
 import type { PlayerRow } from '../db';
 import type { Env } from '../env';
@@ -14,6 +15,8 @@ export interface AdminContext {
   body: Record<string, unknown>;
   /** Who called: the console or a named operator. */
   actor: Actor;
+  /** The caller's operator role; `owner` for the bare console secret. */
+  role: OperatorRole | 'owner';
   /** The record of this decision, to be written in the same batch as its change. */
   record: (outcome: unknown) => D1PreparedStatement;
 }

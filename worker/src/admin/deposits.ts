@@ -9,13 +9,14 @@ import {
 import { MAX_REASON_LENGTH } from '../../../src/kernel/desk-limits';
 import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
-import type { Env } from '../env';
 import { refuse } from '../http';
-import { MAX_TREE_DEPTH } from '../functions/referrals';
 import { formatUsdt, percentOf, readUnits } from '../money';
-import { referralBasisPoints, teamMilestones } from '../settings';
+import { referralBasisPoints } from '../settings';
+import { creditedTotal, qualificationChange } from '../team-qualification';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
+import { withFourEyes, type Sizer } from './four-eyes';
+import { withSignalLabels } from './request-aids';
 
 /** `open` (also the default) lists every deposit still waiting for a decision. */
 async function listDeposits({ db, body }: AdminContext) {
@@ -31,13 +32,18 @@ async function listDeposits({ db, body }: AdminContext) {
     )
     .bind(filter, states === null ? null : JSON.stringify(states))
     .all<{ amount_units: string } & Record<string, unknown>>();
-  return results.map(({ amount_units, ...row }) => ({
-    ...row,
-    amount_usdt: formatUsdt(readUnits(amount_units)),
-  }));
+  return withSignalLabels(
+    db,
+    'deposit',
+    results.map(({ amount_units, ...row }) => ({
+      ...row,
+      id: String(row.id),
+      amount_usdt: formatUsdt(readUnits(amount_units)),
+    })),
+  );
 }
 
-interface DepositRow {
+export interface DepositRow {
   id: string;
   player_id: string;
   network: string;
@@ -107,6 +113,7 @@ async function approveDeposit({ db, env, nowIso, body, record }: AdminContext) {
     const deposit = undecided(await depositById(db, id));
     const amount = readUnits(deposit.amount_units);
     const first = player.first_deposit_at === null;
+    const credited = (await creditedTotal(db, player.id)) + amount;
     const statements = [
       db
         .prepare("UPDATE deposits SET status = 'credited', reviewed_at = ?2 WHERE id = ?1")
@@ -130,7 +137,6 @@ async function approveDeposit({ db, env, nowIso, body, record }: AdminContext) {
           .prepare('UPDATE players SET first_deposit_at = ?2 WHERE id = ?1')
           .bind(player.id, nowIso),
       );
-      if (player.referrer_id) statements.push(milestoneRewards(db, env, player.id, nowIso));
       if (player.referrer_id && reward > 0n) {
         statements.push(
           db
@@ -149,47 +155,22 @@ async function approveDeposit({ db, env, nowIso, body, record }: AdminContext) {
         );
       }
     }
+    statements.push(...qualificationChange(db, env, player, credited, nowIso));
     const reply = { id, status: 'credited', amount_usdt: formatUsdt(amount) };
     return { statements: [...statements, record(reply)], reply };
   });
 }
 
-/**
- * Pending Team Leader rewards for every ancestor whose team of players with a first deposit
- * reached a milestone. Part of the deposit's batch and counted inside it, so the rewards
- * exist exactly when the deposit is credited, and two invitees crediting at once both count.
- */
-function milestoneRewards(db: D1Database, env: Env, playerId: string, nowIso: string) {
-  const milestones = teamMilestones(env).map((milestone) => ({
-    threshold: milestone.threshold,
-    reward_units: milestone.reward.toString(),
-  }));
-  return db
-    .prepare(
-      `WITH RECURSIVE
-         ancestors (id, depth) AS (
-           SELECT referrer_id, 1 FROM players WHERE id = ?1 AND referrer_id IS NOT NULL
-           UNION ALL
-           SELECT p.referrer_id, a.depth + 1 FROM players p JOIN ancestors a ON p.id = a.id
-            WHERE p.referrer_id IS NOT NULL AND a.depth < ?2
-         ),
-         tree (root, id, depth) AS (
-           SELECT a.id, p.id, 1 FROM ancestors a JOIN players p ON p.referrer_id = a.id
-           UNION ALL
-           SELECT t.root, p.id, t.depth + 1 FROM tree t JOIN players p ON p.referrer_id = t.id
-            WHERE t.depth < ?2
-         ),
-         qualified (root, count) AS (
-           SELECT t.root, COUNT(*) FROM tree t JOIN players q ON q.id = t.id
-            WHERE q.first_deposit_at IS NOT NULL GROUP BY t.root
-         )
-       INSERT OR IGNORE INTO team_rewards (id, player_id, threshold, reward_units, status, created_at)
-       SELECT lower(hex(randomblob(16))), q.root, json_extract(m.value, '$.threshold'),
-              json_extract(m.value, '$.reward_units'), 'pending', ?3
-         FROM qualified q JOIN json_each(?4) m ON json_extract(m.value, '$.threshold') <= q.count`,
-    )
-    .bind(playerId, MAX_TREE_DEPTH, nowIso, JSON.stringify(milestones));
-}
+const sizeCredit: Sizer = async ({ db, body }) => {
+  const deposit = undecided(await depositById(db, body.id));
+  return {
+    target: deposit.id,
+    playerId: deposit.player_id,
+    amount: readUnits(deposit.amount_units),
+    key: deposit.id,
+    body: {},
+  };
+};
 
 async function rejectDeposit({ db, nowIso, body, record }: AdminContext) {
   const { id, player_id: playerId } = await depositById(db, body.id);
@@ -222,6 +203,6 @@ export const depositCommands = {
   deposits: listDeposits,
   'check-deposit': checkDeposit,
   'verify-deposit': verifyDeposit,
-  'approve-deposit': approveDeposit,
+  'approve-deposit': withFourEyes('approve-deposit', sizeCredit, approveDeposit),
   'reject-deposit': rejectDeposit,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;

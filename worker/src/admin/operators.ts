@@ -1,5 +1,6 @@
 // The operator role (granted and revoked by the console only) and the record of decisions.
 import type { AdminCommandName } from '../../../src/kernel/admin-commands';
+import { ROLE_CHOICE_PROBLEM, isOperatorRole } from '../../../src/kernel/operator-roles';
 import { Refusal, refuse } from '../http';
 import { actorName, type Actor } from '../operator-auth';
 import type { AdminCommand, AdminContext } from './common';
@@ -14,6 +15,8 @@ function operatorEmail(value: unknown): string {
 
 async function grantOperator({ db, nowIso, body, record }: AdminContext) {
   const email = operatorEmail(body.email);
+  const role = body.role;
+  if (!isOperatorRole(role)) return refuse(`Name the operator's role. ${ROLE_CHOICE_PROBLEM}`);
   const before = await db
     .prepare(
       'SELECT revoked_at IS NULL AS active, uid IS NOT NULL AS pinned FROM operators WHERE email = ?1',
@@ -24,6 +27,7 @@ async function grantOperator({ db, nowIso, body, record }: AdminContext) {
   // grant is how a re-made account with the same address takes the role again.
   const reply = {
     email,
+    role,
     status:
       before?.active !== 1
         ? 'granted'
@@ -34,10 +38,10 @@ async function grantOperator({ db, nowIso, body, record }: AdminContext) {
   await db.batch([
     db
       .prepare(
-        `INSERT INTO operators (email, granted_at) VALUES (?1, ?2)
-         ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL`,
+        `INSERT INTO operators (email, granted_at, role) VALUES (?1, ?2, ?3)
+         ON CONFLICT (email) DO UPDATE SET granted_at = ?2, revoked_at = NULL, uid = NULL, role = ?3`,
       )
-      .bind(email, nowIso),
+      .bind(email, nowIso, role),
     record(reply),
   ]);
   return reply;
@@ -56,10 +60,16 @@ async function revokeOperator({ db, nowIso, body }: AdminContext) {
 async function listOperators({ db }: AdminContext) {
   const { results } = await db
     .prepare(
-      `SELECT email, granted_at, revoked_at, uid IS NOT NULL AS signed_in FROM operators
+      `SELECT email, role, granted_at, revoked_at, uid IS NOT NULL AS signed_in FROM operators
         ORDER BY granted_at`,
     )
-    .all<{ email: string; granted_at: string; revoked_at: string | null; signed_in: number }>();
+    .all<{
+      email: string;
+      role: string;
+      granted_at: string;
+      revoked_at: string | null;
+      signed_in: number;
+    }>();
   return results.map((row) => ({ ...row, signed_in: row.signed_in === 1 }));
 }
 
@@ -77,10 +87,10 @@ async function listDecisions({ db, body }: AdminContext) {
 }
 
 /** Who the caller is, so the desk can tell an operator from a player before showing anything. */
-async function whoami({ actor }: AdminContext) {
+async function whoami({ actor, role }: AdminContext) {
   return actor.kind === 'operator'
-    ? { operator: actor.email, kind: 'operator' }
-    : { operator: actorName(actor), kind: 'console' };
+    ? { operator: actor.email, kind: 'operator', role }
+    : { operator: actorName(actor), kind: 'console', role };
 }
 
 export const operatorCommands = {
@@ -91,8 +101,8 @@ export const operatorCommands = {
   whoami,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;
 
-/** Only the console changes who is an operator. */
-export const CONSOLE_ONLY: ReadonlySet<AdminCommandName> = new Set([
+/** Only the console and admins change who is an operator. */
+export const MAINTAINS_OPERATORS: ReadonlySet<AdminCommandName> = new Set([
   'grant-operator',
   'revoke-operator',
 ]);
@@ -119,6 +129,7 @@ export const READ_COMMANDS: ReadonlySet<AdminCommandName> = new Set([
   'health',
   'errors',
   'export-player',
+  'claim',
 ]);
 
 const DONE: Record<string, string> = {
@@ -133,6 +144,12 @@ const DONE: Record<string, string> = {
   'answer-ticket': 'answered',
   'close-ticket': 'closed',
   'create-promo': 'created',
+  'reverse-deposit': 'reversed',
+  'correct-txid': 'corrected',
+  'revoke-kyc': 'revoked',
+  'reopen-ticket': 'reopened',
+  'disable-promo': 'disabled',
+  adjust: 'adjusted',
 };
 
 function targetOf(body: Record<string, unknown>): string | null {

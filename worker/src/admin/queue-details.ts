@@ -4,6 +4,7 @@ import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
 import type { AdminCommand, AdminContext } from './common';
+import { requestAids } from './request-aids';
 
 const HISTORY_LIMIT = 50;
 
@@ -47,7 +48,12 @@ interface DepositRow {
   reviewed_at: string | null;
 }
 
-const depositOut = ({ amount_units, player_id: _player, ...row }: DepositRow) => ({
+const depositOut = ({
+  amount_units,
+  player_id: _player,
+  proof_sha256: _hash,
+  ...row
+}: DepositRow & { proof_sha256?: string | null }) => ({
   ...row,
   amount_usdt: formatUsdt(readUnits(amount_units)),
 });
@@ -72,6 +78,7 @@ async function depositDetails({ db, body }: AdminContext) {
     deposit: depositOut(deposit),
     player,
     earlier_deposits: earlier.results.map(depositOut),
+    ...(await requestAids(db, 'deposit', deposit.id)),
   };
 }
 
@@ -121,6 +128,7 @@ async function withdrawalDetails({ db, body }: AdminContext) {
     player,
     deposited_usdt: formatUsdt(deposited),
     earlier_withdrawals: earlier.results.map(withdrawalOut),
+    ...(await requestAids(db, 'withdrawal', withdrawal.id)),
   };
 }
 

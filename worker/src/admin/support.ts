@@ -17,7 +17,7 @@ async function listTickets({ db, body }: AdminContext) {
   return results;
 }
 
-async function ticketById(db: D1Database, id: unknown) {
+export async function ticketById(db: D1Database, id: unknown) {
   const row = await db
     .prepare('SELECT * FROM tickets WHERE id = ?1')
     .bind(String(id ?? ''))

@@ -4,10 +4,15 @@ import { isOpenWithdrawal } from '../../../src/kernel/withdrawal-states';
 import { MAX_REASON_LENGTH, MAX_TRANSACTION_ID_LENGTH } from '../../../src/kernel/desk-limits';
 import { boundedText } from '../context';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
+import { isTransferNetwork } from '../../../src/kernel/networks';
+import { transactionIdFormProblem } from '../../../src/kernel/transaction-ids';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
 import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
+import { withFourEyes, type Sizer } from './four-eyes';
+import { transactionIdUse, unusedTransactionIdGuard } from './fraud-signals';
+import { withSignalLabels } from './request-aids';
 
 async function listWithdrawals({ db, body }: AdminContext) {
   const { results } = await db
@@ -19,14 +24,19 @@ async function listWithdrawals({ db, body }: AdminContext) {
     )
     .bind(statusFilter(body))
     .all<{ amount_units: string; fee_units: string } & Record<string, unknown>>();
-  return results.map(({ amount_units, fee_units, ...row }) => ({
-    ...row,
-    amount_usdt: formatUsdt(readUnits(amount_units)),
-    fee_usdt: formatUsdt(readUnits(fee_units)),
-  }));
+  return withSignalLabels(
+    db,
+    'withdrawal',
+    results.map(({ amount_units, fee_units, ...row }) => ({
+      ...row,
+      id: String(row.id),
+      amount_usdt: formatUsdt(readUnits(amount_units)),
+      fee_usdt: formatUsdt(readUnits(fee_units)),
+    })),
+  );
 }
 
-interface WithdrawalRow {
+export interface WithdrawalRow {
   id: string;
   player_id: string;
   network: string;
@@ -35,7 +45,7 @@ interface WithdrawalRow {
   status: string;
 }
 
-async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRow> {
+export async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRow> {
   const row = await db
     .prepare('SELECT * FROM withdrawals WHERE id = ?1')
     .bind(String(id ?? ''))
@@ -43,25 +53,51 @@ async function withdrawalById(db: D1Database, id: unknown): Promise<WithdrawalRo
   return row ?? refuse('No withdrawal request has this id.', 404);
 }
 
-async function completeWithdrawal({ db, nowIso, body, record }: AdminContext) {
-  const { id, player_id: playerId } = await withdrawalById(db, body.id);
-  const transactionId = boundedText(
-    body.transactionId,
-    'The transaction id',
-    1,
-    MAX_TRANSACTION_ID_LENGTH,
-  );
+/** A transaction id of the network's form that no other payout or deposit has used. */
+export async function freshTransactionId(
+  db: D1Database,
+  withdrawal: WithdrawalRow,
+  value: unknown,
+): Promise<string> {
+  const transactionId = boundedText(value, 'The transaction id', 1, MAX_TRANSACTION_ID_LENGTH);
   // The player is shown it to look the payout up on the chain, where an id is one word.
   if (/\s/.test(transactionId)) refuse('The transaction id must be one word.');
+  const network = isTransferNetwork(withdrawal.network) ? withdrawal.network : null;
+  const formProblem = network ? transactionIdFormProblem(network, transactionId) : null;
+  if (formProblem) refuse(formProblem);
+  const used = await transactionIdUse(db, transactionId, withdrawal.id);
+  if (used) refuse(used, 409);
+  return transactionId;
+}
+
+const sizeCompletion: Sizer = async ({ db, body }) => {
+  const withdrawal = await withdrawalById(db, body.id);
+  if (!isOpenWithdrawal(withdrawal.status)) {
+    refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
+  }
+  const transactionId = await freshTransactionId(db, withdrawal, body.transactionId);
+  return {
+    target: withdrawal.id,
+    playerId: withdrawal.player_id,
+    amount: readUnits(withdrawal.amount_units),
+    key: withdrawal.id,
+    body: { transactionId },
+  };
+};
+
+async function completeWithdrawal({ db, nowIso, body, record }: AdminContext) {
+  const { id, player_id: playerId } = await withdrawalById(db, body.id);
   return changePlayer(db, playerId, async (player) => {
     const withdrawal = await withdrawalById(db, id);
     if (!isOpenWithdrawal(withdrawal.status)) {
       refuse(`This withdrawal is already ${withdrawal.status}.`, 409);
     }
+    const transactionId = await freshTransactionId(db, withdrawal, body.transactionId);
     const amount = formatUsdt(readUnits(withdrawal.amount_units));
     const reply = { id, status: 'completed', transaction_id: transactionId };
     return {
       statements: [
+        unusedTransactionIdGuard(db, player.id, transactionId, id),
         db
           .prepare(
             "UPDATE withdrawals SET status = 'completed', transaction_id = ?2, updated_at = ?3 WHERE id = ?1",
@@ -127,6 +163,6 @@ async function rejectWithdrawal({ db, nowIso, body, record }: AdminContext) {
 
 export const withdrawalCommands = {
   withdrawals: listWithdrawals,
-  'complete-withdrawal': completeWithdrawal,
+  'complete-withdrawal': withFourEyes('complete-withdrawal', sizeCompletion, completeWithdrawal),
   'reject-withdrawal': rejectWithdrawal,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -1,12 +1,12 @@
 // Deposit requests: the operator's addresses, filing a request with its screenshot, the history.
 import { UNDECIDED_DEPOSIT_STATUSES } from '../../../../src/kernel/deposit-states';
 import { TRANSFER_NETWORKS } from '../../../../src/kernel/networks';
-import type { CallContext } from '../../context';
+import { hexOf, type CallContext } from '../../context';
 import { changePlayerOnce, keyedRequest, type PlayerRow } from '../../db';
 import { refuse } from '../../http';
 import { readPicture } from '../../images';
-import { playerAmount, readUnits, wireUsdt } from '../../money';
-import { depositAddress } from '../../settings';
+import { formatUsdt, playerAmount, readUnits, wireUsdt } from '../../money';
+import { depositAddress, depositMinimum } from '../../settings';
 import { pictureUpload, uploadKey } from '../../uploads';
 import { HISTORY_COUNT, chosenNetwork } from './common';
 
@@ -43,6 +43,9 @@ export async function getDepositConfig({ env }: CallContext) {
     addresses: Object.fromEntries(
       TRANSFER_NETWORKS.map((name) => [name, depositAddress(env, name)]),
     ),
+    minimums: Object.fromEntries(
+      TRANSFER_NETWORKS.map((name) => [name, wireUsdt(depositMinimum(env, name))]),
+    ),
   };
 }
 
@@ -51,7 +54,13 @@ export async function createDepositRequest(context: CallContext) {
   const chosen = chosenNetwork(payload.network);
   if (!depositAddress(env, chosen)) refuse(`Deposits on ${chosen} are not open at the moment.`);
   const amount = playerAmount(payload.amount, 'deposit');
+  const minimum = depositMinimum(env, chosen);
+  if (amount < minimum) {
+    refuse(`The smallest deposit on ${chosen} is ${formatUsdt(minimum)} USDT.`);
+  }
   const proof = readPicture(payload.proofImageDataUrl, 'The screenshot');
+  // Kept with the request, so the desk sees a screenshot whose bytes were sent before.
+  const proofHash = hexOf(new Uint8Array(await crypto.subtle.digest('SHA-256', proof.bytes)));
   const keyed = keyedRequest(payload.idempotencyKey, {
     network: chosen,
     amount: amount.toString(),
@@ -79,10 +88,10 @@ export async function createDepositRequest(context: CallContext) {
       statements: [
         db
           .prepare(
-            `INSERT INTO deposits (id, player_id, network, amount_units, status, proof_key, created_at)
-             VALUES (?1, ?2, ?3, ?4, 'pending', ?5, ?6)`,
+            `INSERT INTO deposits (id, player_id, network, amount_units, status, proof_key, proof_sha256, created_at)
+             VALUES (?1, ?2, ?3, ?4, 'pending', ?5, ?6, ?7)`,
           )
-          .bind(id, player.id, chosen, amount.toString(), proofKey, nowIso),
+          .bind(id, player.id, chosen, amount.toString(), proofKey, proofHash, nowIso),
       ],
       reply: { request_id: id, status: 'pending', amount_usdt: wireUsdt(amount), network: chosen },
     };
