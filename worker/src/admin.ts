@@ -22,6 +22,7 @@ import {
   operatorCommands,
   runRecorded,
 } from './admin/operators';
+import { playerDataCommands } from './admin/player-data';
 import { deciderOf, requireRole } from './admin/roles';
 import { playerPageCommands } from './admin/player-page';
 import { queueDetailCommands } from './admin/queue-details';
