@@ -66,7 +66,7 @@ it('refuses the desk without the gateway assertion and admits it with one', asyn
       authorization: `Bearer ${SECRET}`,
       'cf-access-jwt-assertion': await team.assertion(),
     },
-    body: JSON.stringify({ email: staff.email }),
+    body: JSON.stringify({ email: staff.email, role: 'admin' }),
   });
   expect(grant.status).toBe(200);
 

@@ -83,6 +83,7 @@ it.each<{ name: string; claims: AssertionClaims | null; status: number; message:
 ])('answers an operator with $name', async ({ claims, status, message }) => {
   const granted = await admin('grant-operator', SECRET, await team.assertion(), {
     email: STAFF,
+    role: 'finance',
   });
   expect(granted.status).toBe(200);
   const assertion = claims === null ? null : await team.assertion(claims);
