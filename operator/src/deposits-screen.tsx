@@ -78,7 +78,8 @@ function DepositReview({ id }: { id: string }) {
           label="Deposit screenshot"
           className="xl:min-h-[32rem]"
         />
-        <Card title="Deposit request">
+        {/* On a phone the facts and decisions come before the tall screenshot. */}
+        <Card title="Deposit request" className="order-first xl:order-none">
           <p className="mb-3 flex flex-wrap items-center gap-x-2 font-display text-4xl text-farm-brown">
             <span className="min-w-0 [overflow-wrap:anywhere]">{deposit.amountUsdt}</span>{' '}
             <span className="text-xl">USDT</span>

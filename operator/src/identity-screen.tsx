@@ -55,7 +55,8 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
           />
         </div>
       </div>
-      <Card title="Verification request">
+      {/* On a phone the facts and decisions come before the two tall pictures. */}
+      <Card title="Verification request" className="order-first md:order-none">
         <Facts
           rows={[
             ['Player', <PlayerLink who={request.publicId} label={request.email} />],

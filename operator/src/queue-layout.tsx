@@ -1,6 +1,6 @@
 // A review queue: the waiting requests on the left (on top on a phone), the chosen one beside.
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { GameButton } from '../../src/ui/game-button';
 import { reasonProblem } from '../../src/kernel/desk-limits';
@@ -35,6 +35,9 @@ export function chosenItem<T extends QueueItem>(items: T[], chosenId: string | n
   return items.find((item) => item.id === chosenId) ?? null;
 }
 
+/** The width from which list and review stand side by side (Tailwind's `lg`). */
+const WIDE_LAYOUT = '(min-width: 64rem)';
+
 export function QueueLayout<T extends QueueItem>({
   title,
   filter,
@@ -59,6 +62,14 @@ export function QueueLayout<T extends QueueItem>({
   children: ReactNode;
 }) {
   const now = useNow();
+  const review = useRef<HTMLDivElement>(null);
+  const choose = (id: string) => {
+    onChoose(id);
+    // On a phone the review lies below the whole list: bring it up rather than leave it there.
+    if (window.matchMedia?.(WIDE_LAYOUT).matches === false) {
+      requestAnimationFrame(() => review.current?.scrollIntoView?.({ block: 'start' }));
+    }
+  };
   return (
     <div className="grid grid-cols-1 gap-4 lg:grid-cols-[20rem_minmax(0,1fr)] lg:items-start">
       <Card title={title} action={filter} className="lg:sticky lg:top-4">
@@ -75,7 +86,7 @@ export function QueueLayout<T extends QueueItem>({
                 <button
                   type="button"
                   aria-current={chosen?.id === item.id ? 'true' : undefined}
-                  onClick={() => onChoose(item.id)}
+                  onClick={() => choose(item.id)}
                   className={`w-full cursor-pointer rounded-2xl border-2 px-3 py-2 text-left transition-colors ${
                     chosen?.id === item.id
                       ? 'border-orange-400 bg-amber-50 shadow-[0_3px_0_#f59e0b]'
@@ -89,7 +100,7 @@ export function QueueLayout<T extends QueueItem>({
           </ul>
         )}
       </Card>
-      <div className="flex min-w-0 flex-col gap-4">
+      <div ref={review} className="flex min-w-0 scroll-mt-2 flex-col gap-4">
         {chosen ? (
           children
         ) : items && items.length > 0 ? (
