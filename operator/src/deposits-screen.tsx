@@ -11,6 +11,7 @@ import {
   NetworkName,
   Picture,
   Problem,
+  RequestHistory,
   StatusChip,
   failureText,
   useDecision,
@@ -27,16 +28,18 @@ import {
 
 const STATUSES = [...DEPOSIT_FILTERS, 'all'];
 
-export function DepositsScreen() {
+export function DepositsScreen({ focus }: { focus?: string }) {
   return (
     <QueueScreen
       title="Deposits"
       queue="deposits"
       read={readDepositList}
       statuses={STATUSES}
+      networks
+      focus={focus}
       empty="No deposits are waiting."
       renderItem={(item, now) => <MoneyLine item={item} now={now} />}
-      renderChosen={(chosen) => <DepositReview key={chosen.id} id={chosen.id} />}
+      renderChosen={(id) => <DepositReview key={id} id={id} />}
     />
   );
 }
@@ -150,6 +153,7 @@ function DepositReview({ id }: { id: string }) {
           )}
         </Card>
       </div>
+      <RequestHistory id={id} />
       <EarlierRequests
         title="Earlier deposits of this player"
         first="This is the player's first deposit request."

@@ -1,7 +1,15 @@
 // Identity verification review: front and back side by side, approve or reject with a reason.
 import { GameButton } from '../../src/ui/game-button';
 import { formatTime, identityOpen, waitedFor } from './desk-logic';
-import { Card, Facts, Picture, PlayerLink, StatusChip, useDecision } from './desk-pieces';
+import {
+  Card,
+  Facts,
+  Picture,
+  PlayerLink,
+  RequestHistory,
+  StatusChip,
+  useDecision,
+} from './desk-pieces';
 import { readIdentityList, type IdentityRequest } from './desk-replies';
 import { QueueScreen, RejectWithReason } from './queue-layout';
 
@@ -26,7 +34,7 @@ export function IdentityScreen() {
           <StatusChip status={item.status} />
         </span>
       )}
-      renderChosen={(chosen) => <IdentityReview key={chosen.id} request={chosen} />}
+      renderChosen={(id, item) => item && <IdentityReview key={id} request={item} />}
     />
   );
 }
@@ -93,6 +101,7 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
           </div>
         )}
       </Card>
+      <RequestHistory id={id} />
     </>
   );
 }

@@ -42,6 +42,11 @@ export const ADMIN_COMMANDS = [
   'errors',
   'export-player',
   'delete-player',
+  'queue-counts',
+  'search',
+  'request-history',
+  'player-ledger',
+  'seed-deposits',
 ] as const;
 export type AdminCommandName = (typeof ADMIN_COMMANDS)[number];
 

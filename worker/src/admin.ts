@@ -18,6 +18,9 @@ import { CONSOLE_ONLY, operatorCommands, runRecorded } from './admin/operators';
 import { playerDataCommands } from './admin/player-data';
 import { playerPageCommands } from './admin/player-page';
 import { queueDetailCommands } from './admin/queue-details';
+import { queueListCommands } from './admin/queue-lists';
+import { historyCommands } from './admin/history';
+import { searchCommands } from './admin/search';
 import { playerCommands } from './admin/players';
 import { promoCommands } from './admin/promos';
 import { rewardCommands } from './admin/rewards';
@@ -42,6 +45,9 @@ const COMMAND_TABLE: Record<AdminCommandName, AdminCommand> = {
   ...queueDetailCommands,
   ...healthCommands,
   ...playerDataCommands,
+  ...queueListCommands,
+  ...historyCommands,
+  ...searchCommands,
 };
 
 /** What the bare secret still does behind the gate: set up the first operators. */

@@ -31,7 +31,10 @@ const read = (command: string, body: object = {}) => calls.read(command, body);
 const play = (name: string, payload: object = {}) => calls.play(name, payload);
 const ids = { publicId: '', deposit: '', withdrawal: '', kyc: '', ticket: '' };
 
-const rows = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
+const rows = (page: unknown) => {
+  const items = field(page, 'items');
+  return Array.isArray(items) ? (items as unknown[]) : [];
+};
 const rowWith = (list: unknown, id: string) => rows(list).find((row) => field(row, 'id') === id);
 const balance = async () => text(await play('getWalletSummary'), 'balance_usdt');
 

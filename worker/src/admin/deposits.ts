@@ -2,7 +2,6 @@
 // chain), crediting (with the first-deposit referral rewards) and rejecting.
 import {
   DEPOSIT_STEPS,
-  UNDECIDED_DEPOSIT_STATUSES,
   isUndecidedDeposit,
   type DepositStep,
 } from '../../../src/kernel/deposit-states';
@@ -14,28 +13,8 @@ import { refuse } from '../http';
 import { MAX_TREE_DEPTH } from '../functions/referrals';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints, teamMilestones } from '../settings';
-import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { optionalText, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
-
-/** `open` (also the default) lists every deposit still waiting for a decision. */
-async function listDeposits({ db, body }: AdminContext) {
-  const filter = body.status === undefined || body.status === 'open' ? null : statusFilter(body);
-  const states = filter === null && body.status !== 'all' ? UNDECIDED_DEPOSIT_STATUSES : null;
-  const { results } = await db
-    .prepare(
-      `SELECT d.id, p.public_id, p.email, d.network, d.amount_units, d.status, d.created_at, d.reviewed_at
-         FROM deposits d JOIN players p ON p.id = d.player_id
-        WHERE (?1 IS NULL OR d.status = ?1)
-          AND (?2 IS NULL OR d.status IN (SELECT value FROM json_each(?2)))
-        ORDER BY d.created_at`,
-    )
-    .bind(filter, states === null ? null : JSON.stringify(states))
-    .all<{ amount_units: string } & Record<string, unknown>>();
-  return results.map(({ amount_units, ...row }) => ({
-    ...row,
-    amount_usdt: formatUsdt(readUnits(amount_units)),
-  }));
-}
 
 interface DepositRow {
   id: string;
@@ -219,7 +198,6 @@ async function rejectDeposit({ db, nowIso, body, record }: AdminContext) {
 }
 
 export const depositCommands = {
-  deposits: listDeposits,
   'check-deposit': checkDeposit,
   'verify-deposit': verifyDeposit,
   'approve-deposit': approveDeposit,

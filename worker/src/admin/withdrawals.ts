@@ -6,25 +6,8 @@ import { boundedText } from '../context';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
-import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { optionalText, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
-
-async function listWithdrawals({ db, body }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT w.id, p.public_id, p.email, w.network, w.destination_address, w.amount_units, w.fee_units,
-              w.status, w.transaction_id, w.created_at
-         FROM withdrawals w JOIN players p ON p.id = w.player_id
-        WHERE ?1 IS NULL OR w.status = ?1 ORDER BY w.created_at`,
-    )
-    .bind(statusFilter(body))
-    .all<{ amount_units: string; fee_units: string } & Record<string, unknown>>();
-  return results.map(({ amount_units, fee_units, ...row }) => ({
-    ...row,
-    amount_usdt: formatUsdt(readUnits(amount_units)),
-    fee_usdt: formatUsdt(readUnits(fee_units)),
-  }));
-}
 
 interface WithdrawalRow {
   id: string;
@@ -126,7 +109,6 @@ async function rejectWithdrawal({ db, nowIso, body, record }: AdminContext) {
 }
 
 export const withdrawalCommands = {
-  withdrawals: listWithdrawals,
   'complete-withdrawal': completeWithdrawal,
   'reject-withdrawal': rejectWithdrawal,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;
