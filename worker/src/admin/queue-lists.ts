@@ -18,7 +18,8 @@ import {
   withinDates,
 } from './paging';
 
-// Spelled as the partial index over open deposits is, so that the index serves the open queue.
+// Spelled as the partial index over open deposits is, which pages the open queue in filing order
+// without sorting all of it.
 const OPEN_DEPOSIT = `status IN (${UNDECIDED_DEPOSIT_STATUSES.map((status) => `'${status}'`).join(', ')})`;
 
 const MINUTE_MS = 60_000;
@@ -70,7 +71,8 @@ async function listDeposits(context: AdminContext) {
   const page = await keysetPage<Keyed & { amount_units: string; status: string }>(
     context,
     `SELECT d.id, p.public_id, p.email, d.network, d.amount_units, d.status, d.created_at, d.reviewed_at
-       FROM deposits d JOIN players p ON p.id = d.player_id`,
+       FROM deposits d ${status === 'open' ? 'INDEXED BY deposits_open' : ''}
+       JOIN players p ON p.id = d.player_id`,
     where,
     'd.created_at',
     (row) => row.created_at,
@@ -176,7 +178,7 @@ async function listRewards(context: AdminContext) {
   const team = half('t');
   const { results } = await db
     .prepare(
-      `SELECT 'referral' AS kind, r.id, p.public_id, p.email, r.reward_units, r.status, r.created_at AS created_at
+      `SELECT 'referral' AS kind, r.id AS id, p.public_id, p.email, r.reward_units, r.status, r.created_at AS created_at
          FROM referral_rewards r JOIN players p ON p.id = r.referrer_id WHERE ${referral.sql}
        UNION ALL
        SELECT 'team', t.id, p.public_id, p.email, t.reward_units, t.status, t.created_at

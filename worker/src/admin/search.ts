@@ -160,17 +160,27 @@ async function search({ db, body }: AdminContext) {
     players.map((player) => player.id),
   );
   if (branches.length === 0) return { players: playersOut(players), requests: [] };
-  const { results: found } = await db
-    .prepare(
-      `SELECT f.*, p.public_id, p.email FROM (${branches.map((part) => part.sql).join(' UNION ALL ')}) f
-         JOIN players p ON p.id = f.player_id
-        ORDER BY f.created_at DESC, f.id LIMIT ?`,
-    )
-    .bind(...branches.flatMap((part) => part.values), SEARCH_LIMIT)
-    .all<FoundRequest & { public_id: string; email: string }>();
+  // One statement a branch: D1 takes only a few terms in one compound select.
+  const answers = await db.batch(
+    branches.map((part) =>
+      db
+        .prepare(
+          `SELECT f.*, p.public_id, p.email FROM (${part.sql}) f JOIN players p ON p.id = f.player_id
+            ORDER BY f.created_at DESC, f.id LIMIT ?`,
+        )
+        .bind(...part.values, SEARCH_LIMIT),
+    ),
+  );
+  const found = answers
+    .flatMap((answer) => answer.results as (FoundRequest & { public_id: string; email: string })[])
+    .sort((a, b) =>
+      a.created_at === b.created_at ? (a.id < b.id ? -1 : 1) : a.created_at < b.created_at ? 1 : -1,
+    );
   // One request can match twice, by its player and by its amount: it is listed once.
   const seen = new Set<string>();
-  const requests = found.filter((request) => !seen.has(request.id) && seen.add(request.id));
+  const requests = found
+    .filter((request) => !seen.has(request.id) && seen.add(request.id))
+    .slice(0, SEARCH_LIMIT);
   return {
     players: playersOut(players),
     requests: requests.map(({ player_id: _player, amount_units, ...request }) => ({
