@@ -319,12 +319,16 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     },
   },
   'seed-deposits': {
-    usage: 'seed-deposits <e-mail|public id> <count>',
+    usage: 'seed-deposits <e-mail|public id> <count> [--from <ISO time>]',
     summary: "local development only: copy the player's latest deposit request count times",
-    body: (args) => ({
-      player: need(args, 0, 'the player'),
-      count: Number(need(args, 1, 'the count')),
-    }),
+    body: (args) => {
+      const words = onlyThese(args, 2, ['--from']);
+      return {
+        player: need(words, 0, 'the player'),
+        count: Number(need(words, 1, 'the count')),
+        from: option(args, '--from') ?? null,
+      };
+    },
   },
   'sweep-uploads': {
     usage: 'sweep-uploads [--player <e-mail|public id>] [--older-than <minutes>] [--dry-run]',

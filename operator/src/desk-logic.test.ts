@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkPromoForm, fundedText, nextPage, queueBadge, toCsv, waitedFor } from './desk-logic';
+import {
+  checkPromoForm,
+  fundedText,
+  listedUnder,
+  nextPage,
+  queueBadge,
+  toCsv,
+  waitedFor,
+} from './desk-logic';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
@@ -106,5 +114,17 @@ describe('the queue counts in the navigation', () => {
     { count: { count: 3, overdue: 0, totalUsdt: '0' }, text: '3 open' },
   ])('shows $text', ({ count, text }) => {
     expect(queueBadge(count)).toEqual({ text, overdue: count.overdue });
+  });
+});
+
+describe('a decided request in its queue', () => {
+  it.each([
+    { filter: 'open', status: 'confirming', listed: true },
+    { filter: 'open', status: 'credited', listed: false },
+    { filter: 'pending', status: 'completed', listed: false },
+    { filter: 'all', status: 'rejected', listed: true },
+    { filter: 'credited', status: 'credited', listed: true },
+  ])('under $filter, a $status request stays listed: $listed', ({ filter, status, listed }) => {
+    expect(listedUnder(filter, status)).toBe(listed);
   });
 });

@@ -1,5 +1,5 @@
 // The desk's rules, apart from React: what each request offers, form checks and labels.
-import { DEPOSIT_STATUSES } from '../../src/kernel/deposit-states';
+import { DEPOSIT_STATUSES, isUndecidedDeposit } from '../../src/kernel/deposit-states';
 import {
   OPERATOR_WHOLE_DIGITS,
   PROMO_CODE_PROBLEM,
@@ -166,3 +166,7 @@ export function queueBadge(count: { count: number; overdue: number; totalUsdt: s
     overdue: count.overdue,
   };
 }
+
+/** Whether a request of `status` belongs in a queue filtered by `filter`. */
+export const listedUnder = (filter: string, status: string) =>
+  filter === 'all' || filter === status || (filter === 'open' && isUndecidedDeposit(status));

@@ -46,7 +46,7 @@ function SearchBox() {
       <input
         type="search"
         aria-label="Search players and requests"
-        placeholder="E-mail, id, TXID, address, amount"
+        placeholder="E-mail, id, TXID…"
         value={text}
         onChange={(event) => setText(event.target.value)}
         className="min-h-11 min-w-0 flex-1 rounded-2xl border-2 border-amber-900/20 bg-white px-3 text-sm font-bold text-farm-brown outline-none focus:border-orange-400"

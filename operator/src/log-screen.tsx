@@ -94,13 +94,15 @@ export function LogScreen() {
         </GameButton>
       }
     >
-      <div className="mb-3 grid grid-cols-1 gap-2 sm:grid-cols-2 xl:grid-cols-4">
-        <TextField
-          label="Operator e-mail or console"
-          value={filters.operator}
-          onChange={(operator) => set({ operator })}
-        />
-        <label className="block text-sm font-extrabold text-farm-brown">
+      <div className="mb-3 grid grid-cols-2 gap-2 xl:grid-cols-4">
+        <div className="col-span-2 xl:col-span-1">
+          <TextField
+            label="Operator e-mail or console"
+            value={filters.operator}
+            onChange={(operator) => set({ operator })}
+          />
+        </div>
+        <label className="col-span-2 block text-sm font-extrabold text-farm-brown xl:col-span-1">
           Kind
           <select
             value={filters.kind}

@@ -5,7 +5,7 @@ import { TRANSFER_NETWORKS } from '../../src/kernel/networks';
 import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { GameButton } from '../../src/ui/game-button';
 import { reasonProblem } from '../../src/kernel/desk-limits';
-import { waitedFor } from './desk-logic';
+import { listedUnder, waitedFor } from './desk-logic';
 import {
   Card,
   DecisionRefresh,
@@ -133,7 +133,8 @@ export interface QueueFilters {
 
 /**
  * After a decision the queue changes only where it must: the decided row takes its new status
- * from the reply, the counts and that request's own reads load again, no list reloads.
+ * from the reply (or leaves), the counts and that request's own reads load again; no list
+ * reloads.
  */
 function refreshAfterDecision(queue: string, filters: QueueFilters) {
   return async (queryClient: QueryClient, id: string | null, reply: unknown) => {
@@ -146,8 +147,13 @@ function refreshAfterDecision(queue: string, filters: QueueFilters) {
               ...data,
               pages: data.pages.map((page) => ({
                 ...page,
-                items: page.items.map((item) =>
-                  item.id === id ? { ...item, status, overdue: false } : item,
+                // A request decided out of this queue's filter leaves it, as a reload would show.
+                items: page.items.flatMap((item) =>
+                  item.id !== id
+                    ? [item]
+                    : listedUnder(filters.status, status)
+                      ? [{ ...item, status, overdue: false }]
+                      : [],
                 ),
               })),
             }
