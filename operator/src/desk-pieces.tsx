@@ -8,7 +8,7 @@ import { failureText } from '../../src/ui/failure-text';
 import { NetworkBadge } from '../../src/ui/network-badge';
 import { notify } from '../../src/ui/notify';
 import { formatTime, stageLabel, statusLabel, statusTone, type Tone } from './desk-logic';
-import { readRequestHistory, type Stage } from './desk-replies';
+import { readRequestHistory, type PlayerSummary, type Stage } from './desk-replies';
 import { adminCall } from './desk-session';
 
 export function Card({
@@ -408,5 +408,21 @@ export function ShowMore({
         </button>
       )}
     </p>
+  );
+}
+
+/** Players as the list and the search show them, each linked to the player's page. */
+export function PlayerTable({ players }: { players: PlayerSummary[] }) {
+  return (
+    <HistoryTable
+      heads={['Player', 'Public id', 'Balance', 'Identity', 'Joined']}
+      rows={players.map((player) => [
+        <PlayerLink who={player.publicId} label={`${player.displayName} · ${player.email}`} />,
+        player.publicId,
+        `${player.balanceUsdt} USDT`,
+        <StatusChip status={player.kycStatus} />,
+        formatTime(player.createdAt),
+      ])}
+    />
   );
 }

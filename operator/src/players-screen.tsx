@@ -11,7 +11,7 @@ import {
   Facts,
   HistoryTable,
   Loading,
-  PlayerLink,
+  PlayerTable,
   Problem,
   ShowMore,
   StageList,
@@ -58,19 +58,7 @@ function PlayerList() {
         <Empty>No players yet.</Empty>
       ) : (
         <>
-          <HistoryTable
-            heads={['Player', 'Public id', 'Balance', 'Identity', 'Joined']}
-            rows={players.items.map((player) => [
-              <PlayerLink
-                who={player.publicId}
-                label={`${player.displayName} · ${player.email}`}
-              />,
-              player.publicId,
-              `${player.balanceUsdt} USDT`,
-              <StatusChip status={player.kycStatus} />,
-              formatTime(player.createdAt),
-            ])}
-          />
+          <PlayerTable players={players.items} />
           <ShowMore
             shown={players.items.length}
             more={players.hasNextPage}

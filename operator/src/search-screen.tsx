@@ -9,6 +9,7 @@ import {
   HistoryTable,
   Loading,
   PlayerLink,
+  PlayerTable,
   Problem,
   StatusChip,
   failureText,
@@ -58,18 +59,7 @@ export function SearchScreen({ q }: { q: string }) {
         {players.length === 0 ? (
           <Empty>No player matches.</Empty>
         ) : (
-          <HistoryTable
-            heads={['Player', 'Public id', 'Balance', 'Identity']}
-            rows={players.map((player) => [
-              <PlayerLink
-                who={player.publicId}
-                label={`${player.displayName} · ${player.email}`}
-              />,
-              player.publicId,
-              `${player.balanceUsdt} USDT`,
-              <StatusChip status={player.kycStatus} />,
-            ])}
-          />
+          <PlayerTable players={players} />
         )}
       </Card>
       <Card title={`Requests matching "${q}"`}>

@@ -6,6 +6,7 @@ import { operatorAmountUnits } from '../../../src/kernel/desk-limits';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
 import type { AdminCommand, AdminContext } from './common';
+import { playerSummaryOut, type PlayerSummaryRow } from './queue-details';
 
 export const SEARCH_LIMIT = 50;
 const MIN_QUERY = 3;
@@ -19,108 +20,57 @@ interface Branch {
   values: unknown[];
 }
 
-const REQUEST_COLUMNS = {
-  deposit: `'deposit' AS kind, d.id, d.player_id, d.network, d.amount_units, d.status, d.created_at`,
-  withdrawal: `'withdrawal' AS kind, w.id, w.player_id, w.network, w.amount_units, w.status, w.created_at`,
-  identity: `'identity' AS kind, k.id, k.player_id, NULL AS network, NULL AS amount_units, k.status, k.created_at`,
-  ticket: `'ticket' AS kind, t.id, t.player_id, NULL AS network, NULL AS amount_units, t.status, t.created_at`,
-};
+/** The requests a search looks through, the money ones first. */
+const KINDS = [
+  { kind: 'deposit', table: 'deposits', money: true },
+  { kind: 'withdrawal', table: 'withdrawals', money: true },
+  { kind: 'identity', table: 'kyc_requests', money: false },
+  { kind: 'ticket', table: 'tickets', money: false },
+] as const;
+type Kind = (typeof KINDS)[number];
+
+/** One statement over one table: its requests where `condition` holds. */
+function branch(kind: Kind, condition: string, matched: string, values: unknown[]) {
+  const money = kind.money ? 'network, amount_units' : 'NULL AS network, NULL AS amount_units';
+  return {
+    sql: `SELECT '${matched}' AS matched, '${kind.kind}' AS kind, id, player_id, ${money}, status, created_at
+            FROM ${kind.table} WHERE ${condition}`,
+    values,
+  };
+}
+
+/** Texts in `column` that start with the value bound twice, as a range the index serves. */
+const startsWith = (column: string) => `${column} >= ? AND ${column} < ?`;
 
 function requestBranches(text: string, lower: string, playerIds: string[]): Branch[] {
-  const branch = (sql: string, matched: string, ...values: unknown[]): Branch => ({
-    sql: sql.replace('SELECT ', `SELECT '${matched}' AS matched, `),
-    values,
-  });
+  const [deposits, withdrawals] = KINDS;
+  const prefixOf = (value: string) => [value, prefixEnd(value)];
   const branches: Branch[] = [];
   if (/^[0-9a-f-]+$/.test(lower)) {
-    const range = [lower, prefixEnd(lower)];
     branches.push(
-      branch(
-        `SELECT ${REQUEST_COLUMNS.deposit} FROM deposits d WHERE d.id >= ? AND d.id < ?`,
-        'request id',
-        ...range,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.withdrawal} FROM withdrawals w WHERE w.id >= ? AND w.id < ?`,
-        'request id',
-        ...range,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.identity} FROM kyc_requests k WHERE k.id >= ? AND k.id < ?`,
-        'request id',
-        ...range,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.ticket} FROM tickets t WHERE t.id >= ? AND t.id < ?`,
-        'request id',
-        ...range,
-      ),
+      ...KINDS.map((kind) => branch(kind, startsWith('id'), 'request id', prefixOf(lower))),
     );
   }
   if (!/\s/.test(text)) {
-    const range = [text, prefixEnd(text)];
     branches.push(
-      branch(
-        `SELECT ${REQUEST_COLUMNS.deposit} FROM deposits d WHERE d.transaction_id >= ? AND d.transaction_id < ?`,
-        'TXID',
-        ...range,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.withdrawal} FROM withdrawals w WHERE w.transaction_id >= ? AND w.transaction_id < ?`,
-        'TXID',
-        ...range,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.withdrawal} FROM withdrawals w WHERE w.destination_address >= ? AND w.destination_address < ?`,
-        'address',
-        ...range,
-      ),
+      branch(deposits, startsWith('transaction_id'), 'TXID', prefixOf(text)),
+      branch(withdrawals, startsWith('transaction_id'), 'TXID', prefixOf(text)),
+      branch(withdrawals, startsWith('destination_address'), 'address', prefixOf(text)),
     );
   }
   const units = operatorAmountUnits(text);
   if (units !== null && units > 0n) {
     branches.push(
-      branch(
-        `SELECT ${REQUEST_COLUMNS.deposit} FROM deposits d WHERE d.amount_units = ?`,
-        'amount',
-        units.toString(),
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.withdrawal} FROM withdrawals w WHERE w.amount_units = ?`,
-        'amount',
-        units.toString(),
-      ),
+      branch(deposits, 'amount_units = ?', 'amount', [units.toString()]),
+      branch(withdrawals, 'amount_units = ?', 'amount', [units.toString()]),
     );
   }
   if (playerIds.length > 0) {
-    const ids = JSON.stringify(playerIds);
-    const of = (alias: string) => `${alias}.player_id IN (SELECT value FROM json_each(?))`;
-    branches.push(
-      branch(`SELECT ${REQUEST_COLUMNS.deposit} FROM deposits d WHERE ${of('d')}`, 'player', ids),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.withdrawal} FROM withdrawals w WHERE ${of('w')}`,
-        'player',
-        ids,
-      ),
-      branch(
-        `SELECT ${REQUEST_COLUMNS.identity} FROM kyc_requests k WHERE ${of('k')}`,
-        'player',
-        ids,
-      ),
-      branch(`SELECT ${REQUEST_COLUMNS.ticket} FROM tickets t WHERE ${of('t')}`, 'player', ids),
-    );
+    const ids = [JSON.stringify(playerIds)];
+    const among = 'player_id IN (SELECT value FROM json_each(?))';
+    branches.push(...KINDS.map((kind) => branch(kind, among, 'player', ids)));
   }
   return branches;
-}
-
-interface FoundPlayer {
-  id: string;
-  public_id: string;
-  email: string;
-  display_name: string;
-  balance_units: string;
-  kyc_status: string;
-  created_at: string;
 }
 
 interface FoundRequest {
@@ -134,11 +84,7 @@ interface FoundRequest {
   created_at: string;
 }
 
-const playersOut = (players: FoundPlayer[]) =>
-  players.map(({ id: _id, balance_units, ...player }) => ({
-    ...player,
-    balance_usdt: formatUsdt(readUnits(balance_units)),
-  }));
+const playersOut = (players: PlayerSummaryRow[]) => players.map(playerSummaryOut);
 
 async function search({ db, body }: AdminContext) {
   const text = typeof body.q === 'string' ? body.q.trim() : '';
@@ -153,7 +99,7 @@ async function search({ db, body }: AdminContext) {
         ORDER BY email, created_at LIMIT ?3`,
     )
     .bind(lower, prefixEnd(lower), SEARCH_LIMIT)
-    .all<FoundPlayer>();
+    .all<PlayerSummaryRow>();
   const branches = requestBranches(
     text,
     lower,
