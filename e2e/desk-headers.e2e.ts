@@ -37,6 +37,16 @@ it('ships its own strict headers, and on a phone a chosen request shows its fact
     'x-frame-options': 'DENY',
   });
 
+  // Filed first, so the request chosen below is not the one the queue opens with: its review
+  // still loads when it is brought into view.
+  const earlier = await createTestUser(authEmulator);
+  await callWorker(worker, earlier.idToken, 'initializeFarm', { displayName: 'Early' });
+  await callWorker(worker, earlier.idToken, 'createDepositRequest', {
+    network: 'BEP20',
+    amount: '3',
+    idempotencyKey: crypto.randomUUID(),
+    proofImageDataUrl: await labelledPicture('Sent 3 USDT', '#f3ba2f'),
+  });
   const player = await createTestUser(authEmulator);
   await callWorker(worker, player.idToken, 'initializeFarm', { displayName: 'Ines' });
   await callWorker(worker, player.idToken, 'createDepositRequest', {

@@ -111,7 +111,9 @@ export function QueueLayout<T extends QueueItem>({
         )}
         {more}
       </Card>
-      <div ref={review} className="flex min-w-0 scroll-mt-2 flex-col gap-4">
+      {/* At least a screen tall on a phone, so that scrolling it to the top works while the
+          chosen request is still loading and the page below it is short. */}
+      <div ref={review} className="flex min-h-dvh min-w-0 scroll-mt-2 flex-col gap-4 lg:min-h-0">
         {chosen ? (
           children
         ) : items && items.length > 0 ? (
