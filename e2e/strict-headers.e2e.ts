@@ -1,57 +1,14 @@
 // The built client served with exactly the response headers of its `_headers` file: sign-up,
 // log-in, a farm action and a feeding video work without one content-security-policy violation,
 // and the page asks no host that the policy does not name.
-import type { BrowserContext } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { headersFor, parseHeadersFile } from '../scripts/headers-file';
 import { latestOobCode, uniqueEmail } from '../scripts/test-users';
 import { PHONE, toastTexts, waitForToast } from './browser';
+import { policySources, serveWithHostHeaders, watchedPage } from './host-headers';
 import { fileBrowser, grantWhenKnown, stack } from './local-stack';
 
-declare global {
-  interface Window {
-    policyViolations?: string[];
-  }
-}
-
 const browser = fileBrowser();
-
-/** Every response of the client's origin carries exactly the headers its path gets there. */
-async function serveWithHostHeaders(context: BrowserContext, client: string, headersFile: string) {
-  const rules = parseHeadersFile(headersFile);
-  // A fulfilled response has no network address, so Chromium would count the page as public and
-  // block its calls to the loopback stack.
-  await context.grantPermissions(['local-network-access'], { origin: client });
-  await context.route(
-    (url) => url.origin === client,
-    async (route) => {
-      // Requests still running when the test closes its context end with it.
-      try {
-        const response = await route.fetch();
-        const kept = ['content-type', 'content-range', 'accept-ranges'];
-        const passed = Object.entries(response.headers()).filter(([name]) => kept.includes(name));
-        await route.fulfill({
-          status: response.status(),
-          body: await response.body(),
-          headers: {
-            ...Object.fromEntries(passed),
-            ...headersFor(rules, new URL(route.request().url()).pathname),
-          },
-        });
-      } catch {
-        await route.abort().catch(() => undefined);
-      }
-    },
-  );
-}
-
-function policySources(policy: string, directive: string): string[] {
-  const entry = policy
-    .split(';')
-    .map((part) => part.trim().split(/\s+/))
-    .find(([name]) => name === directive);
-  return entry?.slice(1) ?? [];
-}
 
 it('signs up, logs in, buys, feeds and plays the feeding video under the strict headers', async () => {
   const { client, worker, authEmulator, operatorSecret } = stack();
@@ -78,18 +35,7 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') && !allowedOrigins.has(url.origin)) outside.push(url.href);
   });
-  await context.addInitScript(() => {
-    const seen: string[] = [];
-    window.policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  const page = await context.newPage();
-  const consoleViolations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) consoleViolations.push(message.text());
-  });
+  const { page, violations } = await watchedPage(context);
 
   const email = uniqueEmail('strict');
   const password = 'strict-pass-1';
@@ -136,8 +82,7 @@ it('signs up, logs in, buys, feeds and plays the feeding video under the strict 
   // A keyed frame drawn: the video played and its pixels could be read under the policy.
   await meadow.getByRole('img', { name: 'Peacock feeding video' }).first().waitFor();
 
-  expect(await page.evaluate(() => window.policyViolations ?? [])).toEqual([]);
-  expect(consoleViolations).toEqual([]);
+  expect(await violations()).toEqual([]);
   expect(outside).toEqual([]);
   await context.close();
 });

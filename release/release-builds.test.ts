@@ -66,6 +66,23 @@ describe.each(Object.keys(APPS) as App[])('the %s release build', (app) => {
   });
 });
 
+describe("the desk's response headers", () => {
+  it('reach only the Worker and the identity service, run only its own scripts and forbid framing', () => {
+    const text = readFileSync(join(built('desk').outDir, '_headers'), 'utf8');
+    expect(text).not.toContain('CONNECT_SOURCES');
+    const headers = headersFor(parseHeadersFile(text), '/deposits');
+    const policy = headers['content-security-policy'] ?? '';
+    expect(/connect-src ([^;]+)/.exec(policy)?.[1]?.split(/\s+/)).toEqual([
+      "'self'",
+      WORKER_ORIGIN,
+      ...IDENTITY_API_ORIGINS,
+    ]);
+    expect(policy).toMatch(/script-src 'self';/);
+    expect(policy).toMatch(/frame-ancestors 'none'$/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
 describe("the client's response headers", () => {
   const rules = () =>
     parseHeadersFile(readFileSync(join(built('client').outDir, '_headers'), 'utf8'));

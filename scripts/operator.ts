@@ -35,14 +35,32 @@ function words(args: string[], from: number, what: string): string {
   need(args, from, what);
   return rest(args, from);
 }
-/** A queue's status filter; a mistyped one would list nothing and read as an empty queue. */
+/** The options every paged list takes: where to go on from, and how many rows. */
+const PAGING = ['--cursor', '--limit'];
+
+function paging(args: string[]) {
+  return { cursor: option(args, '--cursor') ?? null, limit: wholeOption(args, '--limit', 'rows') };
+}
+
+/**
+ * A queue's status filter, network, dates and page; a mistyped status would list nothing and
+ * read as an empty queue.
+ */
 function status(args: string[], fallback: string, known: string[]) {
-  onlyThese(args, 1, []);
-  const chosen = args[0] ?? fallback;
+  const [chosen = fallback] = onlyThese(args, 1, [...PAGING, '--network', '--from', '--to']);
   if (![...known, 'all'].includes(chosen))
     throw new UsageError(`Unknown status "${chosen}": one of ${[...known, 'all'].join(', ')}.`);
-  return { status: chosen };
+  return {
+    status: chosen,
+    network: option(args, '--network') ?? null,
+    from: option(args, '--from') ?? null,
+    to: option(args, '--to') ?? null,
+    ...paging(args),
+  };
 }
+
+const LIST_OPTIONS =
+  '[--network TRC20] [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--cursor C] [--limit N]';
 
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
@@ -97,14 +115,48 @@ async function listMail(args: string[]): Promise<number> {
 
 /** Commands named after the Worker's endpoint they call. */
 const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
-  players: { usage: 'players', summary: 'list every player', body: () => ({}) },
+  players: {
+    usage: 'players [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--cursor C] [--limit N]',
+    summary: 'list players, oldest first, a page at a time',
+    body: (args) => {
+      onlyThese(args, 0, [...PAGING, '--from', '--to']);
+      return {
+        from: option(args, '--from') ?? null,
+        to: option(args, '--to') ?? null,
+        ...paging(args),
+      };
+    },
+  },
+  search: {
+    usage: 'search <start of an e-mail | public id | request id | TXID | address | amount>',
+    summary: 'find players and requests',
+    body: (args) => ({ q: words(args, 0, 'what to search for') }),
+  },
+  'queue-counts': {
+    usage: 'queue-counts',
+    summary: 'open and overdue requests and the money waiting in each queue',
+    body: () => ({}),
+  },
+  'request-history': {
+    usage: 'request-history <request id>',
+    summary: 'every stage of a request: who, when, and the reason or TXID',
+    body: (args) => ({ id: need(args, 0, 'the request id') }),
+  },
+  'player-ledger': {
+    usage: 'player-ledger <e-mail|public id> [--cursor C] [--limit N]',
+    summary: "a player's ledger, newest first, a page at a time",
+    body: (args) => {
+      const [player] = onlyThese(args, 1, PAGING);
+      return { player: need([player ?? ''], 0, 'the player'), ...paging(args) };
+    },
+  },
   player: {
     usage: 'player <e-mail|public id>',
     summary: "show one player's profile and balance",
     body: (args) => ({ player: need(args, 0, 'the player') }),
   },
   deposits: {
-    usage: `deposits [${DEPOSIT_FILTERS.join('|')}|all]`,
+    usage: `deposits [${DEPOSIT_FILTERS.join('|')}|all] ${LIST_OPTIONS}`,
     summary: 'list deposit requests (open by default: every one not yet credited or rejected)',
     body: (args) => status(args, 'open', DEPOSIT_FILTERS),
   },
@@ -137,7 +189,7 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     }),
   },
   withdrawals: {
-    usage: 'withdrawals [pending|completed|rejected|all]',
+    usage: `withdrawals [pending|completed|rejected|all] ${LIST_OPTIONS}`,
     summary: 'list withdrawal requests (pending by default)',
     body: (args) => status(args, 'pending', ['pending', 'completed', 'rejected']),
   },
@@ -180,7 +232,7 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     },
   },
   kyc: {
-    usage: 'kyc [pending|approved|rejected|all]',
+    usage: `kyc [pending|approved|rejected|all] ${LIST_OPTIONS}`,
     summary: 'list identity verifications with their notices (pending by default)',
     body: (args) => status(args, 'pending', ['pending', 'approved', 'rejected']),
   },
@@ -200,7 +252,7 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     body: (args) => ({ id: need(args, 0, 'the request id'), reason: words(args, 1, 'the reason') }),
   },
   tickets: {
-    usage: 'tickets [open|answered|closed|all]',
+    usage: `tickets [open|answered|closed|all] ${LIST_OPTIONS}`,
     summary: 'list support tickets (all by default)',
     body: (args) => status(args, 'all', ['open', 'answered', 'closed']),
   },
@@ -267,7 +319,7 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     }),
   },
   rewards: {
-    usage: 'rewards [pending|credited|all]',
+    usage: `rewards [pending|credited|all] ${LIST_OPTIONS}`,
     summary: 'list referral and Team Leader rewards (pending by default)',
     body: (args) => status(args, 'pending', ['pending', 'credited']),
   },
@@ -312,9 +364,38 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
     body: (args) => ({ id: need(args, 0, 'the request id') }),
   },
   decisions: {
-    usage: 'decisions [request id]',
-    summary: 'recent decisions and who made them',
-    body: (args) => ({ target: args[0] ?? '' }),
+    usage:
+      'decisions [request id] [--operator <e-mail|console>] [--kind <command>] [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--cursor C] [--limit N]',
+    summary: 'decisions and who made them, newest first, a page at a time',
+    body: (args) => {
+      const [target = ''] = onlyThese(args, 1, [
+        ...PAGING,
+        '--operator',
+        '--kind',
+        '--from',
+        '--to',
+      ]);
+      return {
+        target,
+        operator: option(args, '--operator') ?? null,
+        kind: option(args, '--kind') ?? null,
+        from: option(args, '--from') ?? null,
+        to: option(args, '--to') ?? null,
+        ...paging(args),
+      };
+    },
+  },
+  'seed-deposits': {
+    usage: 'seed-deposits <e-mail|public id> <count> [--from <ISO time>]',
+    summary: "local development only: copy the player's latest deposit request count times",
+    body: (args) => {
+      const words = onlyThese(args, 2, ['--from']);
+      return {
+        player: need(words, 0, 'the player'),
+        count: Number(need(words, 1, 'the count')),
+        from: option(args, '--from') ?? null,
+      };
+    },
   },
   'sweep-uploads': {
     usage: 'sweep-uploads [--player <e-mail|public id>] [--older-than <minutes>] [--dry-run]',

@@ -11,6 +11,7 @@ import {
   NetworkName,
   Picture,
   Problem,
+  RequestHistory,
   StatusChip,
   failureText,
   useDecision,
@@ -30,16 +31,18 @@ import {
 
 const STATUSES = [...DEPOSIT_FILTERS, 'all'];
 
-export function DepositsScreen() {
+export function DepositsScreen({ focus }: { focus?: string }) {
   return (
     <QueueScreen
       title="Deposits"
       queue="deposits"
       read={readDepositList}
       statuses={STATUSES}
+      networks
+      focus={focus}
       empty="No deposits are waiting."
       renderItem={(item, now) => <MoneyLine item={item} now={now} />}
-      renderChosen={(chosen) => <DepositReview key={chosen.id} id={chosen.id} />}
+      renderChosen={(id) => <DepositReview key={id} id={id} />}
     />
   );
 }
@@ -86,7 +89,8 @@ function DepositReview({ id }: { id: string }) {
           label="Deposit screenshot"
           className="xl:min-h-[32rem]"
         />
-        <Card title="Deposit request">
+        {/* On a phone the facts and decisions come before the tall screenshot. */}
+        <Card title="Deposit request" className="order-first xl:order-none">
           <p className="mb-3 flex flex-wrap items-center gap-x-2 font-display text-4xl text-farm-brown">
             <span className="min-w-0 [overflow-wrap:anywhere]">{deposit.amountUsdt}</span>{' '}
             <span className="text-xl">USDT</span>
@@ -160,6 +164,7 @@ function DepositReview({ id }: { id: string }) {
       {deposit.status === 'credited' && (
         <ReverseDeposit id={id} amountUsdt={deposit.amountUsdt} player={player} />
       )}
+      <RequestHistory id={id} />
       <EarlierRequests
         title="Earlier deposits of this player"
         first="This is the player's first deposit request."

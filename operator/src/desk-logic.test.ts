@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkPromoForm, fundedText, nextPage, waitedFor } from './desk-logic';
+import {
+  checkPromoForm,
+  fundedText,
+  listedUnder,
+  nextPage,
+  queueBadge,
+  toCsv,
+  waitedFor,
+} from './desk-logic';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
@@ -83,5 +91,40 @@ describe('nextPage', () => {
     { value: 5, next: undefined },
   ])('goes on from $value to $next', ({ value, next }) => {
     expect(nextPage(value)).toBe(next);
+  });
+});
+
+describe('the decision log as CSV', () => {
+  it.each([
+    { cell: '=HYPERLINK("x")', written: `"'=HYPERLINK(""x"")"` },
+    { cell: '+1', written: "'+1" },
+    { cell: '-5', written: "'-5" },
+    { cell: '@SUM(A1)', written: "'@SUM(A1)" },
+    { cell: 'plain, with comma', written: '"plain, with comma"' },
+    { cell: 'ops1@example.test', written: 'ops1@example.test' },
+    { cell: null, written: '' },
+  ])('writes $cell as $written', ({ cell, written }) => {
+    expect(toCsv(['Cell'], [[cell]])).toBe(`Cell\r\n${written}\r\n`);
+  });
+});
+
+describe('the queue counts in the navigation', () => {
+  it.each([
+    { count: { count: 5000, overdue: 12, totalUsdt: '85000.5' }, text: '5,000 · 85000.5 USDT' },
+    { count: { count: 3, overdue: 0, totalUsdt: '0' }, text: '3 open' },
+  ])('shows $text', ({ count, text }) => {
+    expect(queueBadge(count)).toEqual({ text, overdue: count.overdue });
+  });
+});
+
+describe('a decided request in its queue', () => {
+  it.each([
+    { filter: 'open', status: 'confirming', listed: true },
+    { filter: 'open', status: 'credited', listed: false },
+    { filter: 'pending', status: 'completed', listed: false },
+    { filter: 'all', status: 'rejected', listed: true },
+    { filter: 'credited', status: 'credited', listed: true },
+  ])('under $filter, a $status request stays listed: $listed', ({ filter, status, listed }) => {
+    expect(listedUnder(filter, status)).toBe(listed);
   });
 });

@@ -1,5 +1,5 @@
 // The desk's rules, apart from React: what each request offers, form checks and labels.
-import { DEPOSIT_STATUSES } from '../../src/kernel/deposit-states';
+import { DEPOSIT_STATUSES, isUndecidedDeposit } from '../../src/kernel/deposit-states';
 import {
   OPERATOR_WHOLE_DIGITS,
   PROMO_CODE_PROBLEM,
@@ -124,3 +124,49 @@ export function nextPage(value: unknown): string | undefined {
 
 /** The deposit queue's filters: `open` is every deposit still waiting for a decision, whatever its review stage. */
 export const DEPOSIT_FILTERS: string[] = ['open', ...DEPOSIT_STATUSES];
+
+const STAGES: Record<string, string> = {
+  filed: 'Filed by the player',
+  'check-deposit': 'Screenshot checked',
+  'verify-deposit': 'Verifying on chain',
+  'approve-deposit': 'Credited',
+  'reject-deposit': 'Rejected',
+  'complete-withdrawal': 'Completed',
+  'reject-withdrawal': 'Rejected and refunded',
+  'approve-kyc': 'Approved',
+  'reject-kyc': 'Rejected',
+  'answer-ticket': 'Answered',
+  'close-ticket': 'Closed',
+};
+
+/** A stage's name on the desk; a command without one shows as its own name. */
+export const stageLabel = (command: string) => STAGES[command] ?? command.replaceAll('-', ' ');
+
+/** A spreadsheet would run a cell starting with one of these as a formula. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+function csvCell(value: string | number | null): string {
+  const text = value === null ? '' : String(value);
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  return /[",\n\r]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+/** Rows as CSV, each cell safe to open in a spreadsheet. */
+export function toCsv(heads: string[], rows: (string | number | null)[][]): string {
+  return [heads, ...rows].map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+}
+
+const COUNT = new Intl.NumberFormat('en-US');
+
+/** A queue's line in the navigation: how many wait, the money waiting, and how many are overdue. */
+export function queueBadge(count: { count: number; overdue: number; totalUsdt: string }) {
+  const waiting = COUNT.format(count.count);
+  return {
+    text: count.totalUsdt === '0' ? `${waiting} open` : `${waiting} · ${count.totalUsdt} USDT`,
+    overdue: count.overdue,
+  };
+}
+
+/** Whether a request of `status` belongs in a queue filtered by `filter`. */
+export const listedUnder = (filter: string, status: string) =>
+  filter === 'all' || filter === status || (filter === 'open' && isUndecidedDeposit(status));

@@ -1,13 +1,14 @@
 // Building blocks every desk screen shares.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TRANSFER_NETWORKS } from '../../src/kernel/networks';
 import type { AdminCommandName } from '../../src/kernel/admin-commands';
 import { failureText } from '../../src/ui/failure-text';
 import { NetworkBadge } from '../../src/ui/network-badge';
 import { notify } from '../../src/ui/notify';
-import { statusLabel, statusTone, type Tone } from './desk-logic';
+import { formatTime, stageLabel, statusLabel, statusTone, type Tone } from './desk-logic';
+import { readRequestHistory, type PlayerSummary, type Stage } from './desk-replies';
 import { adminCall } from './desk-session';
 
 export function Card({
@@ -105,11 +106,26 @@ export function useNow(): number {
 export { failureText };
 
 /**
+ * What a screen reloads after a decision on request `id` (null for one on no request), given
+ * the Worker's reply or null after a refusal. Outside a queue: everything the screen shows.
+ */
+export type AfterDecision = (
+  queryClient: QueryClient,
+  id: string | null,
+  reply: unknown,
+) => Promise<void>;
+
+export const DecisionRefresh = createContext<AfterDecision>((queryClient) =>
+  queryClient.invalidateQueries(),
+);
+
+/**
  * One decision at a time: a second press while the first is under way does nothing, and the
  * Worker's sentence shows when it refuses.
  */
 export function useDecision() {
   const queryClient = useQueryClient();
+  const refresh = useContext(DecisionRefresh);
   const running = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
   async function decide(
@@ -121,8 +137,9 @@ export function useDecision() {
     if (running.current) return false;
     running.current = true;
     setBusy(command);
+    let reply: unknown = null;
     try {
-      const reply = await adminCall.run(command, body);
+      reply = await adminCall.run(command, body);
       notify.success(typeof success === 'string' ? success : success(reply));
       return true;
     } catch (failure) {
@@ -131,8 +148,8 @@ export function useDecision() {
     } finally {
       running.current = false;
       setBusy(null);
-      // Also after a refusal: another operator may have decided it, so the queue shows that.
-      await queryClient.invalidateQueries();
+      // Also after a refusal: another operator may have decided it, so the request shows that.
+      await refresh(queryClient, typeof body.id === 'string' ? body.id : null, reply);
     }
   }
   return { busy, decide };
@@ -312,5 +329,100 @@ export function HistoryTable({ heads, rows }: { heads: string[]; rows: ReactNode
         </tbody>
       </table>
     </div>
+  );
+}
+
+/** Every stage of a request, oldest first: what was done, by whom, when, and the reason or TXID. */
+export function StageList({ stages }: { stages: Stage[] }) {
+  return (
+    <ol className="flex flex-col gap-1.5" aria-label="Stages">
+      {stages.map((stage, index) => (
+        <li
+          key={index}
+          className="rounded-2xl bg-farm-cream/70 px-3 py-1.5 text-sm font-bold text-farm-brown"
+        >
+          <span className="font-extrabold">{stageLabel(stage.command)}</span>
+          <span className="text-farm-brown/70">
+            {' '}
+            · {stage.operator} · {formatTime(stage.createdAt)}
+          </span>
+          {stage.detail && (
+            <span className="block font-mono text-xs [overflow-wrap:anywhere]">{stage.detail}</span>
+          )}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** The history card beside a request under review. */
+export function RequestHistory({ id }: { id: string }) {
+  const history = useQuery({
+    queryKey: ['request-history', id],
+    queryFn: async () => readRequestHistory(await adminCall.run('request-history', { id })),
+  });
+  return (
+    <Card title="History">
+      {history.isPending ? (
+        <Loading what="the history" />
+      ) : history.error ? (
+        <Problem message={failureText(history.error, 'The history could not be loaded.')} />
+      ) : (
+        <StageList stages={history.data} />
+      )}
+    </Card>
+  );
+}
+
+export function OverdueTag() {
+  return (
+    <span className="inline-block rounded-full bg-red-500 px-2 py-0.5 text-[0.7rem] font-extrabold text-white uppercase">
+      Overdue
+    </span>
+  );
+}
+
+/** The button under a paged list while the Worker has more rows. */
+export function ShowMore({
+  shown,
+  more,
+  loading,
+  onMore,
+}: {
+  shown: number;
+  more: boolean;
+  loading: boolean;
+  onMore: () => void;
+}) {
+  return (
+    <p className="mt-2 flex items-center justify-between gap-2 text-xs font-extrabold text-farm-brown/70">
+      <span>{more ? `${shown} shown` : `All ${shown} shown`}</span>
+      {more && (
+        <button
+          type="button"
+          disabled={loading}
+          onClick={onMore}
+          className="min-h-11 cursor-pointer rounded-xl border-2 border-amber-300 bg-white px-3 font-extrabold text-farm-brown hover:bg-amber-50 disabled:opacity-60"
+        >
+          {loading ? 'Loading...' : 'Show more'}
+        </button>
+      )}
+    </p>
+  );
+}
+
+/** Players as the list and the search show them, each linked to the player's page. */
+export function PlayerTable({ players }: { players: PlayerSummary[] }) {
+  return (
+    <HistoryTable
+      heads={['Player', 'Public id', 'Balance', 'Identity', 'Joined']}
+      rows={players.map((player) => [
+        <PlayerLink who={player.publicId} label={`${player.displayName} · ${player.email}`} />,
+        player.publicId,
+        `${player.balanceUsdt} USDT`,
+        <StatusChip status={player.kycStatus} />,
+        formatTime(player.createdAt),
+      ])}
+    />
   );
 }

@@ -42,10 +42,37 @@ function reader<T>(what: string, read: (value: unknown) => T): (value: unknown) 
   return readReply(`The Worker returned an invalid ${what}.`, read);
 }
 
-/** Reads a list reply, each entry with `item`. */
-function listReader<T>(what: string, item: (shape: Shape) => T): (value: unknown) => T[] {
+/** Reads a whole-list reply, each entry with `item`. */
+function arrayReader<T>(what: string, item: (shape: Shape) => T): (value: unknown) => T[] {
   return reader(what, (value) => list(value, item));
 }
+
+/** One page of a long list and the cursor of the next, null at the end. */
+export interface Page<T> {
+  items: T[];
+  nextCursor: string | null;
+}
+
+/** Reads a page reply, each entry with `item`. */
+function listReader<T>(what: string, item: (shape: Shape) => T): (value: unknown) => Page<T> {
+  return reader(what, (value) => {
+    const shape = record(value);
+    return { items: list(shape.items, item), nextCursor: maybeStr(shape, 'next_cursor') };
+  });
+}
+
+function bool(shape: Shape, name: string): boolean {
+  const value = shape[name];
+  if (typeof value !== 'boolean') mismatch();
+  return value;
+}
+
+/** A queue line waiting past its queue's review target. */
+interface Overdue {
+  overdue: boolean;
+}
+
+const overdue = (shape: Shape): Overdue => ({ overdue: bool(shape, 'overdue') });
 
 /** The player a queued request belongs to. */
 export interface Requester {
@@ -73,7 +100,7 @@ const playerSummary = (shape: Shape): PlayerSummary => ({
   createdAt: str(shape, 'created_at'),
 });
 
-export interface DepositListItem extends Requester, RowSigns {
+export interface DepositListItem extends Requester, RowSigns, Overdue {
   id: string;
   network: string;
   amountUsdt: string;
@@ -89,6 +116,7 @@ export const readDepositList = listReader('deposit list', (shape): DepositListIt
   status: str(shape, 'status'),
   createdAt: str(shape, 'created_at'),
   ...rowFlags(shape),
+  ...overdue(shape),
 }));
 
 export interface DepositEntry {
@@ -150,12 +178,13 @@ const withdrawalEntry = (shape: Shape): WithdrawalEntry => ({
   createdAt: str(shape, 'created_at'),
 });
 
-export interface WithdrawalListItem extends WithdrawalEntry, Requester, RowSigns {}
+export interface WithdrawalListItem extends WithdrawalEntry, Requester, RowSigns, Overdue {}
 
 export const readWithdrawalList = listReader('withdrawal list', (shape): WithdrawalListItem => ({
   ...withdrawalEntry(shape),
   ...requester(shape),
   ...rowFlags(shape),
+  ...overdue(shape),
 }));
 
 export interface WithdrawalDetails {
@@ -175,7 +204,7 @@ export const readWithdrawalDetails = reader('withdrawal', (value): WithdrawalDet
   };
 });
 
-export interface IdentityRequest extends Requester {
+export interface IdentityRequest extends Requester, Overdue {
   id: string;
   status: string;
   createdAt: string;
@@ -190,10 +219,11 @@ export const readIdentityList = listReader(
     status: str(shape, 'status'),
     createdAt: str(shape, 'created_at'),
     reviewedAt: maybeStr(shape, 'reviewed_at'),
+    ...overdue(shape),
   }),
 );
 
-export interface TicketListItem extends Requester {
+export interface TicketListItem extends Requester, Overdue {
   id: string;
   subject: string;
   status: string;
@@ -206,11 +236,14 @@ export const readTicketList = listReader('ticket list', (shape): TicketListItem 
   subject: str(shape, 'subject'),
   status: str(shape, 'status'),
   updatedAt: str(shape, 'updated_at'),
+  ...overdue(shape),
 }));
 
 export interface TicketMessage {
   id: string;
   sender: string;
+  /** Who answered, for the desk only; null for the player's own messages. */
+  operator: string | null;
   message: string;
   createdAt: string;
 }
@@ -231,6 +264,7 @@ export const readTicketThread = reader('ticket', (value): TicketThread => {
     messages: list(shape.messages, (message) => ({
       id: str(message, 'id'),
       sender: str(message, 'sender_role'),
+      operator: maybeStr(message, 'operator'),
       message: str(message, 'message'),
       createdAt: str(message, 'created_at'),
     })),
@@ -263,7 +297,7 @@ export interface PromoItem {
   createdAt: string;
 }
 
-export const readPromoList = listReader('promo code list', (shape): PromoItem => ({
+export const readPromoList = arrayReader('promo code list', (shape): PromoItem => ({
   code: str(shape, 'code'),
   amountUsdt: str(shape, 'amount_usdt'),
   maxUses: maybeNum(shape, 'max_uses'),
@@ -285,7 +319,7 @@ export interface PlayerPage {
   };
   balanceUsdt: string;
   audit: { balanced: boolean; ledgerUsdt: string; entries: number };
-  ledger: { seq: number; title: string; amountUsdt: string; status: string; createdAt: string }[];
+  ledger: LedgerEntry[];
   farms: {
     farmId: string;
     title: string;
@@ -300,7 +334,59 @@ export interface PlayerPage {
     firstDepositAt: string | null;
   }[];
   tickets: { id: string; subject: string; status: string; updatedAt: string }[];
+  ledgerNextCursor: string | null;
+  requests: PlayerRequest[];
+  notices: { id: number; message: string; createdAt: string; readAt: string | null }[];
 }
+
+/** One stage of a request: who took it, when, and the reason or TXID given with it. */
+export interface Stage {
+  command: string;
+  operator: string;
+  detail: string | null;
+  createdAt: string;
+}
+
+const stage = (shape: Shape): Stage => ({
+  command: str(shape, 'command'),
+  operator: str(shape, 'operator'),
+  detail: maybeStr(shape, 'detail'),
+  createdAt: str(shape, 'created_at'),
+});
+
+export interface PlayerRequest {
+  kind: string;
+  id: string;
+  network: string | null;
+  amountUsdt: string | null;
+  status: string;
+  transactionId: string | null;
+  note: string | null;
+  createdAt: string;
+  stages: Stage[];
+}
+
+export interface LedgerEntry {
+  seq: number;
+  title: string;
+  amountUsdt: string;
+  status: string;
+  createdAt: string;
+}
+
+const ledgerEntry = (entry: Shape): LedgerEntry => ({
+  seq: num(entry, 'seq'),
+  title: str(entry, 'title'),
+  amountUsdt: str(entry, 'amount_usdt'),
+  status: str(entry, 'status'),
+  createdAt: str(entry, 'created_at'),
+});
+
+export const readLedgerPage = listReader('ledger page', ledgerEntry);
+
+export const readRequestHistory = reader('request history', (value) =>
+  list(record(value).stages, stage),
+);
 
 export const readPlayerPage = reader('player page', (value): PlayerPage => {
   const shape = record(value);
@@ -324,12 +410,24 @@ export const readPlayerPage = reader('player page', (value): PlayerPage => {
       ledgerUsdt: str(audit, 'ledger_usdt'),
       entries: num(audit, 'entries'),
     },
-    ledger: list(shape.ledger, (entry) => ({
-      seq: num(entry, 'seq'),
-      title: str(entry, 'title'),
-      amountUsdt: str(entry, 'amount_usdt'),
-      status: str(entry, 'status'),
-      createdAt: str(entry, 'created_at'),
+    ledger: list(shape.ledger, ledgerEntry),
+    ledgerNextCursor: maybeStr(shape, 'ledger_next_cursor'),
+    requests: list(shape.requests, (request) => ({
+      kind: str(request, 'kind'),
+      id: str(request, 'id'),
+      network: maybeStr(request, 'network'),
+      amountUsdt: maybeStr(request, 'amount_usdt'),
+      status: str(request, 'status'),
+      transactionId: maybeStr(request, 'transaction_id'),
+      note: maybeStr(request, 'note'),
+      createdAt: str(request, 'created_at'),
+      stages: list(request.stages, stage),
+    })),
+    notices: list(shape.notices, (notice) => ({
+      id: num(notice, 'id'),
+      message: str(notice, 'message'),
+      createdAt: str(notice, 'created_at'),
+      readAt: maybeStr(notice, 'read_at'),
     })),
     farms: list(shape.farms, (farm) => ({
       farmId: str(farm, 'farm_id'),
@@ -361,3 +459,82 @@ export const readWhoami = reader('operator check', (value) => {
 export type PlayerListItem = PlayerSummary;
 
 export const readPlayerList = listReader('player list', playerSummary);
+
+export interface QueueCount {
+  count: number;
+  overdue: number;
+  totalUsdt: string;
+}
+
+export const QUEUE_NAMES = ['deposits', 'withdrawals', 'identity', 'tickets', 'rewards'] as const;
+export type QueueName = (typeof QUEUE_NAMES)[number];
+
+export const readQueueCounts = reader('queue count', (value): Record<QueueName, QueueCount> => {
+  const shape = record(value);
+  const count = (name: QueueName): QueueCount => {
+    const entry = record(shape[name]);
+    return {
+      count: num(entry, 'count'),
+      overdue: num(entry, 'overdue'),
+      totalUsdt: str(entry, 'total_usdt'),
+    };
+  };
+  return {
+    deposits: count('deposits'),
+    withdrawals: count('withdrawals'),
+    identity: count('identity'),
+    tickets: count('tickets'),
+    rewards: count('rewards'),
+  };
+});
+
+export interface FoundRequest extends Requester {
+  kind: string;
+  id: string;
+  network: string | null;
+  amountUsdt: string | null;
+  status: string;
+  createdAt: string;
+  /** What the search text matched: request id, TXID, address, amount or player. */
+  matched: string;
+}
+
+export interface SearchResult {
+  players: PlayerSummary[];
+  requests: FoundRequest[];
+}
+
+export const readSearchResult = reader('search result', (value): SearchResult => {
+  const shape = record(value);
+  return {
+    players: list(shape.players, playerSummary),
+    requests: list(shape.requests, (request) => ({
+      ...requester(request),
+      kind: str(request, 'kind'),
+      id: str(request, 'id'),
+      network: maybeStr(request, 'network'),
+      amountUsdt: maybeStr(request, 'amount_usdt'),
+      status: str(request, 'status'),
+      createdAt: str(request, 'created_at'),
+      matched: str(request, 'matched'),
+    })),
+  };
+});
+
+export interface DecisionEntry {
+  id: number;
+  command: string;
+  target: string | null;
+  operator: string;
+  detail: string | null;
+  createdAt: string;
+}
+
+export const readDecisionPage = listReader('decision log', (shape): DecisionEntry => ({
+  id: num(shape, 'id'),
+  command: str(shape, 'command'),
+  target: maybeStr(shape, 'target'),
+  operator: str(shape, 'operator'),
+  detail: maybeStr(shape, 'detail'),
+  createdAt: str(shape, 'created_at'),
+}));

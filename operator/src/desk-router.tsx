@@ -11,9 +11,11 @@ import { ToastArea } from '../../src/ui/toast-area';
 import { DepositsScreen } from './deposits-screen';
 import { DeskShell } from './desk-shell';
 import { IdentityScreen } from './identity-screen';
+import { LogScreen } from './log-screen';
 import { PlayersScreen } from './players-screen';
 import { PromosScreen } from './promos-screen';
 import { RewardsScreen } from './rewards-screen';
+import { SearchScreen } from './search-screen';
 import { SignInScreen } from './sign-in-screen';
 import { TicketsScreen } from './tickets-screen';
 import { WithdrawalsScreen } from './withdrawals-screen';
@@ -61,15 +63,45 @@ const indexRoute = createRoute({
   },
 });
 
+/** A request opened from the search, also one beyond the queue's first page. */
+const requestSearch = (search: Record<string, unknown>): { id?: string } =>
+  typeof search.id === 'string' && search.id.trim() !== '' ? { id: search.id.trim() } : {};
+
 const depositsRoute = createRoute({
   getParentRoute: () => deskRoute,
   path: '/deposits',
-  component: DepositsScreen,
+  validateSearch: requestSearch,
+  component: function DepositsPage() {
+    const { id } = depositsRoute.useSearch();
+    return <DepositsScreen key={id ?? ''} focus={id} />;
+  },
 });
 const withdrawalsRoute = createRoute({
   getParentRoute: () => deskRoute,
   path: '/withdrawals',
-  component: WithdrawalsScreen,
+  validateSearch: requestSearch,
+  component: function WithdrawalsPage() {
+    const { id } = withdrawalsRoute.useSearch();
+    return <WithdrawalsScreen key={id ?? ''} focus={id} />;
+  },
+});
+const searchRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/search',
+  // A typed-in number such as ?q=123456 arrives as a number.
+  validateSearch: (search: Record<string, unknown>): { q?: string } =>
+    typeof search.q === 'string' || typeof search.q === 'number'
+      ? { q: String(search.q).trim() }
+      : {},
+  component: function SearchPage() {
+    const { q = '' } = searchRoute.useSearch();
+    return <SearchScreen q={q} />;
+  },
+});
+const logRoute = createRoute({
+  getParentRoute: () => deskRoute,
+  path: '/log',
+  component: LogScreen,
 });
 const identityRoute = createRoute({
   getParentRoute: () => deskRoute,
@@ -117,6 +149,8 @@ const routeTree = rootRoute.addChildren([
     rewardsRoute,
     playersRoute,
     promosRoute,
+    searchRoute,
+    logRoute,
   ]),
 ]);
 

@@ -1,7 +1,15 @@
 // Identity verification review: front and back side by side, approve or reject with a reason.
 import { GameButton } from '../../src/ui/game-button';
 import { formatTime, identityOpen, waitedFor } from './desk-logic';
-import { Card, Facts, Picture, PlayerLink, StatusChip, useDecision } from './desk-pieces';
+import {
+  Card,
+  Facts,
+  Picture,
+  PlayerLink,
+  RequestHistory,
+  StatusChip,
+  useDecision,
+} from './desk-pieces';
 import { readIdentityList, type IdentityRequest } from './desk-replies';
 import { WithReason } from './correction-forms';
 import { QueueScreen, RejectWithReason } from './queue-layout';
@@ -27,7 +35,7 @@ export function IdentityScreen() {
           <StatusChip status={item.status} />
         </span>
       )}
-      renderChosen={(chosen) => <IdentityReview key={chosen.id} request={chosen} />}
+      renderChosen={(id, item) => item && <IdentityReview key={id} request={item} />}
     />
   );
 }
@@ -56,7 +64,8 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
           />
         </div>
       </div>
-      <Card title="Verification request">
+      {/* On a phone the facts and decisions come before the two tall pictures. */}
+      <Card title="Verification request" className="order-first md:order-none">
         <Facts
           rows={[
             ['Player', <PlayerLink who={request.publicId} label={request.email} />],
@@ -101,6 +110,7 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
           />
         )}
       </Card>
+      <RequestHistory id={id} />
     </>
   );
 }

@@ -12,14 +12,17 @@ import {
   Facts,
   HistoryTable,
   Loading,
-  PlayerLink,
+  PlayerTable,
   Problem,
+  ShowMore,
+  StageList,
   StatusChip,
   TextField,
   failureText,
 } from './desk-pieces';
-import { readPlayerList, readPlayerPage } from './desk-replies';
+import { readLedgerPage, readPlayerList, readPlayerPage, type PlayerPage } from './desk-replies';
 import { adminCall } from './desk-session';
+import { usePagedQuery } from './paged-query';
 
 export function PlayersScreen({ who }: { who: string }) {
   const navigate = useNavigate();
@@ -46,28 +49,24 @@ export function PlayersScreen({ who }: { who: string }) {
 }
 
 function PlayerList() {
-  const players = useQuery({
-    queryKey: ['players'],
-    queryFn: async () => readPlayerList(await adminCall.run('players')),
-  });
+  const players = usePagedQuery(['players'], 'players', {}, readPlayerList);
   if (players.isPending) return <Loading what="the players" />;
   if (players.error)
     return <Problem message={failureText(players.error, 'The players could not be loaded.')} />;
   return (
     <Card title="Every player">
-      {players.data.length === 0 ? (
+      {!players.items || players.items.length === 0 ? (
         <Empty>No players yet.</Empty>
       ) : (
-        <HistoryTable
-          heads={['Player', 'Public id', 'Balance', 'Identity', 'Joined']}
-          rows={players.data.map((player) => [
-            <PlayerLink who={player.publicId} label={`${player.displayName} · ${player.email}`} />,
-            player.publicId,
-            `${player.balanceUsdt} USDT`,
-            <StatusChip status={player.kycStatus} />,
-            formatTime(player.createdAt),
-          ])}
-        />
+        <>
+          <PlayerTable players={players.items} />
+          <ShowMore
+            shown={players.items.length}
+            more={players.hasNextPage}
+            loading={players.isFetchingNextPage}
+            onMore={() => void players.fetchNextPage()}
+          />
+        </>
       )}
     </Card>
   );
@@ -81,7 +80,7 @@ function PlayerPageView({ who }: { who: string }) {
   if (page.isPending) return <Loading what="the player" />;
   if (page.error)
     return <Problem message={failureText(page.error, 'The player could not be loaded.')} />;
-  const { profile, balanceUsdt, audit, ledger, farms, referrals, tickets } = page.data;
+  const { profile, balanceUsdt, audit, farms, referrals, tickets, requests, notices } = page.data;
   return (
     <>
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
@@ -120,25 +119,45 @@ function PlayerPageView({ who }: { who: string }) {
           </p>
         </Card>
       </div>
-      <Card
-        title={
-          ledger.length < audit.entries
-            ? `Ledger: the latest ${ledger.length} of ${audit.entries} entries`
-            : 'Ledger'
-        }
-      >
-        {ledger.length === 0 ? (
-          <Empty>No ledger entries yet.</Empty>
+      <LedgerCard who={who} page={page.data} />
+      <Card title="Requests">
+        {requests.length === 0 ? (
+          <Empty>No deposits, withdrawals or identity requests yet.</Empty>
         ) : (
-          <HistoryTable
-            heads={['Time', 'Entry', 'Amount', 'Status']}
-            rows={ledger.map((entry) => [
-              formatTime(entry.createdAt),
-              entry.title,
-              `${entry.amountUsdt} USDT`,
-              <StatusChip status={entry.status} />,
-            ])}
-          />
+          <ul className="grid grid-cols-1 gap-3 xl:grid-cols-2">
+            {requests.map((request) => (
+              <li
+                key={request.id}
+                className="rounded-2xl border-2 border-amber-900/10 bg-white/70 p-3"
+              >
+                <p className="mb-2 flex flex-wrap items-center gap-2 font-extrabold text-farm-brown">
+                  <span className="capitalize">{request.kind}</span>
+                  {request.amountUsdt !== null && (
+                    <span className="font-display text-lg">
+                      {request.amountUsdt} USDT{request.network ? ` · ${request.network}` : ''}
+                    </span>
+                  )}
+                  <StatusChip status={request.status} />
+                </p>
+                {request.transactionId && (
+                  <p className="mb-1 font-mono text-xs [overflow-wrap:anywhere]">
+                    TXID {request.transactionId}
+                  </p>
+                )}
+                <StageList
+                  stages={[
+                    {
+                      command: 'filed',
+                      operator: profile.email,
+                      detail: null,
+                      createdAt: request.createdAt,
+                    },
+                    ...request.stages,
+                  ]}
+                />
+              </li>
+            ))}
+          </ul>
         )}
       </Card>
       <AdjustBalance player={profile} />
@@ -193,6 +212,60 @@ function PlayerPageView({ who }: { who: string }) {
           )}
         </Card>
       </div>
+      <Card title="Notices sent">
+        {notices.length === 0 ? (
+          <Empty>No notices yet.</Empty>
+        ) : (
+          <HistoryTable
+            heads={['Sent', 'Notice', 'Read']}
+            rows={notices.map((notice) => [
+              formatTime(notice.createdAt),
+              notice.message,
+              notice.readAt ? formatTime(notice.readAt) : 'not yet',
+            ])}
+          />
+        )}
+      </Card>
     </>
+  );
+}
+
+/** The ledger a page at a time: the first came with the player page, the rest on request. */
+function LedgerCard({ who, page }: { who: string; page: PlayerPage }) {
+  const ledger = usePagedQuery(
+    ['player-ledger', who],
+    'player-ledger',
+    { player: who },
+    readLedgerPage,
+    {
+      items: page.ledger,
+      nextCursor: page.ledgerNextCursor,
+    },
+  );
+  const entries = ledger.items ?? [];
+  return (
+    <Card title={`Ledger: ${page.audit.entries} ${page.audit.entries === 1 ? 'entry' : 'entries'}`}>
+      {entries.length === 0 ? (
+        <Empty>No ledger entries yet.</Empty>
+      ) : (
+        <>
+          <HistoryTable
+            heads={['Time', 'Entry', 'Amount', 'Status']}
+            rows={entries.map((entry) => [
+              formatTime(entry.createdAt),
+              entry.title,
+              `${entry.amountUsdt} USDT`,
+              <StatusChip status={entry.status} />,
+            ])}
+          />
+          <ShowMore
+            shown={entries.length}
+            more={ledger.hasNextPage}
+            loading={ledger.isFetchingNextPage}
+            onMore={() => void ledger.fetchNextPage()}
+          />
+        </>
+      )}
+    </Card>
   );
 }

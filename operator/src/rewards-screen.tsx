@@ -1,8 +1,7 @@
 // Pending referral and Team Leader rewards, credited together as the console does.
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
-import { formatTime, fundedText, QUEUE_REFRESH_MS } from './desk-logic';
+import { formatTime, fundedText } from './desk-logic';
 import {
   Card,
   Empty,
@@ -10,25 +9,22 @@ import {
   Loading,
   PlayerLink,
   Problem,
+  ShowMore,
   StatusChip,
   failureText,
   useDecision,
 } from './desk-pieces';
 import { readRewardList } from './desk-replies';
-import { adminCall } from './desk-session';
+import { usePagedQuery } from './paged-query';
 import { StatusFilter } from './queue-layout';
 
 const STATUSES = ['pending', 'credited', 'all'];
 
 export function RewardsScreen() {
   const [status, setStatus] = useState('pending');
-  const list = useQuery({
-    queryKey: ['rewards', status],
-    queryFn: async () => readRewardList(await adminCall.run('rewards', { status })),
-    refetchInterval: QUEUE_REFRESH_MS,
-  });
+  const list = usePagedQuery(['rewards', status], 'rewards', { status }, readRewardList);
   const { busy, decide } = useDecision();
-  const pending = (list.data ?? []).filter((reward) => reward.status === 'pending').length;
+  const pending = (list.items ?? []).filter((reward) => reward.status === 'pending').length;
   return (
     <Card
       title="Rewards"
@@ -50,19 +46,27 @@ export function RewardsScreen() {
         <Loading what="the rewards" />
       ) : list.error ? (
         <Problem message={failureText(list.error, 'The rewards could not be loaded.')} />
-      ) : list.data.length === 0 ? (
+      ) : !list.items || list.items.length === 0 ? (
         <Empty>No rewards here.</Empty>
       ) : (
-        <HistoryTable
-          heads={['Earned', 'Kind', 'Player', 'Reward', 'Status']}
-          rows={list.data.map((reward) => [
-            formatTime(reward.createdAt),
-            reward.kind === 'team' ? 'Team Leader' : 'Referral',
-            <PlayerLink who={reward.publicId} label={reward.email} />,
-            `${reward.rewardUsdt} USDT`,
-            <StatusChip status={reward.status} />,
-          ])}
-        />
+        <>
+          <HistoryTable
+            heads={['Earned', 'Kind', 'Player', 'Reward', 'Status']}
+            rows={list.items.map((reward) => [
+              formatTime(reward.createdAt),
+              reward.kind === 'team' ? 'Team Leader' : 'Referral',
+              <PlayerLink who={reward.publicId} label={reward.email} />,
+              `${reward.rewardUsdt} USDT`,
+              <StatusChip status={reward.status} />,
+            ])}
+          />
+          <ShowMore
+            shown={list.items.length}
+            more={list.hasNextPage}
+            loading={list.isFetchingNextPage}
+            onMore={() => void list.fetchNextPage()}
+          />
+        </>
       )}
     </Card>
   );

@@ -10,6 +10,7 @@ import {
   Loading,
   PlayerLink,
   Problem,
+  RequestHistory,
   StatusChip,
   TextArea,
   failureText,
@@ -40,7 +41,7 @@ export function TicketsScreen() {
           <StatusChip status={item.status} />
         </span>
       )}
-      renderChosen={(chosen) => <TicketThreadView key={chosen.id} ticket={chosen} />}
+      renderChosen={(id, item) => item && <TicketThreadView key={id} ticket={item} />}
     />
   );
 }
@@ -78,70 +79,74 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
   }
 
   return (
-    <Card
-      title={subject}
-      action={
-        <span className="flex items-center gap-2">
-          <StatusChip status={status} />
-          {ticketOpen(status) && (
-            <GameButton
-              tone="orange"
-              size="sm"
-              disabled={busy !== null}
-              onPress={() => void decide('close-ticket', { id: ticket.id }, 'Ticket closed.')}
-            >
-              {busy === 'close-ticket' ? 'Closing...' : 'Close ticket'}
-            </GameButton>
-          )}
-        </span>
-      }
-    >
-      <p className="mb-3 text-sm font-bold text-farm-brown/70">
-        From <PlayerLink who={ticket.publicId} label={ticket.email} />
-      </p>
-      <ol className="flex flex-col gap-2" aria-label="Messages">
-        {messages.map((message) => {
-          const support = message.sender === 'support';
-          return (
-            <li
-              key={message.id}
-              className={`max-w-[85%] rounded-2xl px-3 py-2 ${
-                support
-                  ? 'self-end bg-green-100 ring-1 ring-green-300'
-                  : 'self-start bg-farm-cream ring-1 ring-amber-200'
-              }`}
-            >
-              <p className="text-xs font-extrabold text-farm-brown/60">
-                {support ? 'Support' : 'Player'} · {formatTime(message.createdAt)}
-              </p>
-              <p className="font-bold whitespace-pre-wrap text-farm-brown [overflow-wrap:anywhere]">
-                {message.message}
-              </p>
-            </li>
-          );
-        })}
-      </ol>
-      {ticketOpen(status) ? (
-        <form onSubmit={(event) => void send(event)} className="mt-4 flex flex-col gap-2">
-          <TextArea label="Answer as support" value={answer} onChange={setAnswer} rows={4} />
-          {tried && answerIssue && <Problem message={answerIssue} />}
-          <div className="flex justify-end">
-            <GameButton type="submit" tone="green" size="md" disabled={busy !== null}>
-              {busy === 'answer-ticket' ? 'Sending...' : 'Send answer'}
-            </GameButton>
-          </div>
-        </form>
-      ) : (
-        <>
-          <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
-          <WithReason
-            command="reopen-ticket"
-            body={{ id: ticket.id }}
-            label="Reopen the ticket"
-            success="Ticket reopened; the player was told."
-          />
-        </>
-      )}
-    </Card>
+    <>
+      <Card
+        title={subject}
+        action={
+          <span className="flex items-center gap-2">
+            <StatusChip status={status} />
+            {ticketOpen(status) && (
+              <GameButton
+                tone="orange"
+                size="sm"
+                disabled={busy !== null}
+                onPress={() => void decide('close-ticket', { id: ticket.id }, 'Ticket closed.')}
+              >
+                {busy === 'close-ticket' ? 'Closing...' : 'Close ticket'}
+              </GameButton>
+            )}
+          </span>
+        }
+      >
+        <p className="mb-3 text-sm font-bold text-farm-brown/70">
+          From <PlayerLink who={ticket.publicId} label={ticket.email} />
+        </p>
+        <ol className="flex flex-col gap-2" aria-label="Messages">
+          {messages.map((message) => {
+            const support = message.sender === 'support';
+            return (
+              <li
+                key={message.id}
+                className={`max-w-[85%] rounded-2xl px-3 py-2 ${
+                  support
+                    ? 'self-end bg-green-100 ring-1 ring-green-300'
+                    : 'self-start bg-farm-cream ring-1 ring-amber-200'
+                }`}
+              >
+                <p className="text-xs font-extrabold text-farm-brown/60">
+                  {support ? `Support · ${message.operator ?? 'the operator console'}` : 'Player'} ·{' '}
+                  {formatTime(message.createdAt)}
+                </p>
+                <p className="font-bold whitespace-pre-wrap text-farm-brown [overflow-wrap:anywhere]">
+                  {message.message}
+                </p>
+              </li>
+            );
+          })}
+        </ol>
+        {ticketOpen(status) ? (
+          <form onSubmit={(event) => void send(event)} className="mt-4 flex flex-col gap-2">
+            <TextArea label="Answer as support" value={answer} onChange={setAnswer} rows={4} />
+            {tried && answerIssue && <Problem message={answerIssue} />}
+            <div className="flex justify-end">
+              <GameButton type="submit" tone="green" size="md" disabled={busy !== null}>
+                {busy === 'answer-ticket' ? 'Sending...' : 'Send answer'}
+              </GameButton>
+            </div>
+          </form>
+        ) : (
+          <>
+            <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
+            <WithReason
+              command="reopen-ticket"
+              body={{ id: ticket.id }}
+              label="Reopen the ticket"
+              success="Ticket reopened; the player was told."
+            />
+          </>
+        )}
+      </Card>
+      <RequestHistory id={ticket.id} />
+    </>
   );
 }

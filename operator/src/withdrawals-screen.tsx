@@ -10,6 +10,7 @@ import {
   Loading,
   NetworkName,
   Problem,
+  RequestHistory,
   StatusChip,
   TextField,
   failureText,
@@ -30,16 +31,18 @@ import {
 
 const STATUSES = ['pending', 'completed', 'rejected', 'all'];
 
-export function WithdrawalsScreen() {
+export function WithdrawalsScreen({ focus }: { focus?: string }) {
   return (
     <QueueScreen
       title="Withdrawals"
       queue="withdrawals"
       read={readWithdrawalList}
       statuses={STATUSES}
+      networks
+      focus={focus}
       empty="No withdrawals are waiting."
       renderItem={(item, now) => <MoneyLine item={item} now={now} />}
-      renderChosen={(chosen) => <WithdrawalReview key={chosen.id} id={chosen.id} />}
+      renderChosen={(id) => <WithdrawalReview key={id} id={id} />}
     />
   );
 }
@@ -174,6 +177,7 @@ function WithdrawalReview({ id }: { id: string }) {
           ])}
         />
       )}
+      <RequestHistory id={id} />
       <EarlierRequests
         title="Earlier withdrawals of this player"
         first="This is the player's first withdrawal request."

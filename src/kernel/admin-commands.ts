@@ -50,6 +50,11 @@ export const ADMIN_COMMANDS = [
   'delete-player',
   'claim',
   'take-over',
+  'queue-counts',
+  'search',
+  'request-history',
+  'player-ledger',
+  'seed-deposits',
 ] as const;
 export type AdminCommandName = (typeof ADMIN_COMMANDS)[number];
 

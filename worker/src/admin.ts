@@ -26,6 +26,9 @@ import { playerDataCommands } from './admin/player-data';
 import { deciderOf, requireRole } from './admin/roles';
 import { playerPageCommands } from './admin/player-page';
 import { queueDetailCommands } from './admin/queue-details';
+import { queueListCommands } from './admin/queue-lists';
+import { historyCommands } from './admin/history';
+import { searchCommands } from './admin/search';
 import { playerCommands } from './admin/players';
 import { promoCommands } from './admin/promos';
 import { rewardCommands } from './admin/rewards';
@@ -52,6 +55,9 @@ const COMMAND_TABLE: Record<AdminCommandName, AdminCommand> = {
   ...playerDataCommands,
   ...correctionCommands,
   ...claimCommands,
+  ...queueListCommands,
+  ...historyCommands,
+  ...searchCommands,
 };
 
 /** What the bare secret still does behind the gate: set up the first operators. */

@@ -14,6 +14,8 @@ export interface Env {
   WITHDRAWAL_SETTINGS: string;
   REFERRAL_REWARD_BASIS_POINTS: string;
   TEAM_LEADER_MILESTONES: string;
+  /** JSON minutes per queue before an open request is overdue, see worker/README.md. */
+  REVIEW_TARGET_MINUTES?: string;
   ADMIN_SECRET?: string;
   /** A money decision of at least this many USDT needs a second operator; 1000 when unset. */
   FOUR_EYES_LIMIT_USDT?: string;

@@ -162,3 +162,33 @@ export function depositMinimum(env: Pick<Env, 'DEPOSIT_MINIMUMS'>, network: Netw
   }
   return amountSetting(entry, '1', `DEPOSIT_MINIMUMS.${network}`);
 }
+
+/** The queues with a review target: a request open longer than its target is overdue. */
+export const REVIEW_QUEUES = ['deposits', 'withdrawals', 'identity', 'tickets'] as const;
+export type ReviewQueue = (typeof REVIEW_QUEUES)[number];
+
+export const DEFAULT_REVIEW_TARGET_MINUTES: Record<ReviewQueue, number> = {
+  deposits: 120,
+  withdrawals: 1440,
+  identity: 2880,
+  tickets: 1440,
+};
+
+/** Minutes each queue's requests may wait for a decision, defaults for the queues unnamed. */
+export function reviewTargets(
+  env: Pick<Env, 'REVIEW_TARGET_MINUTES'>,
+): Record<ReviewQueue, number> {
+  const raw = parseJson(env.REVIEW_TARGET_MINUTES || '{}', 'REVIEW_TARGET_MINUTES');
+  if (!isRecord(raw)) throw new SettingsFault('REVIEW_TARGET_MINUTES must be an object.');
+  const targets = { ...DEFAULT_REVIEW_TARGET_MINUTES };
+  for (const [name, minutes] of Object.entries(raw)) {
+    const queue = REVIEW_QUEUES.find((known) => known === name);
+    if (!queue || typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1) {
+      throw new SettingsFault(
+        `REVIEW_TARGET_MINUTES takes whole minutes of at least 1 for ${REVIEW_QUEUES.join(', ')}.`,
+      );
+    }
+    targets[queue] = minutes;
+  }
+  return targets;
+}

@@ -6,6 +6,7 @@ import { parseTicketList } from '../../src/community/support-logic';
 import {
   balanceOf,
   deposit,
+  everyRow,
   field,
   jpegDataUrl,
   newKey,
@@ -122,7 +123,7 @@ describe('identity verification', () => {
     const profile = await player.call('getAccountProfile');
     expect(field(profile, 'kyc_status')).toBe('pending');
     // The operator's notice came with the request and shows in the review list.
-    const listed = await operator('kyc', { status: 'pending' });
+    const listed = await everyRow('kyc', { status: 'pending' });
     expect(Array.isArray(listed) ? listed : []).toContainEqual(
       expect.objectContaining({
         id: text(reply, 'request_id'),

@@ -105,7 +105,7 @@ describe('the daily jobs', () => {
       backImageDataUrl: redPngDataUrl,
       idempotencyKey: newKey(),
     });
-    const pending = await ops.read('kyc', { status: 'pending' });
+    const pending = field(await ops.read('kyc', { status: 'pending' }), 'items');
     const request = Array.isArray(pending)
       ? pending.find((row) => field(row, 'email') === player.email)
       : undefined;

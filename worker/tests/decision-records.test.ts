@@ -31,7 +31,11 @@ const read = (command: string, body: object = {}) => calls.read(command, body);
 const play = (name: string, payload: object = {}) => calls.play(name, payload);
 const ids = { publicId: '', deposit: '', withdrawal: '', kyc: '', ticket: '' };
 
-const rows = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
+// A list, or the rows of one page of a paged list.
+const rows = (value: unknown): unknown[] => {
+  const list = Array.isArray(value) ? value : field(value, 'items');
+  return Array.isArray(list) ? (list as unknown[]) : [];
+};
 const rowWith = (list: unknown, id: string) => rows(list).find((row) => field(row, 'id') === id);
 const balance = async () => text(await play('getWalletSummary'), 'balance_usdt');
 

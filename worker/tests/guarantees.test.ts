@@ -4,7 +4,7 @@
 // tokens in token-guarantees.test.ts, pictures in uploads.test.ts, rate limits in
 // rate-limits.test.ts.
 import { describe, expect, it } from 'vitest';
-import { field, newKey, newPlayer, operator, pngDataUrl, text } from './worker-client';
+import { everyRow, field, newKey, newPlayer, operator, pngDataUrl, text } from './worker-client';
 
 describe('guarantees', () => {
   it('a promo code with three uses pays exactly three of twelve players racing for it', async () => {
@@ -43,7 +43,7 @@ describe('guarantees', () => {
       ),
     );
     await Promise.all(ids.map((id) => operator('approve-deposit', { id })));
-    const rewards = await operator('rewards', { status: 'pending' });
+    const rewards = await everyRow('rewards', { status: 'pending' });
     const team = Array.isArray(rewards)
       ? rewards.filter(
           (row) => field(row, 'email') === owner.email && field(row, 'kind') === 'team',

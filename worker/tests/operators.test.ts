@@ -6,6 +6,7 @@ import { deskUrl } from '../../scripts/stack/desk';
 import { TEST_PORTS } from '../../scripts/stack/ports';
 import {
   deposit,
+  everyRow,
   field,
   newKey,
   newPlayer,
@@ -112,23 +113,31 @@ describe('decisions made with an operator token', () => {
       );
     expect(sentence?.[1]).toBe(anna.email);
     const decisions = await operator('decisions', { target: id });
-    expect(decisions).toEqual([
-      {
-        id: expect.any(Number),
-        command: 'approve-deposit',
-        target: id,
-        operator: anna.email,
-        created_at: expect.any(String),
-      },
-    ]);
+    expect(decisions).toEqual({
+      items: [
+        {
+          id: expect.any(Number),
+          command: 'approve-deposit',
+          target: id,
+          operator: anna.email,
+          detail: null,
+          created_at: expect.any(String),
+        },
+      ],
+      next_cursor: null,
+    });
   });
 
   it('records console decisions under the console and leaves reads unrecorded', async () => {
     const { id } = await pendingDeposit();
     await operator('deposit-details', { id });
     await operator('reject-deposit', { id, reason: 'No transfer found' });
-    expect(await operator('decisions', { target: id })).toEqual([
-      expect.objectContaining({ command: 'reject-deposit', operator: 'the operator console' }),
+    expect(field(await operator('decisions', { target: id }), 'items')).toEqual([
+      expect.objectContaining({
+        command: 'reject-deposit',
+        operator: 'the operator console',
+        detail: 'No transfer found',
+      }),
     ]);
   });
 });
@@ -188,10 +197,9 @@ describe('what the desk reads', () => {
     await deposit(await newPlayer({ referralCode: code }), '100');
     const wanted = { kind: 'referral', email: referrer.email.toLowerCase(), reward_usdt: '10' };
     const listedAs = async (status: string) => {
-      const rows = await operator('rewards', { status });
-      return (
-        Array.isArray(rows) &&
-        rows.some((row) => Object.entries(wanted).every(([key, value]) => row[key] === value))
+      const rows = await everyRow('rewards', { status });
+      return rows.some((row) =>
+        Object.entries(wanted).every(([key, value]) => field(row, key) === value),
       );
     };
     // Another test file's 'fund-rewards' credits every pending reward, this one too when it runs

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { field, newPlayer, operator } from './worker-client';
+import { everyRow, field, newPlayer, operator } from './worker-client';
 
 describe('stored e-mail addresses', () => {
   it('never names a player by an address that was not verified', async () => {
     const squatter = await newPlayer({ verified: false });
     await squatter.call('initializeFarm', {});
-    const players = await operator('players');
+    const players = await everyRow('players');
     const listed = Array.isArray(players)
       ? players.find((row) => field(row, 'email') === squatter.email)
       : undefined;

@@ -11,6 +11,7 @@ import {
 import {
   balanceOf,
   deposit,
+  everyRow,
   field,
   fundedPlayer,
   jpegDataUrl,
@@ -256,12 +257,12 @@ describe('deposits', () => {
       Array.isArray(rows)
         ? rows.filter((row) => field(row, 'email') === player.email).map((row) => field(row, 'id'))
         : [];
-    const open = mine(await operator('deposits'));
+    const open = mine(await everyRow('deposits'));
     expect(open).toHaveLength(9);
     expect(open).toEqual(expect.arrayContaining([checked, verified]));
     expect(open).not.toContain(credited);
-    expect(mine(await operator('deposits', { status: 'confirming' }))).toEqual([checked]);
-    expect(mine(await operator('deposits', { status: 'all' }))).toHaveLength(10);
+    expect(mine(await everyRow('deposits', { status: 'confirming' }))).toEqual([checked]);
+    expect(mine(await everyRow('deposits', { status: 'all' }))).toHaveLength(10);
 
     await fileDeposit(player, '1');
     expect(await refusal(fileDeposit(player, '1'))).toBe(

@@ -97,6 +97,20 @@ export async function operator(command: string, body: object = {}): Promise<unkn
   return 'data' in envelope ? envelope.data : undefined;
 }
 
+/** The rows of a paged operator list, read page by page to its end. */
+export async function everyRow(command: string, body: object = {}): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  let cursor: unknown = null;
+  do {
+    const page = await operator(command, { ...body, limit: 200, cursor });
+    const items = field(page, 'items');
+    if (!Array.isArray(items)) throw new Error(`Operator ${command} sent no page.`);
+    rows.push(...items);
+    cursor = field(page, 'next_cursor');
+  } while (typeof cursor === 'string');
+  return rows;
+}
+
 export function field(value: unknown, name: string): unknown {
   if (typeof value !== 'object' || value === null) throw new Error(`No object around ${name}.`);
   return Reflect.get(value, name);

@@ -58,6 +58,3 @@ export async function playerNamed(db: D1Database, who: unknown): Promise<PlayerR
   if (second) return refuse(`Several players use ${name}; name one by public id.`, 409);
   return player;
 }
-
-export const statusFilter = (body: Record<string, unknown>) =>
-  typeof body.status === 'string' && body.status !== 'all' ? body.status : null;

@@ -2,7 +2,6 @@
 // chain), crediting (with the first-deposit referral rewards) and rejecting.
 import {
   DEPOSIT_STEPS,
-  UNDECIDED_DEPOSIT_STATUSES,
   isUndecidedDeposit,
   type DepositStep,
 } from '../../../src/kernel/deposit-states';
@@ -13,35 +12,9 @@ import { refuse } from '../http';
 import { formatUsdt, percentOf, readUnits } from '../money';
 import { referralBasisPoints } from '../settings';
 import { creditedTotal, qualificationChange } from '../team-qualification';
-import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { optionalText, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
 import { withFourEyes, type Sizer } from './four-eyes';
-import { withSignalLabels } from './request-aids';
-
-/** `open` (also the default) lists every deposit still waiting for a decision. */
-async function listDeposits({ db, body }: AdminContext) {
-  const filter = body.status === undefined || body.status === 'open' ? null : statusFilter(body);
-  const states = filter === null && body.status !== 'all' ? UNDECIDED_DEPOSIT_STATUSES : null;
-  const { results } = await db
-    .prepare(
-      `SELECT d.id, p.public_id, p.email, d.network, d.amount_units, d.status, d.created_at, d.reviewed_at
-         FROM deposits d JOIN players p ON p.id = d.player_id
-        WHERE (?1 IS NULL OR d.status = ?1)
-          AND (?2 IS NULL OR d.status IN (SELECT value FROM json_each(?2)))
-        ORDER BY d.created_at`,
-    )
-    .bind(filter, states === null ? null : JSON.stringify(states))
-    .all<{ amount_units: string } & Record<string, unknown>>();
-  return withSignalLabels(
-    db,
-    'deposit',
-    results.map(({ amount_units, ...row }) => ({
-      ...row,
-      id: String(row.id),
-      amount_usdt: formatUsdt(readUnits(amount_units)),
-    })),
-  );
-}
 
 export interface DepositRow {
   id: string;
@@ -200,7 +173,6 @@ async function rejectDeposit({ db, nowIso, body, record }: AdminContext) {
 }
 
 export const depositCommands = {
-  deposits: listDeposits,
   'check-deposit': checkDeposit,
   'verify-deposit': verifyDeposit,
   'approve-deposit': withFourEyes('approve-deposit', sizeCredit, approveDeposit),

@@ -3,21 +3,7 @@ import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { MAX_REASON_LENGTH } from '../../../src/kernel/desk-limits';
 import { changePlayer, notify } from '../db';
 import { refuse } from '../http';
-import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
-
-async function listKyc({ db, body }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT k.id, p.public_id, p.email, k.status, k.created_at, k.reviewed_at,
-              n.message AS notice, n.created_at AS noticed_at
-         FROM kyc_requests k JOIN players p ON p.id = k.player_id
-         LEFT JOIN kyc_notices n ON n.request_id = k.id
-        WHERE ?1 IS NULL OR k.status = ?1 ORDER BY k.created_at`,
-    )
-    .bind(statusFilter(body))
-    .all();
-  return results;
-}
+import { optionalText, type AdminCommand, type AdminContext } from './common';
 
 interface KycRow {
   id: string;
@@ -72,7 +58,6 @@ function reviewKyc(verdict: 'approved' | 'rejected') {
 }
 
 export const identityCommands = {
-  kyc: listKyc,
   'approve-kyc': reviewKyc('approved'),
   'reject-kyc': reviewKyc('rejected'),
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -66,7 +66,42 @@ async function grantCredit({ env, db, nowIso, body, record }: AdminContext) {
   });
 }
 
+const MAX_SEEDED = 10_000;
+
+/**
+ * Local development only: `count` copies of the player's latest deposit request, open, a second
+ * apart and 0.01 USDT apart, so that the desk can be tried on a busy day. They end just before
+ * now, or start at `from` when given.
+ */
+async function seedDeposits({ env, db, now, body }: AdminContext) {
+  if (!flag(env.LOCAL_DEV_TOOLS)) refuse('Seeding deposits is a local development tool only.', 403);
+  const player = await playerNamed(db, body.player);
+  const count = body.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED) {
+    refuse(`Give the count as a whole number from 1 to ${MAX_SEEDED}.`);
+  }
+  const from = body.from === undefined || body.from === null ? null : Date.parse(String(body.from));
+  if (from !== null && !Number.isFinite(from)) refuse('Give "from" as an ISO date-time.');
+  const start = from ?? now - count * 1000;
+  const result = await db
+    .prepare(
+      `WITH RECURSIVE n (i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?2)
+       INSERT INTO deposits (id, player_id, network, amount_units, status, proof_key, created_at)
+       SELECT lower(hex(randomblob(4)) || '-' || hex(randomblob(2)) || '-4' ||
+                    substr(hex(randomblob(2)), 2) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(6))),
+              d.player_id, d.network, CAST(CAST(d.amount_units AS INTEGER) + n.i * 1000000 AS TEXT),
+              'pending', d.proof_key,
+              strftime('%Y-%m-%dT%H:%M:%fZ', (?3 + (n.i - 1) * 1000) / 1000.0, 'unixepoch')
+         FROM n, (SELECT * FROM deposits WHERE player_id = ?1 ORDER BY created_at DESC LIMIT 1) d`,
+    )
+    .bind(player.id, count, start)
+    .run();
+  if (result.meta.changes === 0) refuse('The player has no deposit request to copy.', 409);
+  return { public_id: player.public_id, seeded: result.meta.changes };
+}
+
 export const localToolCommands = {
   'advance-cycles': advanceCycles,
   grant: grantCredit,
+  'seed-deposits': seedDeposits,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;

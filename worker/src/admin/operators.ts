@@ -4,6 +4,7 @@ import { ROLE_CHOICE_PROBLEM, isOperatorRole } from '../../../src/kernel/operato
 import { Refusal, refuse } from '../http';
 import { actorName, type Actor } from '../operator-auth';
 import type { AdminCommand, AdminContext } from './common';
+import { CONSOLE_NAME } from './history';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{1,63}$/;
 
@@ -73,19 +74,6 @@ async function listOperators({ db }: AdminContext) {
   return results.map((row) => ({ ...row, signed_in: row.signed_in === 1 }));
 }
 
-async function listDecisions({ db, body }: AdminContext) {
-  const target = typeof body.target === 'string' && body.target !== '' ? body.target : null;
-  const { results } = await db
-    .prepare(
-      `SELECT id, command, target, COALESCE(operator_email, 'the operator console') AS operator,
-              created_at
-         FROM operator_decisions WHERE ?1 IS NULL OR target = ?1 ORDER BY id DESC LIMIT 200`,
-    )
-    .bind(target)
-    .all();
-  return results;
-}
-
 /** Who the caller is, so the desk can tell an operator from a player before showing anything. */
 async function whoami({ actor, role }: AdminContext) {
   return actor.kind === 'operator'
@@ -97,7 +85,6 @@ export const operatorCommands = {
   'grant-operator': grantOperator,
   'revoke-operator': revokeOperator,
   operators: listOperators,
-  decisions: listDecisions,
   whoami,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;
 
@@ -130,6 +117,10 @@ export const READ_COMMANDS: ReadonlySet<AdminCommandName> = new Set([
   'errors',
   'export-player',
   'claim',
+  'queue-counts',
+  'search',
+  'request-history',
+  'player-ledger',
 ]);
 
 const DONE: Record<string, string> = {
@@ -160,6 +151,15 @@ function targetOf(body: Record<string, unknown>): string | null {
   return null;
 }
 
+/** What the operator gave with a decision, kept as its stage's detail: a reason or a TXID. */
+function detailOf(body: Record<string, unknown>): string | null {
+  for (const name of ['reason', 'transactionId']) {
+    const value = body[name];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, 500);
+  }
+  return null;
+}
+
 const shortTime = (iso: string) => `${iso.slice(0, 10)} ${iso.slice(11, 16)} UTC`;
 
 /**
@@ -177,7 +177,7 @@ export async function runRecorded(
   let recorded = false;
   const record = (outcome: unknown) => {
     recorded = true;
-    return decisionRecord(db, actor, name, target, outcome, nowIso);
+    return decisionRecord(db, actor, name, target, detailOf(body), outcome, nowIso);
   };
   if (READ_COMMANDS.has(name)) return command({ ...context, record });
   let result: unknown;
@@ -188,7 +188,7 @@ export async function runRecorded(
   }
   if (result instanceof Response || recorded) return result;
   try {
-    await decisionRecord(db, actor, name, target, result, nowIso).run();
+    await decisionRecord(db, actor, name, target, detailOf(body), result, nowIso).run();
   } catch (failure) {
     // The housekeeping itself is done; a retry would only find nothing left to do.
     console.error('Could not record the decision.', name, failure);
@@ -207,7 +207,7 @@ async function namingDecider(
   }
   const last = await db
     .prepare(
-      `SELECT command, COALESCE(operator_email, 'the operator console') AS operator, created_at
+      `SELECT command, COALESCE(operator_email, '${CONSOLE_NAME}') AS operator, created_at
          FROM operator_decisions WHERE target = ?1 ORDER BY id DESC LIMIT 1`,
     )
     .bind(target)
@@ -225,13 +225,14 @@ function decisionRecord(
   actor: Actor,
   command: string,
   target: string | null,
+  detail: string | null,
   outcome: unknown,
   at: string,
 ) {
   return db
     .prepare(
-      `INSERT INTO operator_decisions (command, target, operator_email, operator_uid, outcome, created_at)
-       VALUES (?1, ?2, ?3, ?4, ?5, ?6)`,
+      `INSERT INTO operator_decisions (command, target, operator_email, operator_uid, outcome, detail, created_at)
+       VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7)`,
     )
     .bind(
       command,
@@ -239,6 +240,7 @@ function decisionRecord(
       actor.kind === 'operator' ? actor.email : null,
       actor.kind === 'operator' ? actor.uid : null,
       JSON.stringify(outcome ?? null).slice(0, 4000),
+      detail,
       at,
     );
 }

@@ -6,30 +6,6 @@ import { runAudit } from '../jobs/ledger-audit';
 import { formatUsdt, readUnits } from '../money';
 import { playerNamed, type AdminCommand, type AdminContext } from './common';
 
-async function listPlayers({ db }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT p.public_id, p.email, p.email_verified, p.display_name, p.balance_units, p.kyc_status, p.created_at,
-              r.public_id AS referrer
-         FROM players p LEFT JOIN players r ON r.id = p.referrer_id ORDER BY p.created_at`,
-    )
-    .all<{
-      public_id: string;
-      email: string;
-      email_verified: number;
-      display_name: string;
-      balance_units: string;
-      kyc_status: string;
-      created_at: string;
-      referrer: string | null;
-    }>();
-  return results.map(({ balance_units, email_verified, ...row }) => ({
-    ...row,
-    email_verified: email_verified === 1,
-    balance_usdt: formatUsdt(readUnits(balance_units)),
-  }));
-}
-
 async function sendNotification({ db, nowIso, body }: AdminContext) {
   const player = await playerNamed(db, body.player);
   const message = boundedText(body.message, 'The notification', 1, 1000);
@@ -65,7 +41,6 @@ async function playerDetails({ db, body }: AdminContext) {
 }
 
 export const playerCommands = {
-  players: listPlayers,
   player: playerDetails,
   notify: sendNotification,
   audit,

@@ -8,7 +8,7 @@ import { requestAids } from './request-aids';
 
 const HISTORY_LIMIT = 50;
 
-interface PlayerSummaryRow {
+export interface PlayerSummaryRow {
   id: string;
   public_id: string;
   email: string;
@@ -26,15 +26,18 @@ async function playerSummary(db: D1Database, playerId: string) {
     .bind(playerId)
     .first<PlayerSummaryRow>();
   if (!row) return refuse('The player of this request no longer exists.', 404);
-  return {
-    public_id: row.public_id,
-    email: row.email,
-    display_name: row.display_name,
-    balance_usdt: formatUsdt(readUnits(row.balance_units)),
-    kyc_status: row.kyc_status,
-    created_at: row.created_at,
-  };
+  return playerSummaryOut(row);
 }
+
+/** What the desk shows of a player beside a request or in a list of players. */
+export const playerSummaryOut = (row: PlayerSummaryRow) => ({
+  public_id: row.public_id,
+  email: row.email,
+  display_name: row.display_name,
+  balance_usdt: formatUsdt(readUnits(row.balance_units)),
+  kyc_status: row.kyc_status,
+  created_at: row.created_at,
+});
 
 interface DepositRow {
   id: string;

@@ -2,31 +2,13 @@
 import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
 import { formatUsdt, readUnits } from '../money';
-import { statusFilter, type AdminCommand, type AdminContext } from './common';
+import { type AdminCommand, type AdminContext } from './common';
 
 interface RewardRow {
   id: string;
   player_id: string;
   reward_units: string;
   kind: 'referral' | 'team';
-}
-
-async function listRewards({ db, body }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT 'referral' AS kind, r.id, p.public_id, p.email, r.reward_units, r.status, r.created_at AS created_at
-         FROM referral_rewards r JOIN players p ON p.id = r.referrer_id WHERE ?1 IS NULL OR r.status = ?1
-       UNION ALL
-       SELECT 'team', t.id, p.public_id, p.email, t.reward_units, t.status, t.created_at
-         FROM team_rewards t JOIN players p ON p.id = t.player_id WHERE ?1 IS NULL OR t.status = ?1
-       ORDER BY created_at`,
-    )
-    .bind(statusFilter(body))
-    .all<{ reward_units: string } & Record<string, unknown>>();
-  return results.map(({ reward_units, ...row }) => ({
-    ...row,
-    reward_usdt: formatUsdt(readUnits(reward_units)),
-  }));
 }
 
 async function fundRewards({ db, nowIso }: AdminContext) {
@@ -78,6 +60,5 @@ async function fundRewards({ db, nowIso }: AdminContext) {
 }
 
 export const rewardCommands = {
-  rewards: listRewards,
   'fund-rewards': fundRewards,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;

@@ -3,19 +3,8 @@ import type { AdminCommandName } from '../../../src/kernel/admin-commands';
 import { changePlayer, notify } from '../db';
 import { refuse } from '../http';
 import { ticketsWithMessages } from '../functions/support';
-import { statusFilter, text, type AdminCommand, type AdminContext } from './common';
-
-async function listTickets({ db, body }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT t.id, p.public_id, p.email, t.subject, t.status, t.created_at, t.updated_at
-         FROM tickets t JOIN players p ON p.id = t.player_id
-        WHERE ?1 IS NULL OR t.status = ?1 ORDER BY t.updated_at`,
-    )
-    .bind(statusFilter(body))
-    .all<{ id: string; subject: string; status: string; created_at: string; updated_at: string }>();
-  return results;
-}
+import { CONSOLE_NAME } from './history';
+import { text, type AdminCommand, type AdminContext } from './common';
 
 export async function ticketById(db: D1Database, id: unknown) {
   const row = await db
@@ -32,15 +21,32 @@ export async function ticketById(db: D1Database, id: unknown) {
   return row ?? refuse('No support ticket has this id.', 404);
 }
 
+/** The thread as the player sees it, and which operator wrote each answer. */
 async function showTicket({ db, body }: AdminContext) {
   const { id, subject, status, created_at, updated_at } = await ticketById(db, body.id);
-  const [withMessages] = await ticketsWithMessages(db, [
-    { id, subject, status, created_at, updated_at },
+  const [[withMessages], writers] = await Promise.all([
+    ticketsWithMessages(db, [{ id, subject, status, created_at, updated_at }]),
+    db
+      .prepare(
+        `SELECT id, COALESCE(operator_email, '${CONSOLE_NAME}') AS operator FROM ticket_messages
+          WHERE ticket_id = ?1 AND sender_role = 'support'`,
+      )
+      .bind(id)
+      .all<{ id: number; operator: string }>(),
   ]);
-  return withMessages;
+  const by = new Map(writers.results.map((row) => [String(row.id), row.operator]));
+  return withMessages
+    ? {
+        ...withMessages,
+        messages: withMessages.messages.map((message) => ({
+          ...message,
+          operator: by.get(message.id) ?? null,
+        })),
+      }
+    : refuse('No support ticket has this id.', 404);
 }
 
-async function answerTicket({ db, nowIso, body, record }: AdminContext) {
+async function answerTicket({ db, nowIso, body, record, actor }: AdminContext) {
   const message = text(body, 'message', 'The answer');
   const { id, player_id: playerId } = await ticketById(db, body.id);
   return changePlayer(db, playerId, async (player) => {
@@ -51,9 +57,9 @@ async function answerTicket({ db, nowIso, body, record }: AdminContext) {
       statements: [
         db
           .prepare(
-            "INSERT INTO ticket_messages (ticket_id, sender_role, message, created_at) VALUES (?1, 'support', ?2, ?3)",
+            "INSERT INTO ticket_messages (ticket_id, sender_role, message, operator_email, created_at) VALUES (?1, 'support', ?2, ?3, ?4)",
           )
-          .bind(id, message, nowIso),
+          .bind(id, message, actor.kind === 'operator' ? actor.email : null, nowIso),
         db
           .prepare("UPDATE tickets SET status = 'answered', updated_at = ?2 WHERE id = ?1")
           .bind(id, nowIso),
@@ -84,7 +90,6 @@ async function closeTicket({ db, nowIso, body, record }: AdminContext) {
 }
 
 export const supportCommands = {
-  tickets: listTickets,
   ticket: showTicket,
   'answer-ticket': answerTicket,
   'close-ticket': closeTicket,

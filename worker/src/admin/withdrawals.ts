@@ -8,33 +8,10 @@ import { isTransferNetwork } from '../../../src/kernel/networks';
 import { transactionIdFormProblem } from '../../../src/kernel/transaction-ids';
 import { refuse } from '../http';
 import { formatUsdt, readUnits } from '../money';
-import { optionalText, statusFilter, type AdminCommand, type AdminContext } from './common';
+import { optionalText, type AdminCommand, type AdminContext } from './common';
 import { activityTitles } from '../functions/wallet/activity-titles';
 import { withFourEyes, type Sizer } from './four-eyes';
 import { transactionIdUse, unusedTransactionIdGuard } from './fraud-signals';
-import { withSignalLabels } from './request-aids';
-
-async function listWithdrawals({ db, body }: AdminContext) {
-  const { results } = await db
-    .prepare(
-      `SELECT w.id, p.public_id, p.email, w.network, w.destination_address, w.amount_units, w.fee_units,
-              w.status, w.transaction_id, w.created_at
-         FROM withdrawals w JOIN players p ON p.id = w.player_id
-        WHERE ?1 IS NULL OR w.status = ?1 ORDER BY w.created_at`,
-    )
-    .bind(statusFilter(body))
-    .all<{ amount_units: string; fee_units: string } & Record<string, unknown>>();
-  return withSignalLabels(
-    db,
-    'withdrawal',
-    results.map(({ amount_units, fee_units, ...row }) => ({
-      ...row,
-      id: String(row.id),
-      amount_usdt: formatUsdt(readUnits(amount_units)),
-      fee_usdt: formatUsdt(readUnits(fee_units)),
-    })),
-  );
-}
 
 export interface WithdrawalRow {
   id: string;
@@ -162,7 +139,6 @@ async function rejectWithdrawal({ db, nowIso, body, record }: AdminContext) {
 }
 
 export const withdrawalCommands = {
-  withdrawals: listWithdrawals,
   'complete-withdrawal': withFourEyes('complete-withdrawal', sizeCompletion, completeWithdrawal),
   'reject-withdrawal': rejectWithdrawal,
 } satisfies Partial<Record<AdminCommandName, AdminCommand>>;
