@@ -9,6 +9,7 @@ import { executeSql } from '../scripts/stack/worker';
 import { createTestUser, uniqueEmail } from '../scripts/test-users';
 import { startAccessTeam, startGatedWorker, type AccessTeam } from '../worker/tests/access-team';
 import type { OwnWorker } from '../worker/tests/own-worker';
+import { PHONE } from './browser';
 import { DESKTOP, deskAddress, sizedPage } from './desk';
 import { fileBrowser, shoot, stack } from './local-stack';
 
@@ -104,4 +105,11 @@ it('refuses the desk without the gateway assertion and admits it with one', asyn
   expect(await banner.textContent()).toContain('found 1 balance that does not match the ledger');
   await shoot(admitted.page, join(SHOTS, 'access-gate-admitted-1280.png'));
   expect(admitted.errors).toEqual([]);
+
+  const phone = await sizedPage(browser(), PHONE);
+  await throughGateway(phone.page, staff.email);
+  await signIn(phone.page, staff.email, staff.password);
+  await phone.page.getByRole('alert').waitFor();
+  await phone.page.waitForFunction(() => !/Loading /.test(document.body.innerText));
+  await shoot(phone.page, join(SHOTS, 'access-gate-banner-390.png'));
 });

@@ -54,12 +54,13 @@ function identityEndpoint(): { url: string; key: string } {
 
 async function idToken(email: string): Promise<string> {
   const { url, key } = identityEndpoint();
+  const secret = await password(email);
   let response: Response;
   try {
     response = await fetch(`${url}/v1/accounts:signInWithPassword?key=${encodeURIComponent(key)}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: await password(email), returnSecureToken: true }),
+      body: JSON.stringify({ email, password: secret, returnSecureToken: true }),
     });
   } catch {
     throw new SignInError(`Could not reach the identity service at ${url}.`);

@@ -10,7 +10,11 @@ const run = promisify(execFile);
 async function consoleSays(args: string[]): Promise<{ code: number; said: string }> {
   try {
     await run(join(BIN, 'tsx'), [join(ROOT, 'scripts', 'operator.ts'), ...args], {
-      env: { ...process.env, KORVELLO_WORKER_URL: 'http://127.0.0.1:9' },
+      env: {
+        ...process.env,
+        KORVELLO_WORKER_URL: 'http://127.0.0.1:9',
+        KORVELLO_OPERATOR_PASSWORD: '',
+      },
     });
     return { code: 0, said: '' };
   } catch (failure) {
@@ -35,6 +39,13 @@ describe('operator console', () => {
       said: 'Unknown status "pendng": one of pending, approved, rejected, all.',
     },
     { args: ['kyc-image', 'some-id', 'front'], said: 'Missing the file to write.' },
+    { args: ['--as', 'players'], said: '--as takes the e-mail address of an operator account.' },
+    {
+      args: ['players', '--as', 'ops@example.test'],
+      said: 'Give the password of ops@example.test in KORVELLO_OPERATOR_PASSWORD.',
+    },
+    { args: ['delete-player', '123456'], said: 'Missing the --confirm public id.' },
+    { args: ['errors', 'uncaught', 'extra'], said: 'Too many words: uncaught extra.' },
     // Options may come first: the code is the first word that is not an option or its value.
     {
       args: ['create-promo', '--max-uses', '3', 'SPRING', '5'],
