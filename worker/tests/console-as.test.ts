@@ -29,7 +29,7 @@ it('signs in as the operator named by --as and records the decision under that n
   expect(stdout).toContain('sent: true');
   expect(stdout).not.toContain(staff.password);
   const decisions = await operator('decisions', { target: player.email });
-  expect(decisions).toEqual([
-    expect.objectContaining({ command: 'notify', operator: staff.email }),
-  ]);
+  expect(decisions).toMatchObject({
+    items: [expect.objectContaining({ command: 'notify', operator: staff.email })],
+  });
 });
