@@ -56,7 +56,7 @@ it('ships its own strict headers, and on a phone a chosen request shows its fact
     proofImageDataUrl: await labelledPicture('Sent 17 USDT', '#26a17b'),
   });
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('headers') });
-  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  await operator(worker, operatorSecret, 'grant-operator', staff.email, '--role', 'admin');
 
   const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   await serveWithHostHeaders(context, desk, headersFile);

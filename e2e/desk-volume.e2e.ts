@@ -48,7 +48,7 @@ it('finds one of 5,000 deposits by its amount, and pages and filters the queue t
     tomorrow.toISOString(),
   );
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('volume') });
-  await operator(worker, operatorSecret, 'grant-operator', staff.email);
+  await operator(worker, operatorSecret, 'grant-operator', staff.email, '--role', 'admin');
 
   const { page, errors } = await sizedPage(browser(), DESKTOP);
   await signInToDesk(page, desk, staff.email, staff.password);

@@ -11,7 +11,7 @@ import { newPlayer, operator, testStack } from './worker-client';
 it('signs in as the operator named by --as and records the decision under that name', async () => {
   const { worker, authEmulator } = testStack();
   const staff = await createTestUser(authEmulator, { email: uniqueEmail('console') });
-  await operator('grant-operator', { email: staff.email });
+  await operator('grant-operator', { email: staff.email, role: 'support' });
   const player = await newPlayer();
   const { stdout } = await promisify(execFile)(
     join(BIN, 'tsx'),

@@ -101,7 +101,7 @@ beforeAll(async () => {
     (persistTo) => executeSql(persistTo, SEED, true),
   );
   calls = ownCalls(worker.base, SECRET, emulatorToken(PROJECT, INES.id, INES.email));
-  await read('grant-operator', { email: OPERATOR });
+  await read('grant-operator', { email: OPERATOR, role: 'admin' });
   for (const amount of ['1', '2', '3']) await read('grant', { player: INES.publicId, amount });
 }, 180_000);
 

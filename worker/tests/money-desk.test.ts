@@ -6,6 +6,7 @@ import { asOperator, dataOf, newOperator, refusalOf } from './operator-client';
 import {
   balanceOf,
   deposit,
+  everyRow,
   field,
   fundedPlayer,
   newKey,
@@ -32,7 +33,7 @@ async function withdrawal(player: Player, amount: string, network = 'TRC20', add
     amount,
     idempotencyKey: newKey(),
   });
-  const rows = (await operator('withdrawals', { status: 'pending' })) as unknown[];
+  const rows = await everyRow('withdrawals', { status: 'pending' });
   const publicId = text(await player.call('getAccountProfile'), 'public_user_id');
   const row = rows.filter((entry) => field(entry, 'public_id') === publicId).at(-1);
   return text(row, 'id');
@@ -105,7 +106,7 @@ describe('four eyes', () => {
       second_operator: second.email,
     });
     expect(await withdrawalStatus(id)).toBe('completed');
-    expect(await operator('decisions', { target: id })).toMatchObject([
+    expect(await everyRow('decisions', { target: id })).toMatchObject([
       { command: 'complete-withdrawal', operator: second.email },
       { command: 'complete-withdrawal', operator: first.email },
     ]);
@@ -260,7 +261,7 @@ describe('corrections', () => {
       idempotencyKey: newKey(),
     });
     const publicId = text(await player.call('getAccountProfile'), 'public_user_id');
-    const kyc = ((await operator('kyc', { status: 'pending' })) as unknown[]).find(
+    const kyc = (await everyRow('kyc', { status: 'pending' })).find(
       (row) => field(row, 'public_id') === publicId,
     );
     await operator('approve-kyc', { id: text(kyc, 'id') });
@@ -422,7 +423,7 @@ describe('claims', () => {
       taken_from: first.email,
     });
     expect((await asOperator(second.idToken, 'approve-deposit', { id })).status).toBe(200);
-    expect(await operator('decisions', { target: id })).toMatchObject([
+    expect(await everyRow('decisions', { target: id })).toMatchObject([
       { command: 'approve-deposit', operator: second.email },
       { command: 'take-over', operator: second.email },
     ]);
@@ -450,9 +451,7 @@ describe('fraud signals', () => {
     const details = await operator('deposit-details', { id: again });
     expect(signalKinds(details)).toContain('reused-screenshot');
     expect(JSON.stringify(field(details, 'signals'))).toContain(`deposit ${first.slice(0, 8)}`);
-    const row = ((await operator('deposits')) as unknown[]).find(
-      (entry) => field(entry, 'id') === again,
-    );
+    const row = (await everyRow('deposits')).find((entry) => field(entry, 'id') === again);
     expect(field(row, 'flags')).toEqual(
       expect.arrayContaining(['Screenshot seen before', 'Young account']),
     );
