@@ -72,6 +72,7 @@ it('ships its own strict headers, and on a phone a chosen request shows its fact
   await page.getByRole('img', { name: 'Deposit screenshot' }).waitFor();
   await shoot(page, join(SHOTS, 'deposit-chosen-390.png'));
   await credit.click();
+  await page.getByRole('button', { name: 'Yes, credit 17 USDT' }).click();
   expect(await waitForToast(page, `Credited 17 USDT to ${player.email}.`)).toBe('success');
   expect(
     textField(await callWorker(worker, player.idToken, 'getWalletSummary'), 'balance_usdt'),

@@ -72,6 +72,7 @@ it('finds one of 5,000 deposits by its amount, and pages and filters the queue t
   const credit = page.getByRole('button', { name: 'Credit 34.99 USDT' });
   await credit.waitFor();
   await credit.click();
+  await page.getByRole('button', { name: 'Yes, credit 34.99 USDT' }).click();
   expect(await waitForToast(page, `Credited 34.99 USDT to ${player.email}.`)).toBe('success');
   await credit.waitFor({ state: 'detached' });
   await page
