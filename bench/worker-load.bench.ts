@@ -17,7 +17,7 @@ import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
 import { localOperatorSecret, startWorker } from '../scripts/stack/worker';
 import { readTally, STATEMENT_COUNT_HEADER } from '../worker/src/statement-tally';
-import { liftedLimitsConfig, LIFTED_RATE_LIMITS } from './lifted-limits';
+import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -194,8 +194,8 @@ async function main() {
       persistTo,
       allowedOrigins: [],
       quiet: true,
-      config: liftedLimitsConfig(persistTo),
-      vars: { RATE_LIMITS: LIFTED_RATE_LIMITS },
+      config: liftedLimitsConfig(persistTo, 'every'),
+      vars: { RATE_LIMITS: liftedRateLimits('every') },
     });
     services.push(worker);
     const operatorHeaders = { authorization: `Bearer ${localOperatorSecret()}` };

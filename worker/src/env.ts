@@ -1,4 +1,6 @@
-export interface Env {
+import type { LimiterName } from './rate-limit-settings';
+
+export interface Env extends Record<LimiterName, RateLimit> {
   DB: D1Database;
   UPLOADS: R2Bucket;
   FIREBASE_PROJECT_ID: string;

@@ -120,11 +120,11 @@ async function callFunction(
     refuse('Verify your e-mail address before using this service.', 403);
   }
   const address = request.headers.get('cf-connecting-ip');
-  const admission = await admitCall(env, name, caller.uid, address, now);
   const payload = await readJsonObject(request);
+  const admission = await admitCall(env, name, caller.uid, address, now, payload);
   let data: unknown;
   try {
-    data = await run({ env, db: trace.db, caller, now, nowIso: isoTime(now), payload });
+    data = await run({ env, db: trace.db, caller, address, now, nowIso: isoTime(now), payload });
   } catch (failure) {
     await admission.settle(failure);
     throw failure;
