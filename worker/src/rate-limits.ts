@@ -10,6 +10,7 @@ import {
   READ_LIMIT,
   platformLimitOf,
   rateLimits,
+  type LimiterName,
   type LimitRule,
   type PlatformLimit,
 } from './rate-limit-settings';
@@ -68,22 +69,47 @@ export interface Admission {
 
 const NOTHING: Admission = { settle: async () => undefined };
 
+// A player or address the limiters refused is refused again from this isolate's memory for a
+// second, so a flood costs the limiters one call per second instead of one per request.
+const REMEMBERED_REFUSAL_MS = 1000;
+const MAX_REMEMBERED = 10_000;
+const refusedUntil = new Map<string, number>();
+
+function rememberRefusal(key: string, now: number) {
+  if (refusedUntil.size >= MAX_REMEMBERED) refusedUntil.clear();
+  refusedUntil.set(key, now + REMEMBERED_REFUSAL_MS);
+}
+
+const check = (binding: LimiterName, key: string) => ({
+  remembered: `${binding}:${key}`,
+  binding,
+  key,
+});
+
 /** Refuses with HTTP 429 when the platform's limiters say the player or the address is over. */
 async function admitByPlatform(
   env: Env,
   limit: PlatformLimit,
   playerId: string,
   address: string | null,
+  now: number,
 ): Promise<void> {
-  const outcomes = await Promise.all([
-    env[limit.player].limit({ key: playerId }),
-    ...(address ? [env[limit.address].limit({ key: address })] : []),
-  ]);
+  const refused = () =>
+    new RateLimited(
+      `${limit.what} Please try again ${waitText(limit.periodSeconds)}.`,
+      limit.periodSeconds,
+    );
+  const checks = [
+    check(limit.player, playerId),
+    ...(address === null ? [] : [check(limit.address, address)]),
+  ];
+  if (checks.some(({ remembered }) => (refusedUntil.get(remembered) ?? 0) > now)) throw refused();
+  const outcomes = await Promise.all(checks.map(({ binding, key }) => env[binding].limit({ key })));
   if (outcomes.every((outcome) => outcome.success)) return;
-  throw new RateLimited(
-    `${limit.what} Please try again ${waitText(limit.periodSeconds)}.`,
-    limit.periodSeconds,
-  );
+  checks.forEach(({ remembered }, index) => {
+    if (!outcomes[index]?.success) rememberRefusal(remembered, now);
+  });
+  throw refused();
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -124,7 +150,7 @@ export async function admitCall(
   } catch (failure) {
     if (!(failure instanceof RateLimited)) throw failure;
     if (!(await isCommittedRepeat(env.DB, name, playerId, payload))) throw failure;
-    await admitByPlatform(env, READ_LIMIT, playerId, address);
+    await admitByPlatform(env, READ_LIMIT, playerId, address, now);
     return NOTHING;
   }
 }
@@ -138,7 +164,7 @@ async function admitOnce(
 ): Promise<Admission> {
   const platform = platformLimitOf(name);
   if (platform) {
-    await admitByPlatform(env, platform, playerId, address);
+    await admitByPlatform(env, platform, playerId, address, now);
     return NOTHING;
   }
   const limit = rateLimits(env.RATE_LIMITS)[name];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createTestUser, signInWithPassword } from '../../scripts/test-users';
-import { KEY_REUSED_MESSAGE } from '../src/db';
 import {
   balanceOf,
   field,
@@ -14,6 +13,8 @@ import {
 } from './worker-client';
 
 const TRC20_ADDRESS = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
+const KEY_REUSED_MESSAGE =
+  'A different request was already received under this key; reload the page, check what went through, then send your request again.';
 
 async function callFrom(token: string, address: string, name: string, payload: object = {}) {
   const reply = await rawCall(name, {
