@@ -39,7 +39,12 @@ async function listRewards({ db, body }: AdminContext) {
 function batchSize(body: Record<string, unknown>): number {
   const { limit } = body;
   if (limit === undefined) return FUND_BATCH_SIZE;
-  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > FUND_BATCH_SIZE) {
+  if (
+    typeof limit !== 'number' ||
+    !Number.isInteger(limit) ||
+    limit < 1 ||
+    limit > FUND_BATCH_SIZE
+  ) {
     return refuse(`The limit must be a whole number from 1 to ${FUND_BATCH_SIZE}.`);
   }
   return limit;
