@@ -17,6 +17,8 @@ import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
 import { localOperatorSecret, startWorker } from '../scripts/stack/worker';
 import { readTally, STATEMENT_COUNT_HEADER } from '../worker/src/statement-tally';
+import { STATEMENT_CEILINGS } from '../worker/src/statement-ceilings';
+import { isBackendFunction } from '../src/kernel/backend-functions';
 import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
 
 const bounded = (name: string, fallback: number, max: number) =>
@@ -153,15 +155,16 @@ function printFigures(levels: LevelFigures[]) {
   }
   const names = [...new Set(levels.flatMap((level) => level.samples.map((s) => s.name)))].sort();
   console.log(
-    `\n${'call'.padEnd(26)} ${'statements'.padStart(10)} ${'trips'.padStart(6)} ${levels.map((level) => `p50@${level.players}`.padStart(9)).join(' ')} ${levels.map((level) => `p99@${level.players}`.padStart(9)).join(' ')}`,
+    `\n${'call'.padEnd(26)} ${'statements'.padStart(10)} ${'ceiling'.padStart(7)} ${'trips'.padStart(6)} ${levels.map((level) => `p50@${level.players}`.padStart(9)).join(' ')} ${levels.map((level) => `p99@${level.players}`.padStart(9)).join(' ')}`,
   );
   for (const name of names) {
     const mine = levels.flatMap((level) => level.samples.filter((s) => s.name === name));
     const statements = mean(mine.flatMap((s) => (s.statements === null ? [] : [s.statements])));
     const trips = mean(mine.flatMap((s) => (s.roundTrips === null ? [] : [s.roundTrips])));
     const at = (level: LevelFigures) => summary(level.samples.filter((s) => s.name === name));
+    const ceiling = STATEMENT_CEILINGS[isBackendFunction(name) ? name : 'farmAction'];
     console.log(
-      `${name.padEnd(26)} ${statements.toFixed(1).padStart(10)} ${trips.toFixed(1).padStart(6)} ${levels.map((level) => at(level).p50.toFixed(1).padStart(9)).join(' ')} ${levels.map((level) => at(level).p99.toFixed(1).padStart(9)).join(' ')}`,
+      `${name.padEnd(26)} ${statements.toFixed(1).padStart(10)} ${String(ceiling).padStart(7)} ${trips.toFixed(1).padStart(6)} ${levels.map((level) => at(level).p50.toFixed(1).padStart(9)).join(' ')} ${levels.map((level) => at(level).p99.toFixed(1).padStart(9)).join(' ')}`,
     );
   }
 }
