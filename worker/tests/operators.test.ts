@@ -211,3 +211,27 @@ describe('what the desk reads', () => {
     expect((await preflight(`http://127.0.0.1:${TEST_PORTS.client}`)).status).toBe(403);
   });
 });
+
+describe('an operator whose identity account is deleted', () => {
+  it('is refused with the unexpired token of the deleted account', async () => {
+    const account = await newOperator();
+    expect((await asOperator(account.idToken, 'whoami')).status).toBe(200);
+    const { authEmulator } = testStack();
+    const removed = await fetch(
+      `${authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
+      {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ localId: account.uid }),
+      },
+    );
+    expect(removed.ok).toBe(true);
+    // Trusted for the local stack's two seconds since the Worker last looked, then refused.
+    await expect
+      .poll(async () => refusalOf(await asOperator(account.idToken, 'deposits')), {
+        timeout: 15_000,
+        interval: 1_000,
+      })
+      .toBe('This account no longer exists at the identity service. Sign in again.');
+  });
+});
