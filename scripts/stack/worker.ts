@@ -97,6 +97,8 @@ export async function startWorker({
     AUTH_EMULATOR: 'true',
     LOCAL_DEV_TOOLS: 'true',
     STATEMENT_COUNTS: 'true',
+    // Sessions run locally too; the one local database is primary and replica at once.
+    READ_REPLICATION: 'true',
     // The emulator's accounts, which accept any key.
     FIREBASE_API_KEY: 'demo-korvello-key',
     IDENTITY_LOOKUP_URL: `http://127.0.0.1:${ports.emulator}/identitytoolkit.googleapis.com/v1/accounts:lookup`,

@@ -43,6 +43,8 @@ export interface Env extends Record<LimiterName, RateLimit> {
   KYC_PICTURE_RETENTION_DAYS?: string;
   /** Seconds between writes of the call counts behind `health`; 60 when unset. */
   CALL_COUNT_FLUSH_SECONDS?: string;
+  /** "true" runs every call in a D1 session, the read-only ones on replicas: see read-sessions.ts. */
+  READ_REPLICATION?: string;
   /** The identity project's public Web API key, with which /admin/ asks whether an account exists. */
   FIREBASE_API_KEY?: string;
   /** The identity service's accounts:lookup address; Google's when unset, the emulator's locally. */

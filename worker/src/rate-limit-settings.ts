@@ -2,7 +2,6 @@
 // the platform's rate limiters (bindings in wrangler.jsonc, periods of 10 or 60 s, no database
 // write); the rare calls with longer periods keep D1 token buckets: the defaults below and the
 // RATE_LIMITS setting's overrides.
-import type { BackendFunction } from '../../src/kernel/backend-functions';
 import { isRecord } from './http';
 
 export interface LimitRule {
@@ -105,7 +104,7 @@ export const FARM_ACTION_LIMIT: PlatformLimit = {
 };
 
 /** The platform limit of a function: farm actions theirs, every other function without a bucket reads'. */
-export function platformLimitOf(name: BackendFunction): PlatformLimit | null {
+export function platformLimitOf(name: string): PlatformLimit | null {
   if (name === 'farmAction') return FARM_ACTION_LIMIT;
   return Object.hasOwn(DEFAULT_RATE_LIMITS, name) ? null : READ_LIMIT;
 }

@@ -3,7 +3,6 @@
 // rare calls with long periods use D1 token buckets, so those limits hold exactly across
 // isolates: each rule allows `capacity` calls at once and refills `capacity` over
 // `period_seconds`.
-import type { BackendFunction } from '../../src/kernel/backend-functions';
 import type { Env } from './env';
 import { Refusal } from './http';
 import {
@@ -139,11 +138,11 @@ async function isCommittedRepeat(
  */
 export async function admitCall(
   env: Env,
-  name: BackendFunction,
+  name: string,
   playerId: string,
   address: string | null,
   now: number,
-  payload: Record<string, unknown>,
+  payload: Record<string, unknown> = {},
 ): Promise<Admission> {
   try {
     return await admitOnce(env, name, playerId, address, now);
@@ -157,7 +156,7 @@ export async function admitCall(
 
 async function admitOnce(
   env: Env,
-  name: BackendFunction,
+  name: string,
   playerId: string,
   address: string | null,
   now: number,
