@@ -9,13 +9,13 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
-import { unstable_startWorker } from 'wrangler';
 import { createTestUser } from '../scripts/test-users';
 import { ROOT } from '../scripts/stack/paths';
 import { stackPorts } from '../scripts/stack/ports';
 import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
 import { startWorker } from '../scripts/stack/worker';
+import { startHelloAnchor } from './hello-anchor';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -127,10 +127,6 @@ function printRows(title: string, rows: Row[]) {
   }
 }
 
-// Offline: no download of Cloudflare's request.cf data, no metrics.
-process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
-process.env.WRANGLER_SEND_METRICS = 'false';
-
 async function main() {
   const services: Service[] = [];
   let disposeHello: () => Promise<void> = async () => undefined;
@@ -164,20 +160,9 @@ async function main() {
     };
     const [flooder, { call: neighbour }] = await Promise.all([reader(1), reader(2)]);
 
-    const hello = await unstable_startWorker({
-      name: 'korvello-hello-anchor',
-      entrypoint: join(ROOT, 'worker', 'bench', 'hello-worker.ts'),
-      compatibilityDate: '2026-03-01',
-      dev: {
-        inspector: false,
-        watch: false,
-        logLevel: 'none',
-        server: { hostname: '127.0.0.1', port: 0 },
-      },
-    });
-    disposeHello = () => hello.dispose();
-    await hello.ready;
-    const helloUrl = `${(await hello.url).origin}/api/v1/call/getWalletSummary`;
+    const hello = await startHelloAnchor();
+    disposeHello = hello.dispose;
+    const helloUrl = `${hello.origin}/api/v1/call/getWalletSummary`;
     const helloRead = async () => {
       const response = await fetch(helloUrl, { method: 'POST', body: '{}' });
       await response.arrayBuffer();

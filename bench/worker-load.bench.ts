@@ -9,7 +9,6 @@ import { rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { unstable_startWorker } from 'wrangler';
 import { createTestUser } from '../scripts/test-users';
 import { ROOT } from '../scripts/stack/paths';
 import { TEST_PORTS, type StackPorts } from '../scripts/stack/ports';
@@ -20,6 +19,7 @@ import { readTally, STATEMENT_COUNT_HEADER } from '../worker/src/statement-tally
 import { STATEMENT_CEILINGS } from '../worker/src/statement-ceilings';
 import { isBackendFunction } from '../src/kernel/backend-functions';
 import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
+import { startHelloAnchor } from './hello-anchor';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -169,28 +169,13 @@ function printFigures(levels: LevelFigures[]) {
   }
 }
 
-// Offline: no download of Cloudflare's request.cf data, no metrics.
-process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
-process.env.WRANGLER_SEND_METRICS = 'false';
-
 async function main() {
   const services: Service[] = [];
   const persistTo = join(ROOT, '.stack', `bench-state-${process.pid}`);
   rmSync(persistTo, { recursive: true, force: true });
-  const hello = await unstable_startWorker({
-    name: 'korvello-hello-anchor',
-    entrypoint: join(ROOT, 'worker', 'bench', 'hello-worker.ts'),
-    compatibilityDate: '2026-03-01',
-    dev: {
-      inspector: false,
-      watch: false,
-      logLevel: 'none',
-      server: { hostname: '127.0.0.1', port: 0 },
-    },
-  });
+  const hello = await startHelloAnchor();
   try {
-    await hello.ready;
-    const helloUrl = (await hello.url).origin;
+    const helloUrl = hello.origin;
     services.push(await startEmulator(PORTS, true));
     const worker = await startWorker({
       ports: PORTS,

@@ -15,6 +15,18 @@ import {
   text,
 } from './worker-client';
 
+async function deleteAccount(uid: string) {
+  const removed = await fetch(
+    `${testStack().authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: JSON.stringify({ localId: uid }),
+    },
+  );
+  expect(removed.ok).toBe(true);
+}
+
 async function pendingDeposit() {
   const player = await newPlayer();
   const reply = await player.call('createDepositRequest', {
@@ -76,16 +88,8 @@ describe('operator role on /admin/', () => {
   it('refuses a later account that takes over a granted address', async () => {
     const first = await newOperator();
     expect((await asOperator(first.idToken, 'deposits')).status).toBe(200);
+    await deleteAccount(first.uid);
     const { authEmulator } = testStack();
-    const removed = await fetch(
-      `${authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
-      {
-        method: 'POST',
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-        body: JSON.stringify({ localId: first.uid }),
-      },
-    );
-    expect(removed.ok).toBe(true);
     const second = await createTestUser(authEmulator, { email: first.email });
     expect(second.uid).not.toBe(first.uid);
     expect(refusalOf(await asOperator(second.idToken, 'deposits'))).toBe(
@@ -216,16 +220,7 @@ describe('an operator whose identity account is deleted', () => {
   it('is refused with the unexpired token of the deleted account', async () => {
     const account = await newOperator();
     expect((await asOperator(account.idToken, 'whoami')).status).toBe(200);
-    const { authEmulator } = testStack();
-    const removed = await fetch(
-      `${authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
-      {
-        method: 'POST',
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-        body: JSON.stringify({ localId: account.uid }),
-      },
-    );
-    expect(removed.ok).toBe(true);
+    await deleteAccount(account.uid);
     // Trusted for the local stack's two seconds since the Worker last looked, then refused.
     await expect
       .poll(async () => refusalOf(await asOperator(account.idToken, 'deposits')), {
