@@ -127,7 +127,8 @@ describe('new farms', () => {
   });
 
   it('limits the farms made from one address, and lets an existing farm load', async () => {
-    const address = newAddress();
+    // An address of the documentation range no other test's player comes from.
+    const address = `2001:db8:${newKey().slice(0, 4)}:${newKey().slice(0, 4)}::1`;
     const users = await Promise.all(
       Array.from({ length: 21 }, () =>
         createTestUser(testStack().authEmulator, { verified: false }),
