@@ -3,7 +3,7 @@
 // public Web API key, whether the account still exists and is enabled: at most once a minute per
 // account in an isolate (ACCOUNT_CHECK_SECONDS), so a working desk costs one outside call a minute, and a deleted
 // account is refused within a minute. No outside answer, no admission.
-import type { Env } from './env';
+import { flag, type Env } from './env';
 import { refuse } from './http';
 
 const ACCOUNT_CHECK_MS = 60_000;
@@ -42,6 +42,8 @@ function holdsLiveAccount(body: unknown, uid: string): boolean {
 /** Refuses `token` unless its account `uid` still exists and is enabled. */
 export async function requireLiveAccount(env: Env, token: string, uid: string, now: number) {
   if ((liveAt.get(uid) ?? Number.NEGATIVE_INFINITY) > now - trustMs(env)) return;
+  // A local Worker on the emulator's tokens with no emulator to ask (a test's own Worker).
+  if (flag(env.AUTH_EMULATOR) && (env.IDENTITY_LOOKUP_URL ?? '').trim() === '') return;
   const key = (env.FIREBASE_API_KEY ?? '').trim();
   if (key === '') refuse('The operator desk needs FIREBASE_API_KEY set on the Worker.', 503);
   let response: Response;
