@@ -8,7 +8,6 @@ import {
   trimBaseUrl,
   type Transport,
 } from '../kernel/call-protocol';
-import { keepingBookmark } from '../kernel/read-bookmark';
 import { idToken, signedInUser } from './identity';
 import { withReports } from './later-reports';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
@@ -61,7 +60,7 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
       baseUrl: doors.baseUrl,
       signedInUser: doors.signedInUser,
       idToken: doors.idToken,
-      transport: keepingBookmark(doors.transport ?? fetchTransport),
+      transport: doors.transport ?? fetchTransport,
       // Only the function name: tokens and payloads (identity images) never reach the log.
       onFailure: (functionName, failure) => {
         logError(REQUEST_FAILED_LOG, { functionName });

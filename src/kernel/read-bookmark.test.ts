@@ -13,7 +13,7 @@ describe('keepingBookmark', () => {
     });
     const request = { method: 'POST' as const, headers: { authorization: 'Bearer t' }, body: '{}' };
     for (let call = 0; call < 5; call += 1) await transport('https://worker.test/x', request);
-    expect(sent).toEqual([undefined, 'b-1', 'b-1', 'b-2', 'b-2']);
+    expect(sent).toEqual(['', 'b-1', 'b-1', 'b-2', 'b-2']);
     expect(request.headers).toEqual({ authorization: 'Bearer t' });
   });
 });

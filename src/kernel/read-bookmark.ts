@@ -3,23 +3,20 @@
 // player's own last write.
 import type { Transport, TransportResponse } from './call-protocol';
 
-export const BOOKMARK_HEADER = 'x-korvello-bookmark';
+export const BOOKMARK_HEADER = 'x-bookmark';
 
-/** `transport`, sending the bookmark of the last answer that carried one with every call. */
+/** `transport`, sending with every call the bookmark of the last answer that carried one. */
 export function keepingBookmark<R extends TransportResponse>(
   transport: Transport<R>,
 ): Transport<R> {
-  let bookmark: string | null = null;
+  // Empty until an answer brings one: the Worker then reads from wherever it may.
+  let bookmark = '';
   return async (url, init) => {
-    const response = await transport(
-      url,
-      bookmark === null
-        ? init
-        : { ...init, headers: { ...init.headers, [BOOKMARK_HEADER]: bookmark } },
-    );
-    const headers: unknown = Reflect.get(response, 'headers');
-    const next = headers instanceof Headers ? headers.get(BOOKMARK_HEADER) : null;
-    if (next) bookmark = next;
+    const response = await transport(url, {
+      ...init,
+      headers: { ...init.headers, [BOOKMARK_HEADER]: bookmark },
+    });
+    bookmark = (response instanceof Response && response.headers.get(BOOKMARK_HEADER)) || bookmark;
     return response;
   };
 }

@@ -5,20 +5,16 @@
 // operators, the byte-order mark, the tag characters); the line and paragraph separators; the
 // blank Hangul fillers; and UTF-16 surrogates without their partner. A zero-width joiner
 // between two pictographs is kept: it is how emoji such as the farmer are written.
-const INVISIBLE = String.raw`\p{Cf}\u2028\u2029\u115f\u1160\u3164\uffa0\u{e0000}-\u{e007f}\p{Cs}`;
-const UNSAFE_IN_LINE = new RegExp(`[\\p{Cc}${INVISIBLE}]`, 'u');
-const UNSAFE_IN_TEXT = new RegExp(
-  `[\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f${INVISIBLE}]`,
-  'u',
-);
+const UNSAFE = /[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029\u115f\u1160\u3164\uffa0\u{e0000}-\u{e007f}]/u;
 
-const EMOJI_JOINER =
-  /(?<=\p{Extended_Pictographic}(?:[\u{1f3fb}-\u{1f3ff}]|\ufe0f)?)\u200d(?=\p{Extended_Pictographic})/gu;
+const EMOJI_JOINER = /(?<=\p{ExtPict}|\p{EMod}|\ufe0f)\u200d(?=\p{ExtPict})/gu;
 
 /** Whether text holds characters never stored; `lines` admits tabs and line breaks. */
 export function hasUnsafeCharacters(text: string, lines: boolean): boolean {
-  return (lines ? UNSAFE_IN_TEXT : UNSAFE_IN_LINE).test(text.replace(EMOJI_JOINER, ''));
+  const joined = text.replace(EMOJI_JOINER, '');
+  // A space, not nothing, in their place: the halves around a tab must not become a pair.
+  return UNSAFE.test(lines ? joined.replace(/[\t\n\r]/g, ' ') : joined);
 }
 
 /** Every character that `hasUnsafeCharacters` refuses in a line, for escaping text. */
-export const everyUnsafeCharacter = (): RegExp => new RegExp(UNSAFE_IN_LINE.source, 'gu');
+export const everyUnsafeCharacter = (): RegExp => new RegExp(UNSAFE.source, 'gu');
