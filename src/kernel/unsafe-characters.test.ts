@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { hasUnsafeCharacters } from './unsafe-characters';
 
@@ -52,8 +52,8 @@ const INVISIBLE = [
 ];
 
 describe('hasUnsafeCharacters on any text', () => {
-  it('refuses every text with an invisible character between letters, lines or not', () => {
-    fc.assert(
+  it('refuses every text with an invisible character between letters, lines or not', async () => {
+    await fc.assert(
       fc.property(
         fc.string(),
         fc.constantFrom(...INVISIBLE),
@@ -66,7 +66,7 @@ describe('hasUnsafeCharacters on any text', () => {
     );
   });
 
-  it('accepts every text of letters, digits, spaces, punctuation and emoji', () => {
+  it('accepts every text of letters, digits, spaces, punctuation and emoji', async () => {
     const safe = fc.constantFrom(
       ...[
         'a',
@@ -87,6 +87,8 @@ describe('hasUnsafeCharacters on any text', () => {
         '🇩🇪',
       ],
     );
-    fc.assert(fc.property(fc.array(safe), (parts) => !hasUnsafeCharacters(parts.join(''), false)));
+    await fc.assert(
+      fc.property(fc.array(safe), (parts) => !hasUnsafeCharacters(parts.join(''), false)),
+    );
   });
 });
