@@ -75,6 +75,7 @@ export default tseslint.config(
       '.stack',
       'coverage',
       'worker/.wrangler',
+      'worker/worker-configuration.d.ts',
       'public',
     ],
   },

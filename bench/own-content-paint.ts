@@ -92,6 +92,7 @@ export async function pagePaints(
   try {
     const slow = throttling.mobileSlow4G;
     const screen = screenEmulationMetrics.mobile;
+    if (!screen) throw new Error('Lighthouse names no mobile screen to emulate.');
     // Like Lighthouse: a cold cache and no service worker, the saved sign-in kept.
     const cdp = await throttleTab(context, page, url, {
       latencyMs: slow.requestLatencyMs,

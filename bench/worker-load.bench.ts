@@ -9,7 +9,6 @@ import { rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { unstable_startWorker } from 'wrangler';
 import { createTestUser } from '../scripts/test-users';
 import { ROOT } from '../scripts/stack/paths';
 import { TEST_PORTS, type StackPorts } from '../scripts/stack/ports';
@@ -17,7 +16,10 @@ import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
 import { localOperatorSecret, startWorker } from '../scripts/stack/worker';
 import { readTally, STATEMENT_COUNT_HEADER } from '../worker/src/statement-tally';
-import { liftedLimitsConfig, LIFTED_RATE_LIMITS } from './lifted-limits';
+import { STATEMENT_CEILINGS } from '../worker/src/statement-ceilings';
+import { isBackendFunction } from '../src/kernel/backend-functions';
+import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
+import { startHelloAnchor } from './hello-anchor';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -153,49 +155,35 @@ function printFigures(levels: LevelFigures[]) {
   }
   const names = [...new Set(levels.flatMap((level) => level.samples.map((s) => s.name)))].sort();
   console.log(
-    `\n${'call'.padEnd(26)} ${'statements'.padStart(10)} ${'trips'.padStart(6)} ${levels.map((level) => `p50@${level.players}`.padStart(9)).join(' ')} ${levels.map((level) => `p99@${level.players}`.padStart(9)).join(' ')}`,
+    `\n${'call'.padEnd(26)} ${'statements'.padStart(10)} ${'ceiling'.padStart(7)} ${'trips'.padStart(6)} ${levels.map((level) => `p50@${level.players}`.padStart(9)).join(' ')} ${levels.map((level) => `p99@${level.players}`.padStart(9)).join(' ')}`,
   );
   for (const name of names) {
     const mine = levels.flatMap((level) => level.samples.filter((s) => s.name === name));
     const statements = mean(mine.flatMap((s) => (s.statements === null ? [] : [s.statements])));
     const trips = mean(mine.flatMap((s) => (s.roundTrips === null ? [] : [s.roundTrips])));
     const at = (level: LevelFigures) => summary(level.samples.filter((s) => s.name === name));
+    const ceiling = STATEMENT_CEILINGS[isBackendFunction(name) ? name : 'farmAction'];
     console.log(
-      `${name.padEnd(26)} ${statements.toFixed(1).padStart(10)} ${trips.toFixed(1).padStart(6)} ${levels.map((level) => at(level).p50.toFixed(1).padStart(9)).join(' ')} ${levels.map((level) => at(level).p99.toFixed(1).padStart(9)).join(' ')}`,
+      `${name.padEnd(26)} ${statements.toFixed(1).padStart(10)} ${String(ceiling).padStart(7)} ${trips.toFixed(1).padStart(6)} ${levels.map((level) => at(level).p50.toFixed(1).padStart(9)).join(' ')} ${levels.map((level) => at(level).p99.toFixed(1).padStart(9)).join(' ')}`,
     );
   }
 }
-
-// Offline: no download of Cloudflare's request.cf data, no metrics.
-process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
-process.env.WRANGLER_SEND_METRICS = 'false';
 
 async function main() {
   const services: Service[] = [];
   const persistTo = join(ROOT, '.stack', `bench-state-${process.pid}`);
   rmSync(persistTo, { recursive: true, force: true });
-  const hello = await unstable_startWorker({
-    name: 'korvello-hello-anchor',
-    entrypoint: join(ROOT, 'worker', 'bench', 'hello-worker.ts'),
-    compatibilityDate: '2026-03-01',
-    dev: {
-      inspector: false,
-      watch: false,
-      logLevel: 'none',
-      server: { hostname: '127.0.0.1', port: 0 },
-    },
-  });
+  const hello = await startHelloAnchor();
   try {
-    await hello.ready;
-    const helloUrl = (await hello.url).origin;
+    const helloUrl = hello.origin;
     services.push(await startEmulator(PORTS, true));
     const worker = await startWorker({
       ports: PORTS,
       persistTo,
       allowedOrigins: [],
       quiet: true,
-      config: liftedLimitsConfig(persistTo),
-      vars: { RATE_LIMITS: LIFTED_RATE_LIMITS },
+      config: liftedLimitsConfig(persistTo, 'every'),
+      vars: { RATE_LIMITS: liftedRateLimits('every') },
     });
     services.push(worker);
     const operatorHeaders = { authorization: `Bearer ${localOperatorSecret()}` };

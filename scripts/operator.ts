@@ -325,7 +325,7 @@ const ENDPOINT_COMMANDS: { [Name in AdminCommandName]?: Command } = {
   },
   'fund-rewards': {
     usage: 'fund-rewards',
-    summary: 'credit every pending referral and Team Leader reward',
+    summary: 'credit the oldest 100 pending rewards; run again while more_pending is true',
     body: () => ({}),
   },
   'advance-cycles': {

@@ -11,6 +11,9 @@ describe('terminal-safe text', () => {
     { text: 'cod\u202eexe.gpj', shown: 'cod\\u{202e}exe.gpj' },
     { text: 'a\u2066b\u2069', shown: 'a\\u{2066}b\\u{2069}' },
     { text: 'lone \ud800 and \udfff', shown: 'lone \\u{d800} and \\u{dfff}' },
+    { text: 'Ad\u200bmin', shown: 'Ad\\u{200b}min' },
+    { text: '\ufeffsubject\u2028', shown: '\\u{feff}subject\\u{2028}' },
+    { text: 'tag\u{e0041}', shown: 'tag\\u{e0041}' },
   ])('shows $shown', ({ text, shown }) => {
     expect(terminalSafe(text)).toBe(shown);
   });

@@ -7,6 +7,7 @@ import { TEST_PORTS } from './stack/ports';
 import { stopAll, type Service } from './stack/processes';
 import { startEmulator } from './stack/auth-emulator';
 import { localOperatorSecret, startWorker, workerExists } from './stack/worker';
+import { liftedLimitsConfig, liftedRateLimits } from './stack/lifted-limits';
 import { startBuiltClient } from './stack/client';
 import { deskUrl, startBuiltDesk } from './stack/desk';
 import { serveStatic, type StaticHost } from './static-host';
@@ -47,6 +48,14 @@ export async function startTestStack(project: TestProject, withClient: boolean) 
           allowedOrigins: [`http://127.0.0.1:${TEST_PORTS.client}`, hostedOrigin],
           operatorOrigins: [deskUrl(TEST_PORTS)],
           quiet: true,
+          // The browser tests' players all come from 127.0.0.1, as players behind one carrier
+          // address do; the stack tests give each player an address and meet the real limits.
+          ...(withClient
+            ? {
+                config: liftedLimitsConfig(persistTo, 'address'),
+                vars: { RATE_LIMITS: liftedRateLimits('address') },
+              }
+            : {}),
         })
       : null;
     if (worker) services.push(worker);

@@ -97,6 +97,12 @@ export async function startWorker({
     AUTH_EMULATOR: 'true',
     LOCAL_DEV_TOOLS: 'true',
     STATEMENT_COUNTS: 'true',
+    // Sessions run locally too; the one local database is primary and replica at once.
+    READ_REPLICATION: 'true',
+    // The emulator's accounts, which accept any key.
+    FIREBASE_API_KEY: 'demo-korvello-key',
+    IDENTITY_LOOKUP_URL: `http://127.0.0.1:${ports.emulator}/identitytoolkit.googleapis.com/v1/accounts:lookup`,
+    ACCOUNT_CHECK_SECONDS: '2',
     // Deposits need an address to open; these name no wallet, so nothing can be sent to them.
     DEPOSIT_ADDRESS_TRC20: 'LOCAL-DEVELOPMENT-TRC20-NO-REAL-WALLET',
     DEPOSIT_ADDRESS_BEP20: 'LOCAL-DEVELOPMENT-BEP20-NO-REAL-WALLET',

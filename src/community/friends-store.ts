@@ -13,6 +13,7 @@ import {
   SUMMARY_LOAD_FALLBACK,
   type SummaryLoad,
 } from './friends-logic';
+import { MAX_REFERRAL_PAGES, addReferralPage, nextCursors } from './referral-pages';
 
 export interface FriendsScreenState {
   load: SummaryLoad;
@@ -37,7 +38,15 @@ export function createFriendsStore(doors: CommunityDoors): FriendsStore {
   async function load(): Promise<void> {
     const ticket = gate.start();
     try {
-      const summary = parseReferralSummary(await doors.callBackend('getReferralSummary', {}));
+      let answer = await doors.callBackend('getReferralSummary', {});
+      let cursors = nextCursors(answer);
+      for (let pages = 1; cursors !== null && pages < MAX_REFERRAL_PAGES; pages += 1) {
+        if (!ticket.shown()) return;
+        const page = await doors.callBackend('getReferralSummary', cursors);
+        answer = addReferralPage(answer, page);
+        cursors = nextCursors(page);
+      }
+      const summary = parseReferralSummary(answer);
       // A late answer is dropped without a word.
       if (ticket.shown())
         cell.update({ load: { state: 'loaded', summary }, link: inviteLink(origin, summary) });

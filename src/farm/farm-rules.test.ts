@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PRODUCTION_CYCLE_MS } from '../kernel/farm-data';
 import {
@@ -446,8 +446,8 @@ function deepFreeze<T>(value: T): T {
 }
 
 describe('every rule', () => {
-  it('leaves the state passed in untouched', () => {
-    fc.assert(
+  it('leaves the state passed in untouched', async () => {
+    await fc.assert(
       fc.property(
         stateArb,
         fc.constantFrom(...Object.keys(rules)),

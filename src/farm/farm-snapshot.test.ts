@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { INVALID_USDT_MESSAGE } from '../kernel/usdt-amount';
 import { farmData } from '../kernel/farm-data';
@@ -395,8 +395,8 @@ const nearlyValidReply = fc
   });
 
 describe('parseFarmSnapshot on any JSON', () => {
-  it('either parses into 14 catalogue farms or fails with a listed sentence', () => {
-    fc.assert(
+  it('either parses into 14 catalogue farms or fails with a listed sentence', async () => {
+    await fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), nearlyValidReply), (data) => {
         let snapshot: FarmSnapshot;
         try {

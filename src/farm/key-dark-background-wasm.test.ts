@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { animalFrame } from '../../bench/keying-frames';
@@ -45,7 +45,7 @@ describe('WasmKeyer', () => {
     'gives the same bytes as the plain algorithm for random frames, one keyer for all sizes',
     async () => {
       const keyer = await WasmKeyer.create(module);
-      fc.assert(
+      await fc.assert(
         fc.property(frame, ({ width, height, bytes }) => {
           const expected = bytes.slice();
           keyDarkBackgroundReference(expected, width, height);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import {
@@ -219,9 +219,9 @@ describe('keyDarkBackground against the plain algorithm', () => {
 
   it(
     'gives the same bytes for random frames and sizes, with and without a kept workspace',
-    () => {
+    async () => {
       const workspace = new KeyingWorkspace();
-      fc.assert(
+      await fc.assert(
         fc.property(frame, ({ width, height, bytes }) => {
           const expected = bytes.slice();
           keyDarkBackgroundReference(expected, width, height);
@@ -238,8 +238,8 @@ describe('keyDarkBackground against the plain algorithm', () => {
     PROPERTY_TIMEOUT_MS,
   );
 
-  it('gives the same bytes for a frame that does not start on a word boundary', () => {
-    fc.assert(
+  it('gives the same bytes for a frame that does not start on a word boundary', async () => {
+    await fc.assert(
       fc.property(frame, fc.integer({ min: 1, max: 3 }), ({ width, height, bytes }, shift) => {
         const expected = bytes.slice();
         keyDarkBackgroundReference(expected, width, height);

@@ -40,7 +40,8 @@ export interface BackendPayloads {
     consent: true;
     idempotencyKey: string;
   };
-  getReferralSummary: Empty;
+  /** Without cursors the whole summary; with the last answer's cursors, the next pages. */
+  getReferralSummary: { tree_cursor?: string | null; rewards_cursor?: string | null };
   listSupportTickets: Empty;
   createSupportTicket: { subject: string; message: string; idempotencyKey: string };
   sendSupportMessage: { ticketId: string; message: string; idempotencyKey: string };

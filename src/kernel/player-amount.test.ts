@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { amountFieldProblem, playerAmountUnits, typedAmountUnits } from './player-amount';
 
@@ -26,9 +26,9 @@ describe('amountFieldProblem', () => {
     expect(amountFieldProblem(text)).toBe(problem);
   });
 
-  it('lets through exactly the amounts from the minimum to the maximum with six decimals', () => {
+  it('lets through exactly the amounts from the minimum to the maximum with six decimals', async () => {
     const units = fc.bigInt({ min: 0n, max: 10n ** 19n });
-    fc.assert(
+    await fc.assert(
       fc.property(units, (value) => {
         const text = `${value / 10n ** 6n}.${(value % 10n ** 6n).toString().padStart(6, '0')}`;
         const inRange = value >= 1n && value <= 999_999_999_999_999_999n;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { INVALID_USDT_MESSAGE, formatUsdt, formatUsdtOrZero, parseUsdt } from './usdt-amount';
 
@@ -82,8 +82,8 @@ describe('USDT codec', () => {
       ([neg, whole, frac]) => `${neg ? '-' : ''}${whole}${frac === undefined ? '' : `.${frac}`}`,
     );
 
-  it('accepts every wire text and agrees with BigInt arithmetic', () => {
-    fc.assert(
+  it('accepts every wire text and agrees with BigInt arithmetic', async () => {
+    await fc.assert(
       fc.property(wireText, (text) => {
         const negative = text.startsWith('-');
         const [whole = '', frac = ''] = text.replace('-', '').split('.');
@@ -93,9 +93,9 @@ describe('USDT codec', () => {
     );
   });
 
-  it('accepts nothing outside the wire form', () => {
+  it('accepts nothing outside the wire form', async () => {
     const wire = /^-?[0-9]+(\.[0-9]{1,8})?$/;
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...'-+.,0159 eE'.split('')) }), (text) => {
         if (wire.test(text)) expect(typeof parseUsdt(text)).toBe('bigint');
         else expect(() => parseUsdt(text)).toThrow(INVALID_USDT_MESSAGE);
@@ -103,8 +103,8 @@ describe('USDT codec', () => {
     );
   });
 
-  it('formats any amount so that removing the commas reads back the same amount', () => {
-    fc.assert(
+  it('formats any amount so that removing the commas reads back the same amount', async () => {
+    await fc.assert(
       fc.property(fc.bigInt({ min: -(10n ** 40n), max: 10n ** 40n }), (units) => {
         const shown = formatUsdt(units);
         expect(parseUsdt(shown.replaceAll(',', ''))).toBe(units);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   combineDepositLoad,
@@ -54,8 +54,8 @@ describe('deposit record check', () => {
     expect(parseDepositHistory({ 0: rows[0] })).toBeNull();
   });
 
-  it('passes only records that keep every field of the check', () => {
-    fc.assert(
+  it('passes only records that keep every field of the check', async () => {
+    await fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (extra, value) => {
         const record = depositRecord({ ...depositRecordReply(), ...extra, amount_usdt: value });
         if (record === null) return;

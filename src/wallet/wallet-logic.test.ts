@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { summaryReply } from './testing/wallet-testbed';
 import { INVALID_USDT_MESSAGE } from '../kernel/usdt-amount';
@@ -116,9 +116,9 @@ describe('wallet summary check', () => {
     expect(() => parseWalletSummary(reply)).toThrow(error);
   });
 
-  it('fails only with its own sentences, whatever the records hold', () => {
+  it('fails only with its own sentences, whatever the records hold', async () => {
     const known = [INVALID_SUMMARY_MESSAGE, INVALID_ACTIVITY_MESSAGE, INVALID_USDT_MESSAGE];
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.array(fc.jsonValue(), { maxLength: 4 }),
         fc.jsonValue(),

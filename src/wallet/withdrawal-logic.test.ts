@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { TransferNetwork } from '../kernel/networks';
 import { withdrawalConfigReply, withdrawalRecordReply } from './testing/wallet-testbed';
@@ -123,9 +123,9 @@ describe('withdrawal settings check', () => {
     expect(parseWithdrawalSettings(reply).TRC20.fee_basis_points).toBeNull();
   });
 
-  it('fails only with its own sentences, whatever a network holds', () => {
+  it('fails only with its own sentences, whatever a network holds', async () => {
     const known = [INVALID_SETTINGS_MESSAGE, INVALID_USDT_MESSAGE, INVALID_PERCENTAGE_MESSAGE];
-    fc.assert(
+    await fc.assert(
       fc.property(fc.jsonValue(), (entry) => {
         try {
           parseWithdrawalSettings(withdrawalConfigReply({ BEP20: entry }));
@@ -213,8 +213,8 @@ describe('fee preview', () => {
     expect([summary.request, summary.fee, summary.receive, summary.total]).toEqual(lines);
   });
 
-  it('drops the remainder exactly, for every amount and basis points', () => {
-    fc.assert(
+  it('drops the remainder exactly, for every amount and basis points', async () => {
+    await fc.assert(
       fc.property(
         fc.bigInt({ min: 1n, max: 99_999_999_999_999_999_900n }),
         fc.integer({ min: 0, max: 10000 }),

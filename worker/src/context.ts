@@ -7,6 +7,8 @@ export interface CallContext {
   env: Env;
   db: D1Database;
   caller: Caller;
+  /** The client address the platform reports, if any. */
+  address: string | null;
   now: number;
   nowIso: string;
   payload: Record<string, unknown>;

@@ -1,4 +1,6 @@
-export interface Env {
+import type { LimiterName } from './rate-limit-settings';
+
+export interface Env extends Record<LimiterName, RateLimit> {
   DB: D1Database;
   UPLOADS: R2Bucket;
   FIREBASE_PROJECT_ID: string;
@@ -43,6 +45,14 @@ export interface Env {
   KYC_PICTURE_RETENTION_DAYS?: string;
   /** Seconds between writes of the call counts behind `health`; 60 when unset. */
   CALL_COUNT_FLUSH_SECONDS?: string;
+  /** "true" runs every call in a D1 session, the read-only ones on replicas: see read-sessions.ts. */
+  READ_REPLICATION?: string;
+  /** The identity project's public Web API key, with which /admin/ asks whether an account exists. */
+  FIREBASE_API_KEY?: string;
+  /** The identity service's accounts:lookup address; Google's when unset, the emulator's locally. */
+  IDENTITY_LOOKUP_URL?: string;
+  /** Seconds an operator's account, once found at the identity service, is trusted; 60 when unset. */
+  ACCOUNT_CHECK_SECONDS?: string;
 }
 
 export function flag(value: string | undefined): boolean {

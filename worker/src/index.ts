@@ -16,6 +16,7 @@ import { getWithdrawalConfig, requestWithdrawal } from './functions/wallet/withd
 import { RateLimited, admitCall } from './rate-limits';
 import { STATEMENT_COUNT_HEADER, tallyText } from './statement-tally';
 import { countedDatabase } from './statement-count';
+import { BOOKMARK_HEADER, withReadSession } from './read-sessions';
 import { INTERNAL_MESSAGE, Refusal, dataReply, errorReply, readJsonObject, refuse } from './http';
 import { runScheduled } from './jobs/daily-jobs';
 import { countCall, flushCallCounts, flushPeriodMs } from './observability/call-counts';
@@ -63,8 +64,8 @@ function corsHeaders(origin: string): Record<string, string> {
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST, OPTIONS',
-    'access-control-allow-headers': 'authorization, content-type',
-    'access-control-expose-headers': 'x-request-id',
+    'access-control-allow-headers': `authorization, content-type, ${BOOKMARK_HEADER}`,
+    'access-control-expose-headers': `x-request-id, ${BOOKMARK_HEADER}`,
     'access-control-max-age': '600',
     vary: 'Origin',
   };
@@ -120,17 +121,19 @@ async function callFunction(
     refuse('Verify your e-mail address before using this service.', 403);
   }
   const address = request.headers.get('cf-connecting-ip');
-  const admission = await admitCall(env, name, caller.uid, address, now);
   const payload = await readJsonObject(request);
-  let data: unknown;
-  try {
-    data = await run({ env, db: trace.db, caller, now, nowIso: isoTime(now), payload });
-  } catch (failure) {
-    await admission.settle(failure);
-    throw failure;
-  }
-  await admission.settle(null);
-  return dataReply(data);
+  const admission = await admitCall(env, name, caller.uid, address, now, payload);
+  return withReadSession(env, request, name, async (db) => {
+    let data: unknown;
+    try {
+      data = await run({ env, db, caller, address, now, nowIso: isoTime(now), payload });
+    } catch (failure) {
+      await admission.settle(failure);
+      throw failure;
+    }
+    await admission.settle(null);
+    return dataReply(data);
+  });
 }
 
 async function route(request: Request, env: Env, trace: Trace, now: number): Promise<Response> {

@@ -2,6 +2,7 @@
 // account whose ID token passes the same checks as a player's and which holds the operator role.
 import { checkCallerToken } from './auth';
 import type { Env } from './env';
+import { requireLiveAccount } from './identity-accounts';
 import { refuse } from './http';
 
 export type Actor = { kind: 'console' } | { kind: 'operator'; email: string; uid: string };
@@ -46,6 +47,7 @@ async function operatorAccount(env: Env, token: string, now: number): Promise<Ac
   } else if (row.uid !== caller.uid) {
     return refuse('This account is not an operator.', 403);
   }
+  await requireLiveAccount(env, token, caller.uid, now);
   return { kind: 'operator', email: caller.email, uid: caller.uid };
 }
 

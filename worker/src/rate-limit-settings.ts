@@ -1,4 +1,7 @@
-// The rate limits per function: the defaults and the RATE_LIMITS setting's overrides.
+// The rate limits per function. Reads and farm actions, the calls of every screen, are counted by
+// the platform's rate limiters (bindings in wrangler.jsonc, periods of 10 or 60 s, no database
+// write); the rare calls with longer periods keep D1 token buckets: the defaults below and the
+// RATE_LIMITS setting's overrides.
 import { isRecord } from './http';
 
 export interface LimitRule {
@@ -23,12 +26,6 @@ export const DEFAULT_RATE_LIMITS: Record<string, FunctionLimit> = {
     address: rule(30, 600),
     failuresOnly: true,
     what: 'Too many promo codes were not accepted.',
-  },
-  farmAction: {
-    player: rule(120, 60),
-    address: rule(3000, 60),
-    failuresOnly: false,
-    what: 'Too many farm actions in a short time.',
   },
   createDepositRequest: {
     player: rule(20, 600),
@@ -67,7 +64,50 @@ export const DEFAULT_RATE_LIMITS: Record<string, FunctionLimit> = {
     failuresOnly: false,
     what: 'Too many error reports.',
   },
+  // Not a function: the farms initializeFarm creates, per client address (the address rule
+  // alone applies; a player creates one farm).
+  newFarms: {
+    player: rule(1, 3600),
+    address: rule(20, 3600),
+    failuresOnly: false,
+    what: 'Too many new farms were created from your network.',
+  },
 };
+
+/** The bindings of the platform's rate limiters, each with its limit and period in wrangler.jsonc. */
+export type LimiterName =
+  'READ_LIMIT_PLAYER' | 'READ_LIMIT_ADDRESS' | 'ACTION_LIMIT_PLAYER' | 'ACTION_LIMIT_ADDRESS';
+
+export interface PlatformLimit {
+  player: LimiterName;
+  address: LimiterName;
+  /** The period of both limiters, as wrangler.jsonc sets it. */
+  periodSeconds: number;
+  what: string;
+}
+
+// 60 reads per player in 10 s is ten times what a player tapping through the farm's reloads and
+// the wallet's refreshes makes; addresses are shared behind carrier NAT, so theirs is ten times
+// wider again.
+export const READ_LIMIT: PlatformLimit = {
+  player: 'READ_LIMIT_PLAYER',
+  address: 'READ_LIMIT_ADDRESS',
+  periodSeconds: 10,
+  what: 'Too many requests in a short time.',
+};
+
+export const FARM_ACTION_LIMIT: PlatformLimit = {
+  player: 'ACTION_LIMIT_PLAYER',
+  address: 'ACTION_LIMIT_ADDRESS',
+  periodSeconds: 60,
+  what: 'Too many farm actions in a short time.',
+};
+
+/** The platform limit of a function: farm actions theirs, every other function without a bucket reads'. */
+export function platformLimitOf(name: string): PlatformLimit | null {
+  if (name === 'farmAction') return FARM_ACTION_LIMIT;
+  return Object.hasOwn(DEFAULT_RATE_LIMITS, name) ? null : READ_LIMIT;
+}
 
 class SettingsFault extends Error {
   override name = 'SettingsFault';
@@ -88,7 +128,7 @@ function readRule(value: unknown, name: string, fallback: LimitRule): LimitRule 
 // The setting stays the same for an isolate's life: read once per distinct text, not per call.
 let parsed: { text: string; limits: Record<string, FunctionLimit> } | undefined;
 
-/** The defaults with what `RATE_LIMITS` overrides, e.g. {"farmAction":{"player":{...}}}. */
+/** The defaults with what `RATE_LIMITS` overrides, e.g. {"sendSupportMessage":{"player":{...}}}. */
 export function rateLimits(setting: string | undefined): Record<string, FunctionLimit> {
   const text = (setting ?? '').trim();
   if (text === '') return DEFAULT_RATE_LIMITS;

@@ -1,9 +1,18 @@
-// Rate limits per player and per client address, checked before a function runs: D1 token
-// buckets, so the limits hold across isolates. Each rule allows `capacity` calls at once and
-// refills `capacity` over `period_seconds`.
+// Rate limits per player and per client address, checked before a function runs. Reads and farm
+// actions go to the platform's rate limiters, which keep their counts outside the database; the
+// rare calls with long periods use D1 token buckets, so those limits hold exactly across
+// isolates: each rule allows `capacity` calls at once and refills `capacity` over
+// `period_seconds`.
 import type { Env } from './env';
 import { Refusal } from './http';
-import { DEFAULT_RATE_LIMITS, rateLimits, type LimitRule } from './rate-limit-settings';
+import {
+  READ_LIMIT,
+  platformLimitOf,
+  rateLimits,
+  type LimiterName,
+  type LimitRule,
+  type PlatformLimit,
+} from './rate-limit-settings';
 
 /** "in 40 seconds", "in 9 minutes": when one more call is allowed again. */
 export function waitText(seconds: number): string {
@@ -59,9 +68,73 @@ export interface Admission {
 
 const NOTHING: Admission = { settle: async () => undefined };
 
+// A player or address the limiters refused is refused again from this isolate's memory for a
+// second, so a flood costs the limiters one call per second instead of one per request.
+const REMEMBERED_REFUSAL_MS = 1000;
+const MAX_REMEMBERED = 10_000;
+const refusedUntil = new Map<string, number>();
+
+function rememberRefusal(key: string, now: number) {
+  if (refusedUntil.size >= MAX_REMEMBERED) refusedUntil.clear();
+  refusedUntil.set(key, now + REMEMBERED_REFUSAL_MS);
+}
+
+const check = (binding: LimiterName, key: string) => ({
+  remembered: `${binding}:${key}`,
+  binding,
+  key,
+});
+
+/** Refuses with HTTP 429 when the platform's limiters say the player or the address is over. */
+async function admitByPlatform(
+  env: Env,
+  limit: PlatformLimit,
+  playerId: string,
+  address: string | null,
+  now: number,
+): Promise<void> {
+  const refused = () =>
+    new RateLimited(
+      `${limit.what} Please try again ${waitText(limit.periodSeconds)}.`,
+      limit.periodSeconds,
+    );
+  const checks = [
+    check(limit.player, playerId),
+    ...(address === null ? [] : [check(limit.address, address)]),
+  ];
+  if (checks.some(({ remembered }) => (refusedUntil.get(remembered) ?? 0) > now)) throw refused();
+  const outcomes = await Promise.all(checks.map(({ binding, key }) => env[binding].limit({ key })));
+  if (outcomes.every((outcome) => outcome.success)) return;
+  checks.forEach(({ remembered }, index) => {
+    if (!outcomes[index]?.success) rememberRefusal(remembered, now);
+  });
+  throw refused();
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** Whether the call repeats a request this player's function already committed under its key. */
+async function isCommittedRepeat(
+  db: D1Database,
+  name: string,
+  playerId: string,
+  payload: Record<string, unknown>,
+): Promise<boolean> {
+  const key = payload.idempotencyKey;
+  if (typeof key !== 'string' || !UUID.test(key)) return false;
+  const row = await db
+    .prepare('SELECT 1 FROM idempotency WHERE player_id = ?1 AND key = ?2 AND function_name = ?3')
+    .bind(playerId, key.toLowerCase(), name)
+    .first();
+  return row !== null;
+}
+
 /**
  * Refuses a call with HTTP 429 when the player or the client address has used up the
- * function's allowance; `address` is the client address the platform reports, if any.
+ * function's allowance; `address` is the client address the platform reports, if any. A repeat
+ * of a committed keyed request is let through past its limit, counted as a read: the function
+ * answers it with the stored reply and changes nothing, so a client's retry after a lost reply
+ * learns what happened instead of being refused.
  */
 export async function admitCall(
   env: Env,
@@ -69,22 +142,35 @@ export async function admitCall(
   playerId: string,
   address: string | null,
   now: number,
+  payload: Record<string, unknown> = {},
 ): Promise<Admission> {
-  const limit = Object.hasOwn(DEFAULT_RATE_LIMITS, name)
-    ? rateLimits(env.RATE_LIMITS)[name]
-    : undefined;
+  try {
+    return await admitOnce(env, name, playerId, address, now);
+  } catch (failure) {
+    if (!(failure instanceof RateLimited)) throw failure;
+    if (!(await isCommittedRepeat(env.DB, name, playerId, payload))) throw failure;
+    await admitByPlatform(env, READ_LIMIT, playerId, address, now);
+    return NOTHING;
+  }
+}
+
+async function admitOnce(
+  env: Env,
+  name: string,
+  playerId: string,
+  address: string | null,
+  now: number,
+): Promise<Admission> {
+  const platform = platformLimitOf(name);
+  if (platform) {
+    await admitByPlatform(env, platform, playerId, address, now);
+    return NOTHING;
+  }
+  const limit = rateLimits(env.RATE_LIMITS)[name];
   if (!limit) return NOTHING;
   const buckets: Bucket[] = [{ key: `${name}:player:${playerId}`, rule: limit.player }];
   if (address) buckets.push({ key: `${name}:address:${address}`, rule: limit.address });
-  const waits = await Promise.all(buckets.map((bucket) => take(env.DB, bucket, now)));
-  const wait = Math.max(...waits);
-  if (wait > 0) {
-    // A bucket that did take a token gets it back: the call does not run.
-    await Promise.all(
-      buckets.filter((_, index) => waits[index] === 0).map((bucket) => giveBack(env.DB, bucket)),
-    );
-    throw new RateLimited(`${limit.what} Please try again ${waitText(wait)}.`, wait);
-  }
+  await takeAll(env.DB, buckets, limit.what, now);
   if (!limit.failuresOnly) return NOTHING;
   return {
     // Taken first, so concurrent guesses cannot all pass; given back unless the player erred.
@@ -93,6 +179,30 @@ export async function admitCall(
       await Promise.all(buckets.map((bucket) => giveBack(env.DB, bucket)));
     },
   };
+}
+
+/** Takes a token from every bucket, or none: refuses when one of them is empty. */
+async function takeAll(db: D1Database, buckets: Bucket[], what: string, now: number) {
+  const waits = await Promise.all(buckets.map((bucket) => take(db, bucket, now)));
+  const wait = Math.max(...waits);
+  if (wait <= 0) return;
+  // A bucket that did take a token gets it back: the call does not run.
+  await Promise.all(
+    buckets.filter((_, index) => waits[index] === 0).map((bucket) => giveBack(db, bucket)),
+  );
+  throw new RateLimited(`${what} Please try again ${waitText(wait)}.`, wait);
+}
+
+/** Refuses a new farm when the client address has made too many of them lately. */
+export async function admitNewFarm(env: Env, address: string | null, now: number) {
+  const limit = rateLimits(env.RATE_LIMITS).newFarms;
+  if (!limit || !address) return;
+  await takeAll(
+    env.DB,
+    [{ key: `newFarms:address:${address}`, rule: limit.address }],
+    limit.what,
+    now,
+  );
 }
 
 /** A refusal that also tells clients when to retry. */

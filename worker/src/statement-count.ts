@@ -51,18 +51,26 @@ export function countedDatabase(
     originals.set(counted, statement);
     return counted;
   };
-  return new Proxy(db, {
-    get(target, property) {
-      if (property === 'prepare') return (sql: string) => wrap(target.prepare(sql));
-      if (property === 'batch') {
-        return (statements: D1PreparedStatement[]) => {
-          tally.statements += statements.length;
-          tally.roundTrips += 1;
-          return target.batch(statements.map((statement) => originals.get(statement) ?? statement));
-        };
-      }
-      const value: unknown = Reflect.get(target, property);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
+  const counting = <T extends D1Database | D1DatabaseSession>(target: T): T =>
+    new Proxy(target, {
+      get(inner, property) {
+        if (property === 'prepare') return (sql: string) => wrap(inner.prepare(sql));
+        if (property === 'batch') {
+          return (statements: D1PreparedStatement[]) => {
+            tally.statements += statements.length;
+            tally.roundTrips += 1;
+            return inner.batch(
+              statements.map((statement) => originals.get(statement) ?? statement),
+            );
+          };
+        }
+        // A session's statements count as the database's own.
+        if (property === 'withSession' && 'withSession' in inner) {
+          return (start?: string) => counting(inner.withSession(start));
+        }
+        const value: unknown = Reflect.get(inner, property);
+        return typeof value === 'function' ? value.bind(inner) : value;
+      },
+    });
+  return counting(db);
 }

@@ -18,19 +18,30 @@ function payingAfterFirstRead(db: D1Database, pay: () => Promise<unknown>): D1Da
     paid = first.then(pay);
     return first;
   };
-  const statement = (inner: D1PreparedStatement): D1PreparedStatement =>
-    new Proxy(inner, {
+  // The platform's objects keep private fields: their methods run on them, not on a wrapper,
+  // and a batch gets the platform's own statements.
+  const originals = new WeakMap<D1PreparedStatement, D1PreparedStatement>();
+  const statement = (inner: D1PreparedStatement): D1PreparedStatement => {
+    const wrapped = new Proxy(inner, {
       get(target, key) {
         if (key === 'bind') return (...values: unknown[]) => statement(target.bind(...values));
         if (key === 'all' || key === 'first' || key === 'raw' || key === 'run')
           return (...args: unknown[]) => inTurn(() => Reflect.apply(target[key], target, args));
-        return Reflect.get(target, key);
+        const value: unknown = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
       },
     });
+    originals.set(wrapped, inner);
+    return wrapped;
+  };
   return new Proxy(db, {
     get(target, key) {
       if (key === 'prepare') return (query: string) => statement(target.prepare(query));
-      return Reflect.get(target, key);
+      if (key === 'batch')
+        return (list: D1PreparedStatement[]) =>
+          target.batch(list.map((entry) => originals.get(entry) ?? entry));
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
     },
   });
 }

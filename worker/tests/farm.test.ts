@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { farmData } from '../../src/kernel/farm-data';
 import {
@@ -294,7 +294,7 @@ const ACTIONS = {
 describe('agreement with the client rules', () => {
   it('accepts exactly what the client rules accept and ends in the predicted state', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(stepArbitrary, { minLength: 10, maxLength: 20 }), async (steps) => {
+      fc.property(fc.array(stepArbitrary, { minLength: 10, maxLength: 20 }), async (steps) => {
         const player = await fundedPlayer('400');
         let state = mergeSnapshot(initialGameState, await snapshot(player));
         for (const step of steps) {

@@ -16,6 +16,18 @@ import {
   text,
 } from './worker-client';
 
+async function deleteAccount(uid: string) {
+  const removed = await fetch(
+    `${testStack().authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: JSON.stringify({ localId: uid }),
+    },
+  );
+  expect(removed.ok).toBe(true);
+}
+
 async function pendingDeposit() {
   const player = await newPlayer();
   const reply = await player.call('createDepositRequest', {
@@ -77,16 +89,8 @@ describe('operator role on /admin/', () => {
   it('refuses a later account that takes over a granted address', async () => {
     const first = await newOperator();
     expect((await asOperator(first.idToken, 'deposits')).status).toBe(200);
+    await deleteAccount(first.uid);
     const { authEmulator } = testStack();
-    const removed = await fetch(
-      `${authEmulator}/identitytoolkit.googleapis.com/v1/projects/demo-korvello/accounts:delete`,
-      {
-        method: 'POST',
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-        body: JSON.stringify({ localId: first.uid }),
-      },
-    );
-    expect(removed.ok).toBe(true);
     const second = await createTestUser(authEmulator, { email: first.email });
     expect(second.uid).not.toBe(first.uid);
     expect(refusalOf(await asOperator(second.idToken, 'deposits'))).toBe(
@@ -217,5 +221,20 @@ describe('what the desk reads', () => {
     expect(desk.status).toBe(204);
     expect(desk.headers.get('access-control-allow-origin')).toBe(deskUrl(TEST_PORTS));
     expect((await preflight(`http://127.0.0.1:${TEST_PORTS.client}`)).status).toBe(403);
+  });
+});
+
+describe('an operator whose identity account is deleted', () => {
+  it('is refused with the unexpired token of the deleted account', async () => {
+    const account = await newOperator();
+    expect((await asOperator(account.idToken, 'whoami')).status).toBe(200);
+    await deleteAccount(account.uid);
+    // Trusted for the local stack's two seconds since the Worker last looked, then refused.
+    await expect
+      .poll(async () => refusalOf(await asOperator(account.idToken, 'deposits')), {
+        timeout: 15_000,
+        interval: 1_000,
+      })
+      .toBe('This account no longer exists at the identity service. Sign in again.');
   });
 });

@@ -127,19 +127,22 @@ describe('rate limits', () => {
 
 describe('the RATE_LIMITS setting', () => {
   const setting = (capacity: number) =>
-    JSON.stringify({ farmAction: { player: { capacity, period_seconds: 60 } } });
+    JSON.stringify({ sendSupportMessage: { player: { capacity, period_seconds: 60 } } });
 
   it('is read once per distinct text and read again when the text changes', () => {
     const seven = rateLimits(setting(7));
-    expect(seven.farmAction?.player).toEqual({ capacity: 7, periodSeconds: 60 });
+    expect(seven.sendSupportMessage?.player).toEqual({ capacity: 7, periodSeconds: 60 });
     expect(rateLimits(` ${setting(7)}\n`)).toBe(seven);
     const nine = rateLimits(setting(9));
-    expect(nine.farmAction?.player).toEqual({ capacity: 9, periodSeconds: 60 });
+    expect(nine.sendSupportMessage?.player).toEqual({ capacity: 9, periodSeconds: 60 });
     expect(rateLimits(setting(7))).toEqual(seven);
   });
 
-  it.each(['{"farmAction":', '[]', setting(0)])('refuses %s every time it is asked', (text) => {
-    expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
-    expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
-  });
+  it.each(['{"sendSupportMessage":', '[]', setting(0)])(
+    'refuses %s every time it is asked',
+    (text) => {
+      expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
+      expect(() => rateLimits(text)).toThrow(/^RATE_LIMITS/);
+    },
+  );
 });

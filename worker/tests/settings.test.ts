@@ -1,4 +1,3 @@
-/// <reference types="@cloudflare/workers-types" />
 import { describe, expect, it } from 'vitest';
 import {
   DEFAULT_MIN_WITHDRAWAL,

@@ -10,6 +10,20 @@ const UNSAFE = [
   { name: 'a pop directional isolate', char: '\u2069' },
   { name: 'a lone high surrogate', char: '\ud83d' },
   { name: 'a lone low surrogate', char: '\udc14' },
+  { name: 'a zero-width space', char: '\u200b' },
+  { name: 'a zero-width non-joiner', char: '\u200c' },
+  { name: 'a right-to-left mark', char: '\u200f' },
+  { name: 'an Arabic letter mark', char: '\u061c' },
+  { name: 'a line separator', char: '\u2028' },
+  { name: 'a paragraph separator', char: '\u2029' },
+  { name: 'a word joiner', char: '\u2060' },
+  { name: 'an invisible plus', char: '\u2064' },
+  { name: 'a byte-order mark', char: '\ufeff' },
+  { name: 'a soft hyphen', char: '\u00ad' },
+  { name: 'a Hangul filler', char: '\u3164' },
+  { name: 'a tag letter', char: '\u{e0041}' },
+  { name: 'a cancel tag', char: '\u{e007f}' },
+  { name: 'a zero-width joiner between letters', char: '\u200d' },
 ];
 
 describe('text filters', () => {
@@ -29,15 +43,16 @@ describe('text filters', () => {
     expect(await player.call('listSupportTickets')).toEqual([]);
   });
 
-  it('keeps line breaks in messages and whole characters beyond the basic plane', async () => {
+  it('keeps line breaks in messages, whole characters beyond the basic plane and emoji joiners', async () => {
     const player = await newPlayer();
-    await player.call('initializeFarm', { displayName: 'Hühner 🐔' });
+    await player.call('initializeFarm', { displayName: 'Hühner 🐔👩‍🌾' });
     await player.call('createSupportTicket', {
       subject: 'عربى and English',
       message: 'First line\nsecond line\twith a tab 🐓',
       idempotencyKey: newKey(),
     });
-    expect(field(await player.call('getAccountProfile'), 'display_name')).toBe('Hühner 🐔');
+    // The joiner inside the farmer emoji stays: it joins two pictographs.
+    expect(field(await player.call('getAccountProfile'), 'display_name')).toBe('Hühner 🐔👩‍🌾');
     expect(await player.call('listSupportTickets')).toMatchObject([
       {
         subject: 'عربى and English',

@@ -40,7 +40,8 @@ export function optionalText(
 export async function playerNamed(db: D1Database, who: unknown): Promise<PlayerRow> {
   const name = typeof who === 'string' ? who.trim().toLowerCase() : '';
   if (!name) return refuse('Name the player by e-mail or six-digit public id.');
-  const byId = /^[0-9]{6}$/.test(name);
+  // Six digits, or the ten of a farm whose address is not verified yet.
+  const byId = /^([0-9]{6}|[1-9][0-9]{9})$/.test(name);
   const { results } = await db
     .prepare(`SELECT * FROM players WHERE ${byId ? 'public_id' : 'email'} = ?1`)
     .bind(name)
