@@ -197,8 +197,9 @@ describe('frame', () => {
   ])('$path marks the "$tab" tab and is titled "$title"', async ({ path, tab, title }) => {
     const page = await freshTab();
     await page.goto(`${client}${path}`);
-    await expect.poll(() => currentTabs(page)).toEqual([tab]);
-    await expect.poll(() => page.title()).toBe(title);
+    // A guarded page draws its frame once the saved sign-in is known: a page load, not a second.
+    await expect.poll(() => currentTabs(page), { timeout: 10_000 }).toEqual([tab]);
+    await expect.poll(() => page.title(), { timeout: 10_000 }).toBe(title);
     await splashGone(page);
     await page.screenshot({ path: `screenshots/frame-${path.replace(/\//g, '')}.png` });
   });
