@@ -16,7 +16,14 @@ import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.t
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
 import { PAGE_LIMIT, START_UP_LIMIT, bundleSizes } from '../scripts/bundle-sizes.ts';
 import { serveStatic, type Certificate, type StaticHost } from '../scripts/static-host.ts';
-import { benchBrowser, buildAnchors, buildClient, run, startServices } from './bench-stack.ts';
+import {
+  benchBrowser,
+  buildAnchors,
+  buildClient,
+  run,
+  runThenStop,
+  startServices,
+} from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
 import { quantile } from './keying-measurement.ts';
 import { throttling } from 'lighthouse/core/config/constants.js';
@@ -252,18 +259,7 @@ async function main() {
       for (const dir of [persistTo, clientDir, anchorDir, certDir, ...browsers.map((b) => b.dir)])
         rmSync(dir, { recursive: true, force: true });
     })());
-  const abort = (why: string) => {
-    console.error(why);
-    void stop().finally(() => process.exit(1));
-  };
-  const onSignal = () => abort('Interrupted; stopping the local stack.');
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-  const watchdog = setTimeout(
-    () => abort(`The benchmark took longer than ${WATCHDOG_MS / 60_000} minutes; stopping.`),
-    WATCHDOG_MS,
-  );
-  try {
+  await runThenStop(stop, WATCHDOG_MS, async () => {
     console.log('Building the client and the anchor pages, starting the local stack...');
     const clientOrigin = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${PORTS.client}`;
     const [[auth, worker]] = await Promise.all([
@@ -328,12 +324,7 @@ async function main() {
       }
     }
     report(results, paints, loadBefore, clientDir);
-  } finally {
-    clearTimeout(watchdog);
-    await stop();
-    process.off('SIGINT', onSignal);
-    process.off('SIGTERM', onSignal);
-  }
+  });
 }
 
 await main();
