@@ -134,10 +134,18 @@ describe('the production build', () => {
     expect(pages).toBeLessThanOrEqual(3 * PAGE_LIMIT);
   });
 
-  it('ships the fonts as Latin woff2 files alone', () => {
-    const fonts = readdirSync(join(outDir, 'assets')).filter((file) => /\.woff2?$/.test(file));
-    expect(fonts.every((file) => /-latin-\d+-normal-[\w-]+\.woff2$/.test(file))).toBe(true);
-    expect(fonts).toHaveLength(5);
+  it("ships the fonts as woff2 files alone: the pages' Latin faces and the splash's cut", () => {
+    const fonts = readdirSync(join(outDir, 'assets')).filter((file) =>
+      /\.(woff2?|ttf|otf|eot)$/.test(file),
+    );
+    expect(fonts.map((file) => file.replace(/-[\w-]{8}\.woff2$/, '')).toSorted()).toEqual([
+      'lilita-one-latin-400-normal',
+      'nunito-latin-600-normal',
+      'nunito-latin-700-normal',
+      'nunito-latin-800-normal',
+      'nunito-latin-900-normal',
+      'splash-font',
+    ]);
   });
 
   it('fetches the sign-in and farm pages on first use, apart from the entry', () => {

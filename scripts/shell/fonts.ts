@@ -1,13 +1,14 @@
 // The font files that the shell asks for before the text that needs them is drawn; the browser
 // would otherwise find them only once the app has drawn text in them.
 
-/** The splash's lettering, asked for with the page. */
-const SPLASH_FONT = /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/;
+/** The splash's lettering, its own cut of Lilita One, asked for with the page. */
+const SPLASH_FONT = /^assets\/splash-font-[\w-]+\.woff2$/;
 /** The pages' text above the fold, added by the app once its first page is drawn. */
 const PAGE_FONTS = [
   /^assets\/nunito-latin-600-normal-[\w-]+\.woff2$/,
   /^assets\/nunito-latin-700-normal-[\w-]+\.woff2$/,
   /^assets\/nunito-latin-800-normal-[\w-]+\.woff2$/,
+  /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/,
 ];
 
 function fontFile(files: readonly string[], pattern: RegExp): string {

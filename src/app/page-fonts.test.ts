@@ -14,18 +14,27 @@ function faceSet() {
 }
 
 describe('addPageFonts', () => {
-  it("adds Nunito's four weights as swapping woff2 faces, once per document", () => {
+  it("adds Nunito's four weights and Lilita One as swapping woff2 faces, once per document", () => {
     const set = faceSet();
     set.add();
+    // As a browser gives them back.
+    for (const face of set.faces) Object.assign(face, { family: JSON.stringify(face.family) });
     set.add();
+    const faces = [
+      ['Nunito', '600', 'nunito-latin-600-normal'],
+      ['Nunito', '700', 'nunito-latin-700-normal'],
+      ['Nunito', '800', 'nunito-latin-800-normal'],
+      ['Nunito', '900', 'nunito-latin-900-normal'],
+      ['Lilita One', '400', 'lilita-one-latin-400-normal'],
+    ] as const;
     expect(set.faces).toEqual(
-      ['600', '700', '800', '900'].map((weight) =>
+      faces.map(([family, weight, file]) =>
         expect.objectContaining({
-          family: 'Nunito',
+          family: JSON.stringify(family),
           weight,
           display: 'swap',
           source: expect.stringMatching(
-            new RegExp(`^url\\(.*nunito-latin-${weight}-normal.*\\.woff2\\) format\\('woff2'\\)$`),
+            new RegExp(`^url\\(.*${file}.*\\.woff2\\) format\\('woff2'\\)$`),
           ),
         }),
       ),
