@@ -15,7 +15,6 @@ import {
   START_UP_LIMIT,
   type BundleSizes,
 } from './bundle-sizes';
-import { pageFonts } from './shell/fonts';
 import { ROOT } from './stack/paths';
 
 const outDir = mkdtempSync(join(tmpdir(), 'korvello-bundle-'));
@@ -108,30 +107,25 @@ describe('the production build', () => {
     expect(headers).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
   });
 
-  it("installs the service worker with the first screens' files alone: no other fonts, pictures, music or videos", () => {
-    const built = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
-    const firstScreen = new Set([
-      'index.html',
-      'korvello-farm-logo.webp',
-      sizes.entry.file,
-      ...sizes.preloaded.map(({ file }) => file),
-      ...sizes.fonts.map(({ file }) => file),
-      // The pages' font, added once the first page is drawn.
-      ...pageFonts(built),
-    ]);
-    const beyond = sizes.precache.map(({ file }) => file).filter((file) => !firstScreen.has(file));
-    // Beyond the start-up set only the code of the pages the entry asks for with it, and the
-    // identity library.
-    expect(beyond.length).toBeGreaterThan(0);
-    expect(beyond.every((file) => /^assets\/[\w-]+\.js$/.test(file))).toBe(true);
-    expect(sizes.precache.map(({ file }) => file)).toEqual(
-      expect.arrayContaining([...firstScreen]),
+  it("installs the service worker with what every start loads alone: no page's own code, fonts but the splash's, pictures, music or videos", () => {
+    expect(sizes.precache.map(({ file }) => file).toSorted()).toEqual(
+      [
+        'index.html',
+        'korvello-farm-logo.webp',
+        sizes.entry.file,
+        ...[...sizes.preloaded, ...sizes.fonts, ...sizes.identity].map(({ file }) => file),
+      ].toSorted(),
     );
-    const pages = beyond.reduce(
-      (total, file) => total + (sizes.precache.find((one) => one.file === file)?.bytes ?? 0),
-      0,
+    expect(sizes.identity.map(({ file }) => file)).toContainEqual(
+      expect.stringMatching(/^assets\/identity-[\w-]+\.js$/),
     );
-    expect(pages).toBeLessThanOrEqual(3 * PAGE_LIMIT);
+  });
+
+  it("installs the service worker within a farm page's first screen, the heaviest, as the link carries both", () => {
+    const heaviest = sizes.firstScreens.find((screen) => screen.total === sizes.startup);
+    expect(heaviest?.module).toBe('src/farm/farm-screen.tsx');
+    const install = sizes.precache.reduce((total, { bytes }) => total + bytes, 0);
+    expect(install).toBeLessThanOrEqual(sizes.startup);
   });
 
   it("ships the fonts as woff2 files alone: the pages' Latin faces and the splash's cut", () => {

@@ -46,6 +46,8 @@ export interface BundleSizes {
   preloaded: FileSize[];
   /** The fonts asked for before the first screen, as shipped: compressed already. */
   fonts: FileSize[];
+  /** The identity library's chunks beyond the start-up's, which every start fetches. */
+  identity: FileSize[];
   /** Per first page: what it loads beyond the page, entry, preloaded chunks and fonts. */
   firstScreens: FirstScreen[];
   /** Everything before the heaviest first screen: the largest of the first screens' totals. */
@@ -144,6 +146,9 @@ export function bundleSizes(dir: string): BundleSizes {
     if (!chunk.isDynamicEntry || !key.startsWith('src/') || started.has(key)) continue;
     lazy.set(key, sum(code([...closure(chunks, key)].filter((own) => !started.has(own)))));
   }
+  const identity = code([...closure(chunks, IDENTITY_MODULE)].filter((key) => !startup.has(key)))
+    .map((file) => ({ file, bytes: size(file) }))
+    .sort(bySize);
   const first = { file: entry[1].file, bytes: size(entry[1].file) };
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   const listed: unknown = JSON.parse(/^const PRECACHE = (.*);$/m.exec(worker)?.[1] ?? 'null');
@@ -163,6 +168,7 @@ export function bundleSizes(dir: string): BundleSizes {
     entry: first,
     preloaded,
     fonts,
+    identity,
     firstScreens,
     startup: Math.max(...firstScreens.map((screen) => screen.total)),
     lazy,

@@ -4,7 +4,7 @@
 // releases that leave them alone.
 import { resolve } from 'node:path';
 import type { Rollup } from 'vite';
-import { pageFonts, splashFont } from './fonts.ts';
+import { splashFont } from './fonts.ts';
 
 /** The module that the entry starts at once; index.html names its chunks for the browser. */
 export const APP_MODULE = 'src/app/start-app.tsx';
@@ -27,7 +27,6 @@ export const FIRST_PAGES = [
   { module: 'src/farm/earn-screen.tsx', waitsForIdentity: true },
   { module: 'src/farm/farm-screen.tsx', waitsForIdentity: true },
 ] as const;
-const FIRST_PAGE_MODULES = FIRST_PAGES.map((page) => page.module);
 
 const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 // Plain modules only, taken with what they import (the identity SDK goes to its own chunk first):
@@ -73,15 +72,14 @@ export function appChunks(bundle: Rollup.OutputBundle, root: string): string[] {
 }
 
 /**
- * What the first screens load from the build: the entry, the app, their pages, the identity
- * library and the fonts.
+ * What every start loads from the build, which the service worker's install fetches: the entry,
+ * the app, the identity library and the splash's font. The first pages' own code and the pages'
+ * fonts are kept once used: with them the install would weigh more than any one first screen.
  */
-export function firstScreenFiles(bundle: Rollup.OutputBundle, root: string): string[] {
+export function startUpFiles(bundle: Rollup.OutputBundle, root: string): string[] {
   const files = Object.keys(bundle);
   const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
   if (!entry) throw new Error('The build has no entry chunk.');
-  const code = [APP_MODULE, ...FIRST_PAGE_MODULES, IDENTITY_MODULE].flatMap((module) =>
-    chunksOf(bundle, root, module),
-  );
-  return [...new Set([entry.fileName, ...code, splashFont(files), ...pageFonts(files)])];
+  const code = [APP_MODULE, IDENTITY_MODULE].flatMap((module) => chunksOf(bundle, root, module));
+  return [...new Set([entry.fileName, ...code, splashFont(files)])];
 }

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { PageFrame } from '../../src/app/page-frames.tsx';
-import { CHUNK_GROUPS, firstScreenFiles } from './chunk-groups.ts';
+import { CHUNK_GROUPS, startUpFiles } from './chunk-groups.ts';
 import { fillHeaders } from './content-policy.ts';
 import { splashFont } from './fonts.ts';
 import { framePages, frameTemplate } from './frame-templates.ts';
@@ -44,7 +44,7 @@ export function shellPlugin(): Plugin {
         this.emitFile({
           type: 'asset',
           fileName: 'sw.js',
-          source: buildServiceWorker(firstScreenFiles(bundle, root)),
+          source: buildServiceWorker(startUpFiles(bundle, root)),
         });
         const index = bundle['index.html'];
         if (index?.type !== 'asset') throw new Error('The build wrote no index.html.');

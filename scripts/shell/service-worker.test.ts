@@ -59,12 +59,12 @@ describe('serviceWorkerAnswer', () => {
     expect(source).toContain(JSON.stringify(KEPT_ON_USE));
   });
 
-  it("precaches the page, the splash picture and the first screens' files alone", () => {
-    const source = buildServiceWorker(['assets/index-abc.js', 'assets/nunito-latin-600-n.woff2']);
+  it("precaches the page, the splash picture and the start-up's files alone", () => {
+    const source = buildServiceWorker(['assets/index-abc.js', 'assets/splash-font-n.woff2']);
     expect(/const PRECACHE = (\[.*\]);/.exec(source)?.[1]).toBe(
       JSON.stringify([
         '/assets/index-abc.js',
-        '/assets/nunito-latin-600-n.woff2',
+        '/assets/splash-font-n.woff2',
         '/index.html',
         '/korvello-farm-logo.webp',
       ]),

@@ -1,7 +1,8 @@
-// The service worker the build writes as /sw.js. Its install fetches what the first screens load
-// and nothing more, so it never holds a slow link longer than the first screen did; every other
-// file of the page's own (the other pages' code, the pictures, music and videos, the icons) is kept
-// once the app has used it. Repeat visits paint at once and the app opens offline. Backend and
+// The service worker the build writes as /sw.js. Its install fetches what every start loads and
+// nothing more, so it never holds a slow link longer than a first screen did; every other file of
+// the page's own (the pages' code, the pages' fonts, the pictures, music and videos, the icons) is
+// kept once the app has used it, and what the first visit fetched before the worker came is still
+// in the browser's cache for it. Repeat visits paint at once and the app opens offline. Backend and
 // identity calls never touch it: they go to the network, so every money screen shows live data
 // or an error, never a stored answer.
 import { createHash } from 'node:crypto';
@@ -120,12 +121,12 @@ const SPLASH_PICTURE = '/korvello-farm-logo.webp';
 export const KEPT_ON_USE = ['/assets/', '/korvello-farm-logo.', '/icon-', '/manifest.webmanifest'];
 
 /**
- * The worker of a build whose first screens load `firstScreen` (build files: the entry, the app's
- * chunks, the first pages' code and the fonts asked for at start), its cache named after them.
+ * The worker of a build whose every start loads `startUp` (build files: the entry, the app's
+ * chunks, the identity library and the splash's font), its cache named after them.
  */
-export function buildServiceWorker(firstScreen: readonly string[]): string {
+export function buildServiceWorker(startUp: readonly string[]): string {
   const precache = [
-    ...new Set(['/index.html', SPLASH_PICTURE, ...firstScreen.map((file) => `/${file}`)]),
+    ...new Set(['/index.html', SPLASH_PICTURE, ...startUp.map((file) => `/${file}`)]),
   ];
   precache.sort();
   const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 16);
