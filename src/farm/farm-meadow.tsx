@@ -19,7 +19,7 @@ import {
 } from './farm-screen-logic';
 import type { FarmRecord } from './farm-snapshot';
 import { formatCountdown } from './farm-store';
-import { FeedingVideo } from './feeding-video';
+import { FeedingVideo } from './feeding-video-lazy';
 
 export function TapHint() {
   return (

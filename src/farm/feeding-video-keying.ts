@@ -168,9 +168,9 @@ function runKeyingLoop(
 
   const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
     buffers.key(pixels);
+    context.putImageData(pixels, 0, 0);
     for (const player of [...players]) {
-      fitSurface(player.canvas, pixels.width, pixels.height);
-      player.context.putImageData(pixels, 0, 0);
+      if (player !== leader) copySurface(leader.canvas, player);
       player.onKeyedFrame();
     }
     lastProcessed = now;
@@ -227,6 +227,16 @@ function runKeyingLoop(
     else cancelAnimationFrame(pending);
     pending = undefined;
   };
+}
+
+/**
+ * Copies the keyed surface onto another player's: one canvas-to-canvas copy, which costs far less
+ * than writing the same pixels again. Replacing, not blending, keeps the bytes the same.
+ */
+function copySurface(from: HTMLCanvasElement, to: KeyingPlayer) {
+  fitSurface(to.canvas, from.width, from.height);
+  to.context.globalCompositeOperation = 'copy';
+  to.context.drawImage(from, 0, 0);
 }
 
 function fitSurface(canvas: HTMLCanvasElement, width: number, height: number) {

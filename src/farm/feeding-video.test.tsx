@@ -22,15 +22,26 @@ const frames = {
   },
 };
 
-/** A 2 × 2 black frame per read; written frames are kept to check that they were keyed. */
-function fakeContext() {
+/**
+ * A 2 × 2 black frame per read; written frames are kept to check that they were keyed. Drawing
+ * another canvas writes what that canvas was last written, when `surfaceOf` knows it.
+ */
+function fakeContext(surfaceOf?: (canvas: HTMLCanvasElement) => Uint8ClampedArray | undefined) {
   const written: Uint8ClampedArray[] = [];
   const drawn: unknown[] = [];
   return {
     written,
     drawn,
     context: {
-      drawImage: (source: unknown) => drawn.push(source),
+      globalCompositeOperation: 'source-over',
+      drawImage(source: unknown) {
+        drawn.push(source);
+        const copied = source instanceof HTMLCanvasElement ? surfaceOf?.(source) : undefined;
+        if (!copied) return;
+        // Blending onto the last frame would not give the same bytes.
+        if (this.globalCompositeOperation !== 'copy') throw new Error('blended surface copy');
+        written.push(copied.slice());
+      },
       getImageData: (_x: number, _y: number, width: number, height: number) => {
         const data = new Uint8ClampedArray(width * height * 4);
         for (let i = 3; i < data.length; i += 4) data[i] = 255;
@@ -453,7 +464,7 @@ function contextPerCanvas() {
   Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
     configurable: true,
     value(this: HTMLCanvasElement) {
-      const fake = byCanvas.get(this) ?? fakeContext();
+      const fake = byCanvas.get(this) ?? fakeContext((source) => byCanvas.get(source)?.written.at(-1));
       byCanvas.set(this, fake);
       return fake.context;
     },
@@ -546,10 +557,11 @@ describe('FeedingVideo players of one video', () => {
     const { videos, canvases } = renderPlayers(2);
     frames.run(100);
     frames.run(200);
+    const [firstCanvas] = canvases();
     const [first, second] = canvases().map(contextOf);
     expect(first?.drawn).toEqual([videos[0], videos[0]]);
-    expect(second?.drawn).toEqual([]);
-    expect(second?.written).toHaveLength(2);
+    expect(second?.drawn).toEqual([firstCanvas, firstCanvas]);
+    expect(second?.written).toEqual(first?.written);
   });
 
   it('keys nothing for a player scrolled out of view while the others play on', () => {
@@ -591,7 +603,7 @@ describe('FeedingVideo players of one video', () => {
     act(() => first.pause());
     expect(frames.pending.size).toBe(1);
     frames.run(200);
-    expect(contextOf(secondCanvas).drawn).toEqual([second]);
+    expect(contextOf(secondCanvas).drawn).toEqual([document.querySelector('canvas'), second]);
 
     view.rerender(<FeedingVideo key="second" {...props} blendBlackBackground />);
     frames.run(300);

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { FEEDING_VIDEO_BOX, FEEDING_VIDEO_FIT as FIT } from './feeding-video-box';
 import { pageVideoFiles } from './feeding-video-file';
 import { joinKeying } from './feeding-video-keying';
 import {
@@ -20,8 +21,6 @@ export interface FeedingVideoProps {
   /** Key out the video's dark backdrop. */
   blendBlackBackground: boolean;
 }
-
-const FIT = 'absolute inset-0 h-full w-full object-contain';
 
 /**
  * A small, muted, looping feeding video that starts by itself, pauses while the page is hidden,
@@ -107,7 +106,7 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
 
   if (display === 'unavailable') {
     return (
-      <div className="relative mx-auto h-[112px] w-[92%] overflow-hidden rounded-2xl bg-transparent">
+      <div className={FEEDING_VIDEO_BOX}>
         <img src={poster} alt={animal} className={FIT} />
         <p
           role="alert"
@@ -120,7 +119,7 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
   }
 
   return (
-    <div className="relative mx-auto h-[112px] w-[92%] overflow-hidden rounded-2xl bg-transparent">
+    <div className={FEEDING_VIDEO_BOX}>
       {display === 'poster' && <img src={poster} alt="" aria-hidden="true" className={FIT} />}
       <video
         ref={videoRef}
