@@ -11,6 +11,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', assetsInlineLimit: 0 },
+  // The feeding videos' keying worker loads the compiled kernel as the page does.
+  worker: { format: 'es', plugins: () => [watPlugin()] },
   test: {
     projects: [
       {

@@ -244,6 +244,7 @@ function runFigures(run: Run) {
     pixels: median(run.samples.map((s) => s.pixels)),
     key: median(run.samples.map((s) => s.key)),
     write: median(run.samples.map((s) => s.write)),
+    main: median(run.samples.map((s) => s.main)),
     slots: median(run.samples.map((s) => s.slots)),
     keyedPerSecond: run.samples.length / run.seconds,
     shownPerSecond: run.samples.reduce((sum, s) => sum + s.slots, 0) / run.seconds,
@@ -266,6 +267,7 @@ function medianFigures(runs: Run[]): Figures {
     pixels: m((f) => f.pixels),
     key: m((f) => f.key),
     write: m((f) => f.write),
+    main: m((f) => f.main),
     slots: m((f) => f.slots),
     keyedPerSecond: m((f) => f.keyedPerSecond),
     shownPerSecond: m((f) => f.shownPerSecond),
@@ -308,8 +310,10 @@ function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string
   console.log(
     `one keyed frame (video frame to every surface showing it): median ${ms(keyed.frame)}, ` +
       `p90 ${ms(keyed.frameP90)}; frame to pixels ${ms(keyed.pixels)}, key ${ms(keyed.key)}, ` +
-      `write ${ms(keyed.write)}`,
+      `write ${ms(keyed.write)}` +
+      (routes === 'worker' ? ' (frame to pixels: copied and keyed on the keying worker)' : ''),
   );
+  console.log(`of it on the page's main thread: median ${ms(keyed.main)}`);
   console.log('| Figure | Keyed | Five plain videos | Keyed / plain |');
   console.log('|---|---|---|---|');
   console.log(
@@ -334,19 +338,24 @@ function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string
       `${plain.videoFetches} (${(plain.videoBytes / 1024).toFixed(1)} kB) | ` +
       `${ratio(keyed.videoFetches, plain.videoFetches)} |`,
   );
-  const frameVerdict =
+  const verdict = (figure: number) =>
     target.frameMs === undefined
       ? undefined
       : sizes.length === 1 && sizes[0] === TARGET_FRAME_SIZE
-        ? keyed.frame <= target.frameMs
+        ? figure <= target.frameMs
           ? 'meets'
           : 'MISSES'
         : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
+  const frameVerdict = verdict(keyed.frame);
+  const mainVerdict = verdict(keyed.main);
   const threadVerdict = keyed.mainThread < target.mainThread ? 'meets' : 'MISSES';
   const fetchVerdict = Math.max(keyed.videoFetches, plain.videoFetches) <= 1 ? 'meets' : 'MISSES';
   console.log(
     'targets: ' +
-      (frameVerdict ? `${TARGET_FRAME_SIZE} frame ≤ ${target.frameMs} ms ${frameVerdict}; ` : '') +
+      (frameVerdict
+        ? `${TARGET_FRAME_SIZE} frame ≤ ${target.frameMs} ms ${frameVerdict} end to end, ` +
+          `${mainVerdict} on the main thread; `
+        : '') +
       `main thread < ${target.mainThread * 100} % with ${FARM_CAPACITY} players ${threadVerdict}; ` +
       `the video fetched once per page ${fetchVerdict}`,
   );

@@ -181,7 +181,7 @@ function report(keyed: Run, plain: Run) {
       ),
     )}):` +
       ` frame to pixels ${ms(median((s) => s.pixels))}, key ${ms(median((s) => s.key))},` +
-      ` write ${ms(median((s) => s.write))}`,
+      ` write ${ms(median((s) => s.write))}; of it on the main thread ${ms(median((s) => s.main))}`,
   );
   console.log(
     `main thread busy: ${(keyed.mainThread * 100).toFixed(1)} % keyed ` +

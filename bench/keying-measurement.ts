@@ -3,9 +3,12 @@
 import type { Page } from 'playwright-core';
 
 export interface FrameSample {
-  /** Video frame to pixels: drawImage + getImageData, or VideoFrame + copyTo until it resolved. */
+  /**
+   * Video frame to pixels: drawImage + getImageData, or VideoFrame + copyTo until it resolved;
+   * on the worker route, VideoFrame to the keyed bitmap's arrival (copy and key on the worker).
+   */
   pixels: number;
-  route: 'canvas' | 'video-frame';
+  route: 'canvas' | 'video-frame' | 'worker';
   key: number;
   write: number;
   total: number;
@@ -13,6 +16,8 @@ export interface FrameSample {
   height: number;
   /** Drawing surfaces that showed this keyed frame (one per player, or one for all sharing it). */
   slots: number;
+  /** The page's main thread's own time on this frame: `total` without the waits for a copy. */
+  main: number;
 }
 
 declare global {
@@ -24,8 +29,9 @@ declare global {
 
 /**
  * Runs in the page before its scripts. Times each way a video frame reaches the pixels (drawing
- * the video and reading the canvas back, or copying a VideoFrame), the gap until the pixels are
- * written back (the keying) and the writes that show them: the putImageData and, in the same
+ * the video and reading the canvas back, copying a VideoFrame, or handing it to a worker and
+ * drawing the keyed bitmap it sends back), the gap until the pixels are written back (the keying)
+ * and the writes that show them: the putImageData or the bitmap's drawImage and, in the same
  * task, every further putImageData of the same pixels or drawImage of the surface they went to.
  */
 export function instrumentCanvas() {
@@ -33,9 +39,13 @@ export function instrumentCanvas() {
     start: number;
     read: number;
     route: FrameSample['route'];
+    /** Main-thread time spent before the pixels were there (all of it on the canvas route). */
+    main: number;
   }
   const samples: FrameSample[] = [];
   window.keyingSamples = samples;
+  /** Frames handed to a worker, oldest first, until their keyed bitmap is drawn. */
+  const onWorker: { start: number; main: number }[] = [];
   const byContext = new WeakMap<CanvasRenderingContext2D, Started>();
   const byBuffer = new WeakMap<object, Started>();
   // The keyed frame being shown, until the task that wrote it ends. Methods, not named arrow
@@ -52,6 +62,7 @@ export function instrumentCanvas() {
       const end = performance.now();
       this.open.sample.write += end - start;
       this.open.sample.total += end - start;
+      this.open.sample.main += end - start;
       this.open.sample.slots += 1;
     },
   };
@@ -66,9 +77,27 @@ export function instrumentCanvas() {
       const start = performance.now();
       Reflect.apply(drawImage, this, args);
       if (args[0] instanceof HTMLVideoElement) {
-        byContext.set(this, { start, read: 0, route: 'canvas' });
+        byContext.set(this, { start, read: 0, route: 'canvas', main: 0 });
       } else if (shown.open && args[0] === shown.open.surface) {
         shown.extend(start);
+      } else if (args[0] instanceof ImageBitmap) {
+        const handed = onWorker.shift();
+        if (!handed) return;
+        const end = performance.now();
+        const sample: FrameSample = {
+          pixels: start - handed.start,
+          route: 'worker',
+          key: 0,
+          write: end - start,
+          total: end - handed.start,
+          width: args[0].width,
+          height: args[0].height,
+          slots: 1,
+          main: handed.main + end - start,
+        };
+        samples.push(sample);
+        shown.open = { sample, data: args[0], surface: this.canvas };
+        setTimeout(() => (shown.open = undefined), 0);
       }
     },
   });
@@ -79,6 +108,7 @@ export function instrumentCanvas() {
       const started = byContext.get(this);
       if (started && image instanceof ImageData) {
         started.read = performance.now();
+        started.main = started.read - started.start;
         byBuffer.set(image.data, started);
         byContext.delete(this);
       }
@@ -108,6 +138,7 @@ export function instrumentCanvas() {
         width: image.width,
         height: image.height,
         slots: 1,
+        main: started.main + end - started.read,
       };
       samples.push(sample);
       shown.open = { sample, data: image.data, surface: this.canvas };
@@ -118,28 +149,48 @@ export function instrumentCanvas() {
   if (typeof VideoFrame !== 'function') return;
   // A Proxy rather than a subclass: the bundler would name a class with a helper the page lacks.
   const NativeVideoFrame = VideoFrame;
-  const created = new WeakMap<object, number>();
+  const created = new WeakMap<object, { start: number; main: number }>();
   const copyTo = NativeVideoFrame.prototype.copyTo;
   const timed = new Proxy(NativeVideoFrame, {
     construct(target, args, newTarget) {
       const start = performance.now();
       const frame: object = Reflect.construct(target, args, newTarget);
-      created.set(frame, start);
+      created.set(frame, { start, main: performance.now() - start });
       return frame;
+    },
+  });
+  const postMessage = Worker.prototype.postMessage;
+  Object.defineProperty(Worker.prototype, 'postMessage', {
+    configurable: true,
+    value(this: Worker, ...args: unknown[]) {
+      const start = performance.now();
+      Reflect.apply(postMessage, this, args);
+      const message = args[0];
+      const frame: unknown =
+        typeof message === 'object' && message ? Reflect.get(message, 'frame') : null;
+      const made = frame instanceof NativeVideoFrame ? created.get(frame) : undefined;
+      if (made) onWorker.push({ start: made.start, main: made.main + performance.now() - start });
     },
   });
   Object.defineProperty(window, 'VideoFrame', { configurable: true, value: timed });
   Object.defineProperty(NativeVideoFrame.prototype, 'copyTo', {
     configurable: true,
     value(this: VideoFrame, ...args: unknown[]) {
-      const start = created.get(this) ?? performance.now();
+      const called = performance.now();
+      const made = created.get(this) ?? { start: called, main: 0 };
       const destination = args[0];
       const copied: unknown = Reflect.apply(copyTo, this, args);
+      const main = made.main + performance.now() - called;
       if (!(copied instanceof Promise) || typeof destination !== 'object' || !destination) {
         return copied;
       }
       return copied.then((layout: unknown) => {
-        byBuffer.set(destination, { start, read: performance.now(), route: 'video-frame' });
+        byBuffer.set(destination, {
+          start: made.start,
+          read: performance.now(),
+          route: 'video-frame',
+          main,
+        });
         return layout;
       });
     },

@@ -1,10 +1,11 @@
 // One keying loop per feeding video for all the players that show it. The players of a level
 // show the same video at the same moment, so its frames are taken from one player's video,
-// keyed once and written onto every playing player's surface: the same bytes for each, at a
-// fifth of the cost of five players keying their own copies.
-import { KeyingWorkspace, keyDarkBackground } from './key-dark-background';
-import { WasmKeyer, compiledKeying } from './key-dark-background-wasm';
-import { isPackedRgbaCopy, keyedFrameDue } from './feeding-video-logic';
+// keyed once and shown on every playing player's surface: the same bytes for each, at a fifth
+// of the cost of five players keying their own copies. Where the browser can hand a frame to a
+// worker, the worker turns it into pixels and keys them, off the page's main thread.
+import { KeyingBuffers, copyVideoFrame } from './feeding-video-frame-keyer';
+import { KeyingThread } from './feeding-video-keying-thread';
+import { keyedFrameDue } from './feeding-video-logic';
 
 /** HTMLMediaElement.HAVE_CURRENT_DATA: the data of the current frame is there. */
 const HAVE_CURRENT_DATA = 2;
@@ -19,50 +20,8 @@ export interface KeyingPlayer {
 }
 
 /**
- * The frame buffer and working arrays of one video's keying. Frames are keyed by the script's
- * kernel until the compiled one is ready, and for good where it cannot be had (an engine without
- * WebAssembly SIMD, or a policy that forbids compiling it); both give the same bytes.
- */
-class KeyingBuffers {
-  private keyer: WasmKeyer | undefined;
-  private readonly workspace = new KeyingWorkspace();
-  private image: ImageData | undefined;
-
-  constructor() {
-    compiledKeying()
-      .then((module) => WasmKeyer.create(module))
-      .then((keyer) => {
-        this.keyer = keyer;
-      })
-      .catch(() => undefined);
-  }
-
-  /** The kept buffer for a frame of these sizes, in the compiled kernel's memory when it is ready. */
-  frame(width: number, height: number): ImageData {
-    const data = this.keyer?.frame(width, height);
-    const kept = this.image;
-    if (kept && (data ? kept.data === data : kept.width === width && kept.height === height)) {
-      return kept;
-    }
-    const image = data ? new ImageData(data, width, height) : new ImageData(width, height);
-    this.image = image;
-    return image;
-  }
-
-  key(image: ImageData): void {
-    if (this.keyer && image === this.image && this.keyer.holds(image.data)) {
-      this.keyer.key(image.width, image.height);
-    } else {
-      keyDarkBackground(image.data, image.width, image.height, this.workspace);
-    }
-  }
-}
-
-/**
- * Copies the current video frame as RGBA straight into a kept buffer (WebCodecs), which costs a
- * fraction of drawing the video onto the canvas and reading the canvas back. Gives up for good,
- * leaving the canvas route to the loop, the first time the browser cannot do it or reports a
- * copy in another layout than the one asked for.
+ * Copies the current video frame as RGBA straight into a kept buffer. Gives up for good, leaving
+ * the canvas route to the loop, the first time the browser cannot do it.
  */
 class VideoFrameCopier {
   usable = typeof VideoFrame === 'function';
@@ -71,13 +30,7 @@ class VideoFrameCopier {
     let frame: VideoFrame | undefined;
     try {
       frame = new VideoFrame(video);
-      if (frame.visibleRect?.width !== image.width || frame.visibleRect.height !== image.height) {
-        throw new RangeError('The decoded frame does not have the video size.');
-      }
-      const layout = await frame.copyTo(image.data, { format: 'RGBA', colorSpace: 'srgb' });
-      if (!isPackedRgbaCopy(layout, image.width)) {
-        throw new TypeError('The browser copied the frame in another pixel format.');
-      }
+      await copyVideoFrame(frame, image);
       return image;
     } catch {
       this.usable = false;
@@ -87,6 +40,12 @@ class VideoFrameCopier {
     }
   }
 }
+
+// One worker for the page, whatever the video: a farm page shows one level at a time.
+const keyingThread = new KeyingThread(
+  () =>
+    new Worker(new URL('./feeding-video-keying-worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** The players of one video, and the loop that keys its frames while any of them plays. */
 class SharedKeying {
@@ -166,14 +125,19 @@ function runKeyingLoop(
     return image;
   };
 
-  const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
-    buffers.key(pixels);
-    context.putImageData(pixels, 0, 0);
+  // The leader's surface holds the keyed frame; the others copy it.
+  const spread = (now: DOMHighResTimeStamp) => {
     for (const player of [...players]) {
       if (player !== leader) copySurface(leader.canvas, player);
       player.onKeyedFrame();
     }
     lastProcessed = now;
+  };
+
+  const show = (pixels: ImageData, now: DOMHighResTimeStamp) => {
+    buffers.key(pixels);
+    context.putImageData(pixels, 0, 0);
+    spread(now);
   };
 
   const next = () => {
@@ -186,23 +150,34 @@ function runKeyingLoop(
     onFailed();
   };
 
-  const step = (now: DOMHighResTimeStamp) => {
-    pending = undefined;
-    if (!keyedFrameDue(now, lastProcessed) || video.readyState < HAVE_CURRENT_DATA) {
+  const keyOnThread = (now: DOMHighResTimeStamp, width: number, height: number) => {
+    keyingThread
+      .key(new VideoFrame(video), width, height)
+      .then(
+        (bitmap) => {
+          if (stopped) {
+            bitmap.close();
+            return;
+          }
+          context.globalCompositeOperation = 'copy';
+          context.drawImage(bitmap, 0, 0);
+          bitmap.close();
+          spread(now);
+          next();
+        },
+        () => {
+          // Keyed here from now on, starting with this frame.
+          keyingThread.giveUp();
+          if (!stopped) keyHere(now, width, height);
+        },
+      )
+      .catch(fail);
+  };
+
+  const keyHere = (now: DOMHighResTimeStamp, width: number, height: number) => {
+    if (!copier.usable) {
+      show(drawAndRead(width, height), now);
       next();
-      return;
-    }
-    const width = video.videoWidth;
-    const height = video.videoHeight;
-    try {
-      fitSurface(leader.canvas, width, height);
-      if (!copier.usable) {
-        show(drawAndRead(width, height), now);
-        next();
-        return;
-      }
-    } catch {
-      fail();
       return;
     }
     copier
@@ -213,6 +188,23 @@ function runKeyingLoop(
         next();
       })
       .catch(fail);
+  };
+
+  const step = (now: DOMHighResTimeStamp) => {
+    pending = undefined;
+    if (!keyedFrameDue(now, lastProcessed) || video.readyState < HAVE_CURRENT_DATA) {
+      next();
+      return;
+    }
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    try {
+      fitSurface(leader.canvas, width, height);
+      if (keyingThread.usable) keyOnThread(now, width, height);
+      else keyHere(now, width, height);
+    } catch {
+      fail();
+    }
   };
 
   const request = () => {

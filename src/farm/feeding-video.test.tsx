@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { FeedingVideo } from './feeding-video';
@@ -24,7 +24,8 @@ const frames = {
 
 /**
  * A 2 × 2 black frame per read; written frames are kept to check that they were keyed. Drawing
- * another canvas writes what that canvas was last written, when `surfaceOf` knows it.
+ * another canvas writes what that canvas was last written, when `surfaceOf` knows it; drawing a
+ * bitmap writes its bytes.
  */
 function fakeContext(surfaceOf?: (canvas: HTMLCanvasElement) => Uint8ClampedArray | undefined) {
   const written: Uint8ClampedArray[] = [];
@@ -36,7 +37,8 @@ function fakeContext(surfaceOf?: (canvas: HTMLCanvasElement) => Uint8ClampedArra
       globalCompositeOperation: 'source-over',
       drawImage(source: unknown) {
         drawn.push(source);
-        const copied = source instanceof HTMLCanvasElement ? surfaceOf?.(source) : undefined;
+        const copied =
+          source instanceof HTMLCanvasElement ? surfaceOf?.(source) : bitmapBytes(source);
         if (!copied) return;
         // Blending onto the last frame would not give the same bytes.
         if (this.globalCompositeOperation !== 'copy') throw new Error('blended surface copy');
@@ -50,6 +52,12 @@ function fakeContext(surfaceOf?: (canvas: HTMLCanvasElement) => Uint8ClampedArra
       putImageData: (image: { data: Uint8ClampedArray }) => written.push(image.data),
     },
   };
+}
+
+/** The bytes a fake bitmap of the keying worker holds. */
+function bitmapBytes(source: unknown): Uint8ClampedArray | undefined {
+  const data: unknown = typeof source === 'object' && source ? Reflect.get(source, 'data') : null;
+  return data instanceof Uint8ClampedArray ? data : undefined;
 }
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -464,7 +472,8 @@ function contextPerCanvas() {
   Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
     configurable: true,
     value(this: HTMLCanvasElement) {
-      const fake = byCanvas.get(this) ?? fakeContext((source) => byCanvas.get(source)?.written.at(-1));
+      const fake =
+        byCanvas.get(this) ?? fakeContext((source) => byCanvas.get(source)?.written.at(-1));
       byCanvas.set(this, fake);
       return fake.context;
     },
@@ -609,6 +618,145 @@ describe('FeedingVideo players of one video', () => {
     frames.run(300);
     expect(contextOf(secondCanvas).written).toHaveLength(3);
     view.unmount();
+    expect(frames.pending.size).toBe(0);
+  });
+});
+
+/** Stands in for the keying worker: keeps its requests and answers them by hand. */
+function installKeyingWorker() {
+  interface Request {
+    message: { id: number; frame: unknown; width: number; height: number };
+    transfer: unknown[];
+  }
+  const requests: Request[] = [];
+  const workers: FakeWorker[] = [];
+  class FakeWorker {
+    private readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
+    terminated = false;
+    constructor() {
+      workers.push(this);
+    }
+    postMessage(message: Request['message'], transfer: unknown[]) {
+      requests.push({ message, transfer });
+    }
+    addEventListener(type: string, listener: (event: MessageEvent) => void) {
+      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+    emit(type: string, data?: unknown) {
+      this.listeners.get(type)?.forEach((listener) => listener(new MessageEvent(type, { data })));
+    }
+  }
+  class FakeBitmap {
+    closed = false;
+    constructor(readonly data: Uint8ClampedArray) {}
+    close() {
+      this.closed = true;
+    }
+  }
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('ImageBitmap', FakeBitmap);
+  vi.stubGlobal('OffscreenCanvas', function OffscreenCanvas() {});
+  /** Answers every request so far with a bitmap of `bytes`, or without one. */
+  const answer = async (bytes?: Uint8ClampedArray) => {
+    const bitmaps = requests.splice(0).map(({ message }) => {
+      const bitmap = bytes && new FakeBitmap(bytes);
+      workers[0]?.emit('message', { id: message.id, bitmap });
+      return bitmap;
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    return bitmaps;
+  };
+  return { requests, workers, answer };
+}
+
+describe('FeedingVideo players keying on a worker', () => {
+  // A fresh page each time: the page's worker is given up for good once it fails.
+  async function freshPlayer() {
+    vi.resetModules();
+    return (await import('./feeding-video')).FeedingVideo;
+  }
+
+  async function renderWorkerPlayers(count: number) {
+    const Player = await freshPlayer();
+    render(
+      <>
+        {Array.from({ length: count }, (_, slot) => (
+          <Player key={slot} {...props} blendBlackBackground />
+        ))}
+      </>,
+    );
+    for (const video of document.querySelectorAll('video')) loadFrame(video, 2, 2);
+    return () => [...document.querySelectorAll('canvas')];
+  }
+
+  it('hands each frame to the worker and shows its keyed bitmap on every surface', async () => {
+    const contextOf = contextPerCanvas();
+    const { made } = installVideoFrames();
+    const worker = installKeyingWorker();
+    const canvases = await renderWorkerPlayers(3);
+
+    await runFramesSettled(100);
+    expect(made).toHaveLength(1);
+    expect(worker.requests).toHaveLength(1);
+    const [request] = worker.requests;
+    expect(request?.transfer).toEqual([made[0]]);
+    expect(request?.message).toMatchObject({ frame: made[0], width: 2, height: 2 });
+    // Handed over: the page neither copies nor closes it.
+    expect(made[0]?.closed).toBe(false);
+
+    const keyed = new Uint8ClampedArray([0, 0, 0, 0, 9, 9, 9, 255, 0, 0, 0, 0, 70, 1, 1, 255]);
+    const [bitmap] = await worker.answer(keyed);
+    const [leader, ...others] = canvases().map(contextOf);
+    expect(leader?.drawn).toEqual([bitmap]);
+    for (const surface of [leader, ...others]) {
+      expect(surface?.written.map((bytes) => Array.from(bytes))).toEqual([Array.from(keyed)]);
+    }
+    expect(bitmap?.closed).toBe(true);
+    expect(screen.getAllByRole('img', { name: 'Peacock feeding video' })).toHaveLength(3);
+
+    // One frame at a time: the next is asked for only once this one is shown.
+    await runFramesSettled(200);
+    expect(worker.requests).toHaveLength(1);
+  });
+
+  it('keys on the page from the frame the worker could not key on, for good', async () => {
+    const contextOf = contextPerCanvas();
+    const { made } = installVideoFrames();
+    const worker = installKeyingWorker();
+    const canvases = await renderWorkerPlayers(2);
+
+    await runFramesSettled(100);
+    await worker.answer();
+    expect(worker.workers[0]?.terminated).toBe(true);
+    // The same frame, copied and keyed on the page: the black frame becomes transparent.
+    const [leader, follower] = canvases().map(contextOf);
+    for (const surface of [leader, follower]) {
+      expect(surface?.written.map((bytes) => Array.from(bytes))).toEqual([
+        Array<number>(16).fill(0),
+      ]);
+    }
+    await runFramesSettled(200);
+    expect(worker.requests).toHaveLength(0);
+    expect(made).toHaveLength(3);
+    // The first was handed over; the page closes the ones it copies itself.
+    expect(made.map((frame) => frame.closed)).toEqual([false, true, true]);
+    expect(leader?.written).toHaveLength(2);
+  });
+
+  it('drops a bitmap that comes back after the player went away', async () => {
+    const contextOf = contextPerCanvas();
+    installVideoFrames();
+    const worker = installKeyingWorker();
+    const canvases = await renderWorkerPlayers(1);
+    const [canvas] = canvases();
+    await runFramesSettled(100);
+    cleanup();
+    const [bitmap] = await worker.answer(new Uint8ClampedArray(16));
+    expect(bitmap?.closed).toBe(true);
+    expect(contextOf(canvas).written).toHaveLength(0);
     expect(frames.pending.size).toBe(0);
   });
 });
