@@ -71,15 +71,20 @@ interface Stack {
   client: string;
 }
 
+/** A built worker's script: a cross-origin isolated page runs it only with the same headers. */
+const WORKER_SCRIPT = /^\/assets\/[\w-]+-worker-[\w-]+\.js$/;
+
 /** Serves the app's pages cross-origin isolated, as the Vite server of the test page does. */
 async function isolateDocuments(context: BrowserContext, client: string): Promise<void> {
   // A page fulfilled by the route has no network address, so Chromium counts it as public and
   // would block its calls to the loopback stack.
   await context.grantPermissions(['local-network-access'], { origin: client });
   await context.route(
-    (url) => url.origin === client && !url.pathname.includes('.'),
+    (url) =>
+      url.origin === client && (!url.pathname.includes('.') || WORKER_SCRIPT.test(url.pathname)),
     async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
+      const worker = WORKER_SCRIPT.test(new URL(route.request().url()).pathname);
+      if (!worker && route.request().resourceType() !== 'document') return route.fallback();
       const response = await route.fetch();
       await route.fulfill({
         response,

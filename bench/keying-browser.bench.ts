@@ -93,6 +93,7 @@ async function main() {
     root: ROOT,
     logLevel: 'warn',
     plugins: [react(), tailwindcss(), watPlugin()],
+    worker: { format: 'es', plugins: () => [watPlugin()] },
     server: {
       host: '127.0.0.1',
       port: PORT,
