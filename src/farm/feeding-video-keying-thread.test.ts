@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { BitmapKeyer, serveKeying } from './feeding-video-keying-worker';
-import {
-  KeyingThread,
-  type KeyingReply,
-  type KeyingWorker,
-} from './feeding-video-keying-thread';
+import { KeyingThread, type KeyingReply, type KeyingWorker } from './feeding-video-keying-thread';
 
 /** A decoded frame that copies `data` as RGBA, or its planes as I420 the way WebKit does. */
 class FakeVideoFrame {

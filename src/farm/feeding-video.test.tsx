@@ -692,13 +692,18 @@ describe('FeedingVideo players keying on a worker', () => {
     return () => [...document.querySelectorAll('canvas')];
   }
 
-  it('hands each frame to the worker and shows its keyed bitmap on every surface', async () => {
+  /** `count` players on a page with a keying worker, after their first due display frame. */
+  async function firstFrameOnWorker(count: number) {
     const contextOf = contextPerCanvas();
     const { made } = installVideoFrames();
     const worker = installKeyingWorker();
-    const canvases = await renderWorkerPlayers(3);
-
+    const canvases = await renderWorkerPlayers(count);
     await runFramesSettled(100);
+    return { contextOf, made, worker, canvases };
+  }
+
+  it('hands each frame to the worker and shows its keyed bitmap on every surface', async () => {
+    const { contextOf, made, worker, canvases } = await firstFrameOnWorker(3);
     expect(made).toHaveLength(1);
     expect(worker.requests).toHaveLength(1);
     const [request] = worker.requests;
@@ -723,12 +728,7 @@ describe('FeedingVideo players keying on a worker', () => {
   });
 
   it('keys on the page from the frame the worker could not key on, for good', async () => {
-    const contextOf = contextPerCanvas();
-    const { made } = installVideoFrames();
-    const worker = installKeyingWorker();
-    const canvases = await renderWorkerPlayers(2);
-
-    await runFramesSettled(100);
+    const { contextOf, made, worker, canvases } = await firstFrameOnWorker(2);
     await worker.answer();
     expect(worker.workers[0]?.terminated).toBe(true);
     // The same frame, copied and keyed on the page: the black frame becomes transparent.
@@ -747,12 +747,8 @@ describe('FeedingVideo players keying on a worker', () => {
   });
 
   it('drops a bitmap that comes back after the player went away', async () => {
-    const contextOf = contextPerCanvas();
-    installVideoFrames();
-    const worker = installKeyingWorker();
-    const canvases = await renderWorkerPlayers(1);
+    const { contextOf, worker, canvases } = await firstFrameOnWorker(1);
     const [canvas] = canvases();
-    await runFramesSettled(100);
     cleanup();
     const [bitmap] = await worker.answer(new Uint8ClampedArray(16));
     expect(bitmap?.closed).toBe(true);
