@@ -15,6 +15,7 @@ import {
   createCallBackend,
   notConfiguredMessage,
 } from './call-backend';
+import { BOOKMARK_HEADER } from '../kernel/read-bookmark';
 
 const TOKEN = 'secret-id-token-7f3a';
 
@@ -137,9 +138,41 @@ describe('callBackend', () => {
     await expect(call('activatePromo', { code: 'SPRING' })).resolves.toEqual({ ok: true });
     expect(transport).toHaveBeenCalledWith('https://worker.example/api/v1/call/activatePromo', {
       method: 'POST',
-      headers: { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' },
+      headers: {
+        authorization: `Bearer ${TOKEN}`,
+        'content-type': 'application/json',
+        [BOOKMARK_HEADER]: '',
+      },
       body: '{"code":"SPRING"}',
     });
+  });
+
+  it("sends back the signed-in player's last bookmark, and none once another player signs in", async () => {
+    let user = { id: 'u1' };
+    const sent: (string | undefined)[] = [];
+    const answered = ['00000001-aa', '00000002-bb', null];
+    const call = createCallBackend({
+      baseUrl: 'https://worker.example',
+      settingName: 'VITE_KORVELLO_WORKER_URL',
+      signedInUser: () => user,
+      idToken: async () => TOKEN,
+      transport: async (_url, init) => {
+        sent.push(init.headers[BOOKMARK_HEADER]);
+        const bookmark = answered.shift() ?? null;
+        return { ...reply(200, '{"data":{}}'), headers: { get: () => bookmark } };
+      },
+      onAnswered: () => undefined,
+    });
+    await call('farmAction', {
+      action: 'buy_farm_animals',
+      idempotencyKey: 'k-1',
+      farmId: 'peacock',
+      quantity: 1,
+    });
+    await call('getWalletSummary');
+    user = { id: 'u2' };
+    await call('getWalletSummary');
+    expect(sent).toEqual(['', '00000001-aa', '']);
   });
 
   it.each([

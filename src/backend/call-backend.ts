@@ -8,6 +8,7 @@ import {
   trimBaseUrl,
   type Transport,
 } from '../kernel/call-protocol';
+import { keepingBookmark } from '../kernel/read-bookmark';
 import { idToken, signedInUser } from './identity';
 import { withReports } from './later-reports';
 import { WORKER_URL_SETTING, workerBaseUrl } from './settings';
@@ -60,7 +61,8 @@ export function createCallBackend<User>(doors: CallDoors<User>): CallBackend {
       baseUrl: doors.baseUrl,
       signedInUser: doors.signedInUser,
       idToken: doors.idToken,
-      transport: doors.transport ?? fetchTransport,
+      // A player reads their own writes when replicas answer reads; see read-bookmark.ts.
+      transport: keepingBookmark(doors.transport ?? fetchTransport, doors.signedInUser),
       // Only the function name: tokens and payloads (identity images) never reach the log.
       onFailure: (functionName, failure) => {
         logError(REQUEST_FAILED_LOG, { functionName });

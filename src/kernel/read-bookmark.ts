@@ -5,18 +5,27 @@ import type { Transport, TransportResponse } from './call-protocol';
 
 export const BOOKMARK_HEADER = 'x-bookmark';
 
-/** `transport`, sending with every call the bookmark of the last answer that carried one. */
+/**
+ * `transport`, sending with every call the latest bookmark answered to the player `owner` names
+ * (any value compared by identity; none while signed out), and none once the player changes.
+ */
 export function keepingBookmark<R extends TransportResponse>(
   transport: Transport<R>,
+  owner: () => unknown,
 ): Transport<R> {
   // Empty until an answer brings one: the Worker then reads from wherever it may.
   let bookmark = '';
+  let holder: unknown;
   return async (url, init) => {
+    const caller = owner();
+    if (caller !== holder) [holder, bookmark] = [caller, ''];
     const response = await transport(url, {
       ...init,
       headers: { ...init.headers, [BOOKMARK_HEADER]: bookmark },
     });
-    bookmark = (response instanceof Response && response.headers.get(BOOKMARK_HEADER)) || bookmark;
+    // Answers may come back out of order; D1 orders its bookmarks as texts, later ones greater.
+    const answered = response.headers?.get(BOOKMARK_HEADER) ?? '';
+    if (holder === caller && answered > bookmark) bookmark = answered;
     return response;
   };
 }
