@@ -54,25 +54,26 @@ describe('keepingBookmark', () => {
   it.each([
     { change: 'a sign-out', next: null },
     { change: 'another player', next: { uid: 'p2' } },
-  ])('starts from no bookmark after $change, and drops a late answer to the one before', async ({
-    next,
-  }) => {
-    const held = heldTransport();
-    let player: object | null = { uid: 'p1' };
-    const transport = keepingBookmark(held.transport, () => player);
-    const first = transport('u', request);
-    held.pending[0]?.('00000001-0000');
-    await first;
-    const late = transport('u', request);
-    player = next;
-    const after = transport('u', request);
-    held.pending[1]?.('00000009-0000');
-    await late;
-    held.pending[2]?.(null);
-    await after;
-    const again = transport('u', request);
-    held.pending[3]?.(null);
-    await again;
-    expect(held.sent).toEqual(['', '00000001-0000', '', '']);
-  });
+  ])(
+    'starts from no bookmark after $change, and drops a late answer to the one before',
+    async ({ next }) => {
+      const held = heldTransport();
+      let player: object | null = { uid: 'p1' };
+      const transport = keepingBookmark(held.transport, () => player);
+      const first = transport('u', request);
+      held.pending[0]?.('00000001-0000');
+      await first;
+      const late = transport('u', request);
+      player = next;
+      const after = transport('u', request);
+      held.pending[1]?.('00000009-0000');
+      await late;
+      held.pending[2]?.(null);
+      await after;
+      const again = transport('u', request);
+      held.pending[3]?.(null);
+      await again;
+      expect(held.sent).toEqual(['', '00000001-0000', '', '']);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_PORTS } from '../../scripts/stack/ports';
+import { BOOKMARK_HEADER } from '../../src/kernel/read-bookmark';
 import { newPlayer, rawCall, testStack } from './worker-client';
 
 const { worker } = testStack();
@@ -96,12 +97,13 @@ describe('CORS', () => {
       headers: {
         origin: clientOrigin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization, content-type',
+        'access-control-request-headers': `authorization, content-type, ${BOOKMARK_HEADER}`,
       },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe(clientOrigin);
     expect(reply.headers.get('access-control-allow-headers')).toContain('authorization');
+    expect(reply.headers.get('access-control-allow-headers')).toContain(BOOKMARK_HEADER);
     expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
   });
 
@@ -109,6 +111,8 @@ describe('CORS', () => {
     const reply = await rawCall('getFarmState', { headers: { origin: clientOrigin } });
     expect(reply.status).toBe(401);
     expect(reply.headers.get('access-control-allow-origin')).toBe(clientOrigin);
+    // The client reads the bookmark from every reply, so the page must be let see it.
+    expect(reply.headers.get('access-control-expose-headers')).toContain(BOOKMARK_HEADER);
   });
 
   it.each(['https://evil.example', 'null'])(
