@@ -42,7 +42,7 @@ export interface BackendPayloads {
   };
   /** Without cursors the whole summary; with the last answer's cursors, the next pages. */
   getReferralSummary: { tree_cursor?: string | null; rewards_cursor?: string | null };
-  listSupportTickets: Empty;
+  listSupportTickets: { cursor?: string };
   createSupportTicket: { subject: string; message: string; idempotencyKey: string };
   sendSupportMessage: { ticketId: string; message: string; idempotencyKey: string };
 }

@@ -5,6 +5,12 @@ import { hasUnsafeCharacters } from './unsafe-characters';
 export const SUBJECT_MIN_LENGTH = 3;
 export const SUBJECT_MAX_LENGTH = 120;
 export const MESSAGE_MAX_LENGTH = 4000;
+/** Tickets per `listSupportTickets` answer, the most recently updated first. */
+export const TICKETS_PAGE_SIZE = 20;
+
+/** The `cursor` that asks for the tickets after this one: its `updated_at` and `id`. */
+export const ticketsCursor = (ticket: { updated_at: string; id: string }) =>
+  `${ticket.updated_at}|${ticket.id}`;
 
 export const SUBJECT_LENGTH_PROBLEM = `The subject must be ${SUBJECT_MIN_LENGTH} to ${SUBJECT_MAX_LENGTH} characters long.`;
 export const SUBJECT_BLANK_PROBLEM = 'Write a subject for your ticket.';

@@ -78,6 +78,9 @@ describe('statements per call', () => {
         'createSupportTicket',
         { subject: 'Counting', message: 'How many?', idempotencyKey: newKey() },
       ],
+      // Again with a ticket and its thread, and for the page after a cursor.
+      ['listSupportTickets', {}],
+      ['listSupportTickets', { cursor: '2999-01-01T00:00:00.000Z|later-ticket' }],
     ];
     const counts = new Map<string, number>();
     const count = async (name: BackendFunction, payload: object) => {

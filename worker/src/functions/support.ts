@@ -1,7 +1,11 @@
 import { boundedText, type CallContext } from '../context';
 import { changePlayerOnce, keyedRequest, requirePlayer } from '../db';
 import { refuse } from '../http';
-import { MESSAGE_MAX_LENGTH, subjectProblem } from '../../../src/kernel/support-rules';
+import {
+  MESSAGE_MAX_LENGTH,
+  TICKETS_PAGE_SIZE,
+  subjectProblem,
+} from '../../../src/kernel/support-rules';
 
 const MAX_OPEN_TICKETS = 20;
 
@@ -42,13 +46,27 @@ export async function ticketsWithMessages(db: D1Database, tickets: TicketRow[]) 
   }));
 }
 
-export async function listSupportTickets({ db, caller }: CallContext) {
+const TICKETS_CURSOR = /^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9:.]+Z\|[\w-]{1,64}$/;
+
+/**
+ * The player's tickets with their threads, `TICKETS_PAGE_SIZE` at a time, the most recently
+ * updated first. The answer stays a list; `cursor` (`ticketsCursor` of the last ticket received)
+ * asks for the tickets after it, and a page shorter than the size is the last.
+ */
+export async function listSupportTickets({ db, caller, payload }: CallContext) {
+  const { cursor } = payload;
+  if (cursor !== undefined && (typeof cursor !== 'string' || !TICKETS_CURSOR.test(cursor))) {
+    refuse('This page of your support tickets is not valid. Open the screen again.');
+  }
+  const [at = '9999', id = ''] = typeof cursor === 'string' ? cursor.split('|') : [];
   const player = await requirePlayer(db, caller.uid);
   const { results } = await db
     .prepare(
-      'SELECT id, subject, status, created_at, updated_at FROM tickets WHERE player_id = ?1 ORDER BY updated_at DESC, id',
+      `SELECT id, subject, status, created_at, updated_at FROM tickets
+        WHERE player_id = ?1 AND (updated_at, id) < (?2, ?3)
+        ORDER BY updated_at DESC, id DESC LIMIT ?4`,
     )
-    .bind(player.id)
+    .bind(player.id, at, id, TICKETS_PAGE_SIZE)
     .all<TicketRow>();
   return ticketsWithMessages(db, results);
 }
