@@ -3,14 +3,16 @@ import {
   draftAfterSend,
   INVALID_SUPPORT_RESPONSE,
   parseTicketList,
+  parseTicketPage,
   refreshFailedText,
   submissionCall,
   submitLabel,
   supportForm,
   titleCase,
   type SupportTicket,
+  withMoreTickets,
 } from './support-logic';
-import { subjectProblem } from '../kernel/support-rules';
+import { subjectProblem, TICKETS_PAGE_SIZE } from '../kernel/support-rules';
 
 const ticket = (id: string, status = 'open'): SupportTicket => ({
   id,
@@ -176,5 +178,52 @@ describe('refreshFailedText', () => {
     { failure: 'odd', text: 'Could not refresh your support tickets.' },
   ])('says "$text"', ({ failure, text }) => {
     expect(refreshFailedText(failure)).toBe(text);
+  });
+});
+
+describe('parseTicketPage', () => {
+  const raw = (count: number, last: object = {}) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: `t${index}`,
+      subject: 'S',
+      status: 'open',
+      updated_at: `2026-12-01T00:00:${String(59 - index).padStart(2, '0')}.000Z`,
+      messages: [],
+      ...(index === count - 1 ? last : {}),
+    }));
+  const lastOfFull = `t${TICKETS_PAGE_SIZE - 1}`;
+
+  it.each([
+    {
+      page: 'a full page',
+      value: raw(TICKETS_PAGE_SIZE),
+      next: `2026-12-01T00:00:${60 - TICKETS_PAGE_SIZE}.000Z|${lastOfFull}`,
+    },
+    { page: 'a shorter page', value: raw(TICKETS_PAGE_SIZE - 1), next: null },
+    { page: 'no tickets', value: [], next: null },
+    {
+      page: 'a full page whose last ticket has no update time',
+      value: raw(TICKETS_PAGE_SIZE, { updated_at: undefined }),
+      next: null,
+    },
+  ])('asks for the page after $page by $next', ({ value, next }) => {
+    const page = parseTicketPage(value);
+    expect(page.next).toBe(next);
+    expect(page.tickets.map((ticket) => ticket.id)).toEqual(value.map((ticket) => ticket.id));
+  });
+
+  it('refuses a page that is not a list', () => {
+    expect(() => parseTicketPage({ items: raw(2) })).toThrow(INVALID_SUPPORT_RESPONSE);
+  });
+});
+
+describe('withMoreTickets', () => {
+  it('adds a later page below, without a ticket that is shown already', () => {
+    const more = [ticket('t2', 'open'), ticket('t3')];
+    expect(withMoreTickets(tickets, more).map(({ id, status }) => [id, status])).toEqual([
+      ['t1', 'open'],
+      ['t2', 'closed'],
+      ['t3', 'open'],
+    ]);
   });
 });

@@ -1,7 +1,12 @@
 // The Support screen's rules: the ticket list check, which form the player sees, what a
 // submission sends and how the form changes after it. No React, no platform calls.
 import type { BackendPayloads } from '../kernel/backend-functions';
-import { messageProblem, subjectProblem } from '../kernel/support-rules';
+import {
+  messageProblem,
+  subjectProblem,
+  ticketsCursor,
+  TICKETS_PAGE_SIZE,
+} from '../kernel/support-rules';
 import { invalidReply, isRecord as isObject, member } from '../kernel/reply-reader';
 import { failureText } from '../ui/failure-text';
 
@@ -61,6 +66,34 @@ function parseTicket(value: unknown): SupportTicket {
 export function parseTicketList(value: unknown): SupportTicket[] {
   if (!Array.isArray(value)) return invalid();
   return value.map(parseTicket);
+}
+
+export interface TicketPage {
+  readonly tickets: SupportTicket[];
+  /** The `cursor` of the next page; null after a page shorter than the page size. */
+  readonly next: string | null;
+}
+
+/** Checks one page of `listSupportTickets` as a list, and finds the cursor of the next. */
+export function parseTicketPage(value: unknown): TicketPage {
+  const tickets = parseTicketList(value);
+  const last: unknown = Array.isArray(value) ? value.at(-1) : undefined;
+  const updatedAt = isObject(last) ? member(last, 'updated_at') : null;
+  const full = tickets.length >= TICKETS_PAGE_SIZE && typeof updatedAt === 'string';
+  const lastId = tickets.at(-1)?.id;
+  return {
+    tickets,
+    next: full && lastId ? ticketsCursor({ updated_at: updatedAt, id: lastId }) : null,
+  };
+}
+
+/** `shown` with the tickets of a later page below, leaving out any already in it. */
+export function withMoreTickets(
+  shown: readonly SupportTicket[],
+  more: readonly SupportTicket[],
+): SupportTicket[] {
+  const ids = new Set(shown.map((ticket) => ticket.id));
+  return [...shown, ...more.filter((ticket) => !ids.has(ticket.id))];
 }
 
 /** "closed" reads "Closed", "needs_review" reads "Needs Review". */

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '../backend/call-backend';
+import { TICKETS_PAGE_SIZE } from '../kernel/support-rules';
 import { SupportScreen } from './support-screen';
 import { communityTestbed, gate } from './testing/community-testbed';
 
@@ -270,5 +271,73 @@ describe('SupportScreen', () => {
     );
     expect(screen.getByRole('heading', { name: markup })).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  describe('with more tickets than a page', () => {
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, index) => ({
+        id: `p${from + index}`,
+        subject: `Paged ${from + index}`,
+        status: 'open',
+        updated_at: `2026-12-01T00:${String(59 - from - index).padStart(2, '0')}:00.000Z`,
+        messages: [{ id: `m${from + index}`, sender_role: 'player', message: 'Hi' }],
+      }));
+    const first = page(0, TICKETS_PAGE_SIZE);
+    const cursorAfterFirst = `2026-12-01T00:${59 - TICKETS_PAGE_SIZE + 1}:00.000Z|p${TICKETS_PAGE_SIZE - 1}`;
+    const subjects = () =>
+      screen
+        .getAllByRole('button', { name: /^Paged/ })
+        .map((button) => button.textContent?.replace(/Open$/, ''));
+
+    it('shows the next page below on "Show more", until a page ends the list', async () => {
+      const bed = await showSupport(first);
+      bed.backend.then('listSupportTickets', () => page(TICKETS_PAGE_SIZE, 3));
+      await userEvent.click(await screen.findByRole('button', { name: 'Show more' }));
+      await expect.poll(() => subjects()).toHaveLength(TICKETS_PAGE_SIZE + 3);
+      expect(subjects().at(-1)).toBe(`Paged ${TICKETS_PAGE_SIZE + 2}`);
+      expect(bed.backend.callsOf('listSupportTickets')).toEqual([{}, { cursor: cursorAfterFirst }]);
+      expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+      // A ticket of the later page can be opened and answered like any other.
+      await userEvent.click(screen.getByRole('button', { name: /Paged 21/ }));
+      expect(screen.getByRole('button', { name: 'Send reply' })).toBeEnabled();
+    });
+
+    it('keeps the tickets shown when the next page fails, and can ask again', async () => {
+      const bed = await showSupport(first);
+      bed.backend.then('listSupportTickets', () =>
+        Promise.reject(new BackendError('Too many requests.')),
+      );
+      await userEvent.click(await screen.findByRole('button', { name: 'Show more' }));
+      await expect.poll(() => bed.toasts).toEqual(['error: Too many requests.']);
+      expect(subjects()).toHaveLength(TICKETS_PAGE_SIZE);
+      bed.backend.then('listSupportTickets', () => page(TICKETS_PAGE_SIZE, 1));
+      await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+      await expect.poll(() => subjects()).toHaveLength(TICKETS_PAGE_SIZE + 1);
+    });
+
+    it('asks once while a page is on its way', async () => {
+      const bed = await showSupport(first);
+      const held = bed.backend.hold('listSupportTickets');
+      await userEvent.click(await screen.findByRole('button', { name: 'Show more' }));
+      expect(screen.getByRole('button', { name: 'Loading…' })).toBeDisabled();
+      await userEvent.click(screen.getByRole('button', { name: 'Loading…' }));
+      held.open(page(TICKETS_PAGE_SIZE, 2));
+      await expect.poll(() => subjects()).toHaveLength(TICKETS_PAGE_SIZE + 2);
+      expect(bed.backend.count('listSupportTickets')).toBe(2);
+    });
+
+    it('starts from the first page again after a sent message, dropping a page asked for before', async () => {
+      const bed = await showSupport(first);
+      const held = bed.backend.hold('listSupportTickets');
+      await userEvent.click(await screen.findByRole('button', { name: 'Show more' }));
+      await userEvent.type(subjectField(), 'New one');
+      await userEvent.type(messageField(), 'Hello');
+      await userEvent.click(screen.getByRole('button', { name: 'Create support ticket' }));
+      await expect.poll(() => bed.toasts).toEqual(['success: Your message was sent.']);
+      held.open(page(TICKETS_PAGE_SIZE, 2));
+      expect(await screen.findByRole('button', { name: 'Show more' })).toBeEnabled();
+      expect(subjects()).toHaveLength(TICKETS_PAGE_SIZE);
+      expect(bed.backend.count('listSupportTickets')).toBe(3);
+    });
   });
 });

@@ -22,7 +22,7 @@ const field =
 export function SupportScreen() {
   const doors = useCommunityDoors();
   const [store, state] = useShownStore(createSupportStore, doors);
-  const { tickets, selectedId, draft, loading, listKnown, sending } = state;
+  const { tickets, selectedId, draft, loading, listKnown, sending, more, loadingMore } = state;
   const form = supportForm(tickets, selectedId);
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -106,36 +106,49 @@ export function SupportScreen() {
         {loading ? (
           <p className="mt-2 font-bold text-farm-brown/75">Loading…</p>
         ) : tickets.length > 0 ? (
-          <ul className="mt-2 space-y-2">
-            {tickets.map((ticket) => {
-              const active = ticket.id === selected?.id;
-              return (
-                <li key={ticket.id}>
-                  <button
-                    type="button"
-                    aria-pressed={active}
-                    onClick={() => store.select(ticket.id)}
-                    className={`block w-full cursor-pointer rounded-2xl border-[3px] px-3 py-2 text-left transition-colors ${
-                      active
-                        ? 'border-orange-400 bg-amber-100 shadow-[0_3px_0_#b45309]'
-                        : 'border-amber-100 bg-white hover:bg-amber-50'
-                    }`}
-                  >
-                    <span className="block font-extrabold break-words text-farm-brown">
-                      {ticket.subject}
-                    </span>
-                    <span
-                      className={`text-sm font-black ${
-                        ticket.status === 'closed' ? 'text-stone-600' : 'text-green-700'
+          <>
+            <ul className="mt-2 space-y-2">
+              {tickets.map((ticket) => {
+                const active = ticket.id === selected?.id;
+                return (
+                  <li key={ticket.id}>
+                    <button
+                      type="button"
+                      aria-pressed={active}
+                      onClick={() => store.select(ticket.id)}
+                      className={`block w-full cursor-pointer rounded-2xl border-[3px] px-3 py-2 text-left transition-colors ${
+                        active
+                          ? 'border-orange-400 bg-amber-100 shadow-[0_3px_0_#b45309]'
+                          : 'border-amber-100 bg-white hover:bg-amber-50'
                       }`}
                     >
-                      {titleCase(ticket.status)}
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
+                      <span className="block font-extrabold break-words text-farm-brown">
+                        {ticket.subject}
+                      </span>
+                      <span
+                        className={`text-sm font-black ${
+                          ticket.status === 'closed' ? 'text-stone-600' : 'text-green-700'
+                        }`}
+                      >
+                        {titleCase(ticket.status)}
+                      </span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+            {more !== null && (
+              <GameButton
+                tone="orange"
+                size="sm"
+                disabled={loadingMore}
+                onPress={() => void store.showMore()}
+                className="mt-3 w-full"
+              >
+                {loadingMore ? 'Loading…' : 'Show more'}
+              </GameButton>
+            )}
+          </>
         ) : listKnown ? (
           <p className="mt-2 font-bold text-farm-brown/75">No support tickets yet.</p>
         ) : (

@@ -6,7 +6,7 @@ import {
   draftAfterSend,
   draftProblems,
   LOAD_FALLBACK,
-  parseTicketList,
+  parseTicketPage,
   refreshFailedText,
   SEND_FALLBACK,
   SENT_MESSAGE,
@@ -15,6 +15,7 @@ import {
   type Draft,
   type SupportCall,
   type SupportTicket,
+  withMoreTickets,
 } from './support-logic';
 
 export interface SupportScreenState {
@@ -25,6 +26,9 @@ export interface SupportScreenState {
   /** Until a list has arrived an empty one says nothing, so "No support tickets yet." waits. */
   listKnown: boolean;
   sending: boolean;
+  /** The cursor of the tickets after those shown; null once the last page is in. */
+  more: string | null;
+  loadingMore: boolean;
 }
 
 export interface SupportStore {
@@ -33,6 +37,8 @@ export interface SupportStore {
   show(): void;
   leave(): void;
   select(ticketId: string): void;
+  /** Adds the next page of tickets below those shown. */
+  showMore(): Promise<void>;
   setSubject(subject: string): void;
   setMessage(message: string): void;
   /** Sends the draft; a draft with problems goes to `refuse` instead, for the form to show. */
@@ -47,6 +53,8 @@ export function createSupportStore(doors: CommunityDoors): SupportStore {
     loading: true,
     listKnown: false,
     sending: false,
+    more: null,
+    loadingMore: false,
   });
   const gate = createLoadGate();
   const submission = createSubmission((sending) => cell.update({ sending }));
@@ -59,8 +67,8 @@ export function createSupportStore(doors: CommunityDoors): SupportStore {
   async function load(): Promise<void> {
     const ticket = gate.start();
     try {
-      const tickets = parseTicketList(await doors.callBackend('listSupportTickets', {}));
-      if (ticket.shown()) cell.update({ tickets, listKnown: true });
+      const { tickets, next } = parseTicketPage(await doors.callBackend('listSupportTickets', {}));
+      if (ticket.shown()) cell.update({ tickets, more: next, listKnown: true });
     } catch (failure) {
       // Shown even when the screen was left meanwhile: the player asked for this list.
       doors.notifier.error(failureText(failure, LOAD_FALLBACK));
@@ -79,13 +87,36 @@ export function createSupportStore(doors: CommunityDoors): SupportStore {
     }
     cell.update({ draft: draftAfterSend(cell.get().draft, true, doors.randomUuid) });
     try {
-      const tickets = parseTicketList(await doors.callBackend('listSupportTickets', {}));
-      cell.update({ tickets, listKnown: true });
+      // The first page again: an answered or replied ticket has moved to its top. Started as a
+      // load, so that a page asked for before it no longer applies.
+      gate.start();
+      const { tickets, next } = parseTicketPage(await doors.callBackend('listSupportTickets', {}));
+      cell.update({ tickets, more: next, listKnown: true });
       doors.notifier.success(SENT_MESSAGE);
     } catch (failure) {
       // The message is on the server: saying it failed would invite a duplicate.
       doors.notifier.success(SENT_MESSAGE);
       doors.notifier.error(refreshFailedText(failure));
+    }
+  }
+
+  async function showMore(): Promise<void> {
+    const { more: cursor, loadingMore } = cell.get();
+    if (cursor === null || loadingMore) return;
+    const ticket = gate.start();
+    cell.update({ loadingMore: true });
+    try {
+      const page = parseTicketPage(await doors.callBackend('listSupportTickets', { cursor }));
+      // A reload since then has put a new first page in place; this one follows an older one.
+      if (ticket.latest())
+        cell.update({
+          tickets: withMoreTickets(cell.get().tickets, page.tickets),
+          more: page.next,
+        });
+    } catch (failure) {
+      if (ticket.shown()) doors.notifier.error(failureText(failure, LOAD_FALLBACK));
+    } finally {
+      if (ticket.shown()) cell.update({ loadingMore: false });
     }
   }
 
@@ -102,6 +133,7 @@ export function createSupportStore(doors: CommunityDoors): SupportStore {
     select(selectedId) {
       cell.update({ selectedId });
     },
+    showMore,
     setSubject: (subject) => editDraft({ subject }),
     setMessage: (message) => editDraft({ message }),
     async submit(refuse) {
