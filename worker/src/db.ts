@@ -21,6 +21,8 @@ export interface PlayerRow {
   highest_unlocked: number;
   rf_balance_units: number;
   first_deposit_at: string | null;
+  /** Qualified players anywhere below this one, kept with each credit and reversal. */
+  team_qualified: number;
   rev: number;
   created_at: string;
 }

@@ -1,14 +1,16 @@
 // Team Leader counts kept with each credit equal a walk of every subtree, on a 300-deep chain
-// and a 20,000-member tree seeded straight into the database.
+// and a 20,000-member tree seeded straight into the database; the referral summary answers them.
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WORKER_CONFIG, executeSql } from '../../scripts/stack/worker';
-import { ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import { field } from './worker-client';
 
 const SECRET = randomBytes(24).toString('hex');
+const PROJECT = 'korvello-team-test';
 const CHAIN = 300;
 const TREE = 20_000;
 const QUALIFYING_UNITS = 1_000_000_000;
@@ -86,10 +88,40 @@ function walkedBeside(roots: string) {
       FROM players r WHERE ${roots}`);
 }
 
+/** Each player's Team Leader count as their own referral summary answers it. */
+async function summaryCounts(ids: string[]): Promise<Record<string, unknown>[]> {
+  return Promise.all(
+    ids.map(async (id) => {
+      const own = ownCalls(
+        worker?.base ?? '',
+        SECRET,
+        emulatorToken(PROJECT, id, `${id}@example.test`),
+      );
+      const summary = await own.play('getReferralSummary');
+      return { id, summary: field(field(summary, 'team_leader'), 'qualified_count') };
+    }),
+  );
+}
+
+/** The summary's count beside the walk of the subtree, for each of `ids`. */
+async function summaryBesideWalk(ids: string[]) {
+  const walked = await walkedBeside(`r.id IN (${ids.map((id) => `'${id}'`).join(', ')})`);
+  const answered = await summaryCounts(ids);
+  return answered.map(({ id, summary }) => ({
+    id,
+    summary,
+    walked: walked.find((row) => row.id === id)?.walked,
+  }));
+}
+
+// Where the chain's counts change, and the root of the tree with the line above its last member.
+const CHAIN_SAMPLE = [1, 2, 3, 149, 150, 151, 297, 298, 299, 300].map((i) => `chain-${i}`);
+const TREE_SAMPLE = [1, 2, 3, 4, 5, 9, 27, 82, 247, 741, 2222, 6667].map((i) => `tree-${i}`);
+
 beforeAll(async () => {
   worker = await startOwnWorker(
     {
-      FIREBASE_PROJECT_ID: 'korvello-team-test',
+      FIREBASE_PROJECT_ID: PROJECT,
       AUTH_EMULATOR: 'true',
       ALLOWED_ORIGINS: '',
       ADMIN_SECRET: SECRET,
@@ -134,11 +166,21 @@ describe('team counts kept with each credit', () => {
     expect(rows.find((row) => row.id === 'tree-1')).toMatchObject({ kept: 34, walked: 34 });
   });
 
+  it("answer each player's referral summary with the walk's count", async () => {
+    const rows = await summaryBesideWalk([...CHAIN_SAMPLE, ...TREE_SAMPLE]);
+    expect(rows.filter((row) => row.summary !== row.walked)).toEqual([]);
+    expect(rows.find((row) => row.id === 'tree-1')).toMatchObject({ summary: 34 });
+    expect(rows.find((row) => row.id === 'chain-297')).toMatchObject({ summary: 2 });
+  });
+
   it('count a reversal that takes a qualification back', async () => {
     await calls.read('reverse-deposit', { id: 'seed-4', reason: 'Returned by the bank' });
     const rows = await walkedBeside(`r.id LIKE 'chain-%'`);
     expect(rows.filter((row) => row.kept !== row.walked)).toEqual([]);
     expect(rows.find((row) => row.id === 'chain-1')).toMatchObject({ kept: 3, walked: 3 });
+    const answered = await summaryBesideWalk(CHAIN_SAMPLE);
+    expect(answered.filter((row) => row.summary !== row.walked)).toEqual([]);
+    expect(answered.find((row) => row.id === 'chain-1')).toMatchObject({ summary: 3 });
   });
 
   it('records each milestone the root reached, once', async () => {

@@ -144,23 +144,6 @@ async function rewardsPage(
   };
 }
 
-/** Players anywhere below `playerId` whose first deposit was credited. */
-export async function qualifiedCount(db: D1Database, playerId: string): Promise<number> {
-  const row = await db
-    .prepare(
-      `WITH RECURSIVE tree (id, first_deposit_at, depth) AS (
-         SELECT id, first_deposit_at, 1 FROM players WHERE referrer_id = ?1
-         UNION ALL
-         SELECT p.id, p.first_deposit_at, t.depth + 1
-           FROM players p JOIN tree t ON p.referrer_id = t.id WHERE t.depth < ?2
-       )
-       SELECT COUNT(*) AS count FROM tree WHERE first_deposit_at IS NOT NULL`,
-    )
-    .bind(playerId, MAX_TREE_DEPTH)
-    .first<{ count: number }>();
-  return row?.count ?? 0;
-}
-
 /**
  * The referral summary, paged: the first answer carries the whole summary with the first page
  * of the tree and of the rewards; `tree_cursor` and `rewards_cursor`, from the answer's
@@ -194,13 +177,12 @@ export async function getReferralSummary({ db, env, caller, payload }: CallConte
     next_rewards_cursor: rewards.next,
   };
   if (!first) return page;
-  const [qualified, teamEarned] = await Promise.all([
-    qualifiedCount(db, player.id),
-    db
-      .prepare("SELECT reward_units FROM team_rewards WHERE player_id = ?1 AND status = 'credited'")
-      .bind(player.id)
-      .all<{ reward_units: string }>(),
-  ]);
+  // Kept with each credit and reversal (team-qualification.ts), so no walk of the subtree here.
+  const qualified = player.team_qualified;
+  const teamEarned = await db
+    .prepare("SELECT reward_units FROM team_rewards WHERE player_id = ?1 AND status = 'credited'")
+    .bind(player.id)
+    .all<{ reward_units: string }>();
   const next = teamMilestones(env).find((milestone) => milestone.threshold > qualified);
   const earned = teamEarned.results.reduce((sum, row) => sum + readUnits(row.reward_units), 0n);
   return {
