@@ -1,20 +1,39 @@
-// One player floods the local Worker with wallet reads, 50 and then 200 in flight, while a
-// neighbour reads its wallet one call at a time; prints the neighbour's median and p95 under
-// each flood beside its idle figures from the same run, as a ratio (the aim: within 2x), with
-// what the flood got back and the load average. The Worker runs with its real limits. The same
-// floods then hit a hello Worker on the same workerd, read by a neighbour the same way: the
-// slowdown that queueing on one local runtime gives whatever the Worker does.
-import { rmSync } from 'node:fs';
+// One player floods the local KORVELLO Worker with wallet reads, 50 and then 200 in flight, while
+// a neighbour reads its wallet one call at a time; prints the neighbour's median and p95 under
+// each flood beside its idle figures from the same run, as a ratio, with what the flood got back
+// and the load average.
+//
+// The target, a neighbour within 2x of idle, is about the one database that every player
+// shares, and is judged on the second section: there the flood runs through a second Worker
+// process on the same local D1 state, as other players' requests run on other isolates and
+// machines when deployed, so the neighbour shares with the flooder only the database (and this
+// machine's cores). The first section floods the neighbour's own process: on one local workerd
+// every request queues on one thread, so it shows the runtime's queue more than the database,
+// which its "vs hello" column says by dividing its slowdown by that of a hello Worker under the
+// same flood (last section). The third section lifts the second process's rate limits: what the
+// database alone does to the neighbour when a flood's reads all reach it.
+//
+// Two workerd processes can share local D1 state for this, within limits found by trying it:
+// SQLite's file locks hold across them (the file stays sound and each sees the other's rows) and
+// plain reads beside reads or writes never fail; but two writers at once get SQLITE_BUSY instead
+// of waiting, and so do reads in a D1 session, which take the write lock locally. So only read
+// floods are driven this way, with READ_REPLICATION off in both processes, as it is by default
+// when deployed: the one database without replicas, which is what the target is about. The
+// second process links to the first one's D1 folder and keeps the rest of its storage apart: the
+// local rate limiters write their counts to SQLite files beside it on every call.
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { createTestUser } from '../scripts/test-users';
-import { ROOT } from '../scripts/stack/paths';
 import { stackPorts } from '../scripts/stack/ports';
 import { stopAll, type Service } from '../scripts/stack/processes';
 import { startEmulator } from '../scripts/stack/auth-emulator';
-import { startWorker } from '../scripts/stack/worker';
+import { PROJECT_ID, ROOT } from '../scripts/stack/paths';
+import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
+import { WORKER_CONFIG, startWorker } from '../scripts/stack/worker';
+import { unstable_startWorker } from 'wrangler';
 import { startHelloAnchor } from './hello-anchor';
 
 const bounded = (name: string, fallback: number, max: number) =>
@@ -111,32 +130,86 @@ async function underFloods(
   return rows;
 }
 
-function printRows(title: string, rows: Row[]) {
+const slowdown = (rows: Row[], index: number) =>
+  percentile(rows[index]?.times ?? [], 50) / percentile(rows[0]?.times ?? [], 50);
+
+/** The rows of one section; `hello`, the anchor's under the same floods, adds the ratio to it. */
+function printRows(title: string, rows: Row[], hello?: Row[]) {
   const idleMedian = percentile(rows[0]?.times ?? [], 50);
   console.log(
-    `\n${title}\n${'flood'.padEnd(14)} ${'n'.padStart(5)} ${'p50 ms'.padStart(7)} ${'p95 ms'.padStart(7)} ${'p50 vs idle'.padStart(11)}  flood answers (status: count)`,
+    `\n${title}\n${'flood'.padEnd(14)} ${'n'.padStart(5)} ${'p50 ms'.padStart(7)} ${'p95 ms'.padStart(7)} ${'p50 vs idle'.padStart(11)} ${'vs hello'.padStart(8)}  flood answers (status: count)`,
   );
-  for (const { name, times, statuses } of rows) {
+  rows.forEach(({ name, times, statuses }, index) => {
     const answers = [...statuses.entries()]
       .sort(([a], [b]) => a - b)
       .map(([status, count]) => `${status}: ${count}`)
       .join(', ');
+    const versusHello = hello
+      ? `${(slowdown(rows, index) / slowdown(hello, index)).toFixed(2)}x`
+      : '';
     console.log(
-      `${name.padEnd(14)} ${String(times.length).padStart(5)} ${percentile(times, 50).toFixed(1).padStart(7)} ${percentile(times, 95).toFixed(1).padStart(7)} ${`${(percentile(times, 50) / idleMedian).toFixed(2)}x`.padStart(11)}  ${answers}`,
+      `${name.padEnd(14)} ${String(times.length).padStart(5)} ${percentile(times, 50).toFixed(1).padStart(7)} ${percentile(times, 95).toFixed(1).padStart(7)} ${`${(percentile(times, 50) / idleMedian).toFixed(2)}x`.padStart(11)} ${versusHello.padStart(8)}  ${answers}`,
     );
+  });
+}
+
+/**
+ * A second KORVELLO Worker process on the D1 database of `persistTo`, the first one's storage:
+ * its own storage holds only a link to that database's folder, since the local rate limiters
+ * keep their counts in SQLite files too, which two processes would then write at once. A dev
+ * registry of its own, too: in a shared one it reloads the other Worker. `lifted` lifts every
+ * rate limit.
+ */
+async function sharingWorker(persistTo: string, name: string, lifted: boolean) {
+  const folder = join(persistTo, name);
+  mkdirSync(join(folder, 'v3'), { recursive: true });
+  symlinkSync(join(persistTo, 'v3', 'd1'), join(folder, 'v3', 'd1'));
+  const worker = await unstable_startWorker({
+    config: lifted ? liftedLimitsConfig(folder, 'every') : WORKER_CONFIG,
+    bindings: Object.fromEntries(
+      Object.entries({
+        FIREBASE_PROJECT_ID: PROJECT_ID,
+        AUTH_EMULATOR: 'true',
+        ALLOWED_ORIGINS: '',
+        READ_REPLICATION: 'false',
+        ...(lifted ? { RATE_LIMITS: liftedRateLimits('every') } : {}),
+      }).map(([key, value]) => [key, { type: 'plain_text', value }]),
+    ),
+    dev: {
+      persist: folder,
+      registry: join(folder, 'registry'),
+      inspector: false,
+      watch: false,
+      logLevel: 'none',
+      server: { hostname: '127.0.0.1', port: 0 },
+    },
+  });
+  try {
+    await worker.ready;
+    return { origin: (await worker.url).origin, dispose: () => worker.dispose() };
+  } catch (failure) {
+    await worker.dispose();
+    throw failure;
   }
 }
 
 async function main() {
   const services: Service[] = [];
   let disposeHello: () => Promise<void> = async () => undefined;
+  let disposeSecond: () => Promise<void> = async () => undefined;
   const ports = stackPorts(90);
   const persistTo = join(ROOT, '.stack', `flood-state-${process.pid}`);
   rmSync(persistTo, { recursive: true, force: true });
   try {
     const auth = await startEmulator(ports, true);
     services.push(auth);
-    const worker = await startWorker({ ports, persistTo, allowedOrigins: [], quiet: true });
+    const worker = await startWorker({
+      ports,
+      persistTo,
+      allowedOrigins: [],
+      quiet: true,
+      vars: { READ_REPLICATION: 'false' },
+    });
     services.push(worker);
     const url = `${worker.url}/api/v1/call/getWalletSummary`;
     const reader = async (index: number) => {
@@ -170,12 +243,32 @@ async function main() {
     };
 
     console.log(`load average before: ${load()}`);
-    const korvello = await underFloods(() => neighbour('getWalletSummary'), url, flooder.headers);
+    const read = () => neighbour('getWalletSummary');
+    const same = await underFloods(read, url, flooder.headers);
+    const apart: Row[][] = [];
+    for (const [name, lifted] of [
+      ['limited', false],
+      ['lifted', true],
+    ] as const) {
+      const second = await sharingWorker(persistTo, `second-${name}`, lifted);
+      disposeSecond = second.dispose;
+      apart.push(
+        await underFloods(read, `${second.origin}/api/v1/call/getWalletSummary`, flooder.headers),
+      );
+      await second.dispose();
+      disposeSecond = async () => undefined;
+    }
     const anchor = await underFloods(helloRead, helloUrl, {});
     console.log(`load average after:  ${load()}`);
-    printRows('KORVELLO Worker, one player flooding', korvello);
-    printRows('hello Worker on the same workerd, the same floods', anchor);
+    printRows(
+      'KORVELLO Worker, the flood through a second Worker process on the same D1 (the target)',
+      apart[0] ?? [],
+    );
+    printRows('KORVELLO Worker, one player flooding the same Worker process', same, anchor);
+    printRows('the second process without rate limits: the database alone', apart[1] ?? []);
+    printRows('hello Worker on its own workerd, the same floods', anchor);
   } finally {
+    await disposeSecond();
     await disposeHello();
     await stopAll(services);
     rmSync(persistTo, { recursive: true, force: true });
