@@ -33,8 +33,7 @@ import { startEmulator } from '../scripts/stack/auth-emulator';
 import { PROJECT_ID, ROOT } from '../scripts/stack/paths';
 import { liftedLimitsConfig, liftedRateLimits } from '../scripts/stack/lifted-limits';
 import { WORKER_CONFIG, startWorker } from '../scripts/stack/worker';
-import { unstable_startWorker } from 'wrangler';
-import { startHelloAnchor } from './hello-anchor';
+import { startBenchWorker, startHelloAnchor } from './hello-anchor';
 
 const bounded = (name: string, fallback: number, max: number) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
@@ -164,7 +163,7 @@ async function sharingWorker(persistTo: string, name: string, lifted: boolean) {
   const folder = join(persistTo, name);
   mkdirSync(join(folder, 'v3'), { recursive: true });
   symlinkSync(join(persistTo, 'v3', 'd1'), join(folder, 'v3', 'd1'));
-  const worker = await unstable_startWorker({
+  return startBenchWorker({
     config: lifted ? liftedLimitsConfig(folder, 'every') : WORKER_CONFIG,
     bindings: Object.fromEntries(
       Object.entries({
@@ -175,22 +174,8 @@ async function sharingWorker(persistTo: string, name: string, lifted: boolean) {
         ...(lifted ? { RATE_LIMITS: liftedRateLimits('every') } : {}),
       }).map(([key, value]) => [key, { type: 'plain_text', value }]),
     ),
-    dev: {
-      persist: folder,
-      registry: join(folder, 'registry'),
-      inspector: false,
-      watch: false,
-      logLevel: 'none',
-      server: { hostname: '127.0.0.1', port: 0 },
-    },
+    dev: { persist: folder, registry: join(folder, 'registry') },
   });
-  try {
-    await worker.ready;
-    return { origin: (await worker.url).origin, dispose: () => worker.dispose() };
-  } catch (failure) {
-    await worker.dispose();
-    throw failure;
-  }
 }
 
 async function main() {
