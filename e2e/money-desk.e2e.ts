@@ -172,6 +172,10 @@ it('flags a screenshot sent twice and a payout address two players share', async
   await withdraw(sharer.idToken, '10', address, 'BEP20');
   await open(desk.page, 'withdrawals', sharer.email);
   await desk.page.getByText('Shared address:').waitFor();
+  // A viewer reads the request, and is offered none of the decisions the Worker would refuse.
+  await desk.page.getByText('The viewer role reads the desk and decides nothing.').waitFor();
+  const complete = desk.page.getByRole('button', { name: 'Complete with this transaction' });
+  expect(await complete.count()).toBe(0);
   const phone = await staffPage('viewer', PHONE);
   await open(phone.page, 'withdrawals', sharer.email);
   await phone.page.getByText('Shared address:').waitFor();

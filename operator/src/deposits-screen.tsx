@@ -1,5 +1,6 @@
 // Deposit review: the screenshot large beside amount, network, player and time, the player's
 // earlier deposits below, and the decisions.
+import { MayDecide } from './role-gate';
 import { useQuery } from '@tanstack/react-query';
 import { GameButton } from '../../src/ui/game-button';
 import { depositSteps } from '../../src/kernel/deposit-states';
@@ -118,51 +119,55 @@ function DepositReview({ id }: { id: string }) {
             ]}
           />
           {actions.length > 0 && (
-            <div className="mt-4 flex flex-col gap-3">
-              {steps.length > 0 && (
-                <div className="grid gap-2">
-                  {steps.map((step) => (
-                    <GameButton
-                      key={step.command}
-                      tone="orange"
-                      size="sm"
-                      outlined
-                      disabled={busy !== null}
-                      onPress={() => void decide(step.command, { id }, step.success)}
-                    >
-                      {busy === step.command ? 'Saving...' : step.label}
-                    </GameButton>
-                  ))}
-                </div>
-              )}
-              <ConfirmStep
-                label={`Credit ${deposit.amountUsdt} USDT`}
-                question={`Credit ${deposit.amountUsdt} USDT to ${player.email} (${player.publicId})?`}
-                confirm={`Yes, credit ${deposit.amountUsdt} USDT`}
-                disabled={busy !== null}
-                busy={busy === 'approve-deposit'}
-                onConfirm={() =>
-                  decide(
-                    'approve-deposit',
-                    { id },
-                    decidedText(`Credited ${deposit.amountUsdt} USDT to ${player.email}.`),
-                  )
-                }
-              />
-              <RejectWithReason
-                decision={decision}
-                command="reject-deposit"
-                body={{ id }}
-                success="Deposit rejected."
-                label="Reject deposit"
-                placeholder="No transfer of this amount arrived."
-              />
-            </div>
+            <MayDecide command="approve-deposit">
+              <div className="mt-4 flex flex-col gap-3">
+                {steps.length > 0 && (
+                  <div className="grid gap-2">
+                    {steps.map((step) => (
+                      <GameButton
+                        key={step.command}
+                        tone="orange"
+                        size="sm"
+                        outlined
+                        disabled={busy !== null}
+                        onPress={() => void decide(step.command, { id }, step.success)}
+                      >
+                        {busy === step.command ? 'Saving...' : step.label}
+                      </GameButton>
+                    ))}
+                  </div>
+                )}
+                <ConfirmStep
+                  label={`Credit ${deposit.amountUsdt} USDT`}
+                  question={`Credit ${deposit.amountUsdt} USDT to ${player.email} (${player.publicId})?`}
+                  confirm={`Yes, credit ${deposit.amountUsdt} USDT`}
+                  disabled={busy !== null}
+                  busy={busy === 'approve-deposit'}
+                  onConfirm={() =>
+                    decide(
+                      'approve-deposit',
+                      { id },
+                      decidedText(`Credited ${deposit.amountUsdt} USDT to ${player.email}.`),
+                    )
+                  }
+                />
+                <RejectWithReason
+                  decision={decision}
+                  command="reject-deposit"
+                  body={{ id }}
+                  success="Deposit rejected."
+                  label="Reject deposit"
+                  placeholder="No transfer of this amount arrived."
+                />
+              </div>
+            </MayDecide>
           )}
         </Card>
       </div>
       {deposit.status === 'credited' && (
-        <ReverseDeposit id={id} amountUsdt={deposit.amountUsdt} player={player} />
+        <MayDecide command="reverse-deposit">
+          <ReverseDeposit id={id} amountUsdt={deposit.amountUsdt} player={player} />
+        </MayDecide>
       )}
       <RequestHistory id={id} />
       <EarlierRequests

@@ -1,6 +1,7 @@
 // Every /admin/ reply the desk keeps, checked field by field.
 import { isRecord, mismatch, readReply, type JsonObject } from '../../src/kernel/reply-reader';
 import { rowFlags, type RowSigns } from './guard-replies';
+import { isOperatorRole } from '../../src/kernel/operator-roles';
 
 type Shape = JsonObject;
 
@@ -453,7 +454,13 @@ export const readPlayerPage = reader('player page', (value): PlayerPage => {
 
 export const readWhoami = reader('operator check', (value) => {
   const shape = record(value);
-  return { operator: str(shape, 'operator'), kind: str(shape, 'kind') };
+  const role = shape.role;
+  // A Worker from before roles names none: its operators could decide everything.
+  return {
+    operator: str(shape, 'operator'),
+    kind: str(shape, 'kind'),
+    role: isOperatorRole(role) ? role : ('admin' as const),
+  };
 });
 
 export type PlayerListItem = PlayerSummary;

@@ -8,10 +8,11 @@ import { workerBaseUrl } from '../../src/backend/settings';
 import { createAdminCall, SIGN_IN_MESSAGE } from './admin-call';
 import { nextPage } from './desk-logic';
 import { readWhoami } from './desk-replies';
+import type { OperatorRole } from '../../src/kernel/operator-roles';
 
 export const adminCall = createAdminCall({ baseUrl: workerBaseUrl, signedInUser, idToken });
 
-let confirmed: { uid: string; email: string } | null = null;
+let confirmed: { uid: string; email: string; role: OperatorRole } | null = null;
 let refusal: string | null = null;
 
 /** Asks the Worker whether the signed-in account holds the operator role. */
@@ -19,12 +20,15 @@ export async function confirmOperator(): Promise<string> {
   const user = signedInUser();
   if (!user) throw new BackendError(SIGN_IN_MESSAGE);
   if (confirmed?.uid === user.uid) return confirmed.email;
-  const { operator } = readWhoami(await adminCall.run('whoami'));
-  confirmed = { uid: user.uid, email: operator };
+  const { operator, role } = readWhoami(await adminCall.run('whoami'));
+  confirmed = { uid: user.uid, email: operator, role };
   return operator;
 }
 
 export const operatorEmail = () => confirmed?.email ?? '';
+
+/** The confirmed operator's role; `viewer` until one is confirmed, so nothing offers a decision. */
+export const operatorRole = (): OperatorRole => confirmed?.role ?? 'viewer';
 
 export async function signOutOperator(reason: string | null = null): Promise<void> {
   confirmed = null;

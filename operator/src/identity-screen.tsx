@@ -1,4 +1,5 @@
 // Identity verification review: front and back side by side, approve or reject with a reason.
+import { MayDecide } from './role-gate';
 import { GameButton } from '../../src/ui/game-button';
 import { formatTime, identityOpen, waitedFor } from './desk-logic';
 import {
@@ -78,36 +79,40 @@ function IdentityReview({ request }: { request: IdentityRequest }) {
           ]}
         />
         {identityOpen(request.status) && (
-          <div className="mt-4 grid grid-cols-1 gap-3 md:grid-cols-2 md:items-end">
-            <GameButton
-              tone="green"
-              size="lg"
-              disabled={busy !== null}
-              onPress={() =>
-                void decide('approve-kyc', { id }, `Identity of ${request.email} approved.`)
-              }
-            >
-              {busy === 'approve-kyc' ? 'Approving...' : 'Approve identity'}
-            </GameButton>
-            <div className="flex flex-col gap-2">
-              <RejectWithReason
-                decision={decision}
-                command="reject-kyc"
-                body={{ id }}
-                success="Identity verification rejected."
-                label="Reject"
-                placeholder="The photo of the back is blurred."
-              />
+          <MayDecide command="approve-kyc">
+            <div className="mt-4 grid grid-cols-1 gap-3 md:grid-cols-2 md:items-end">
+              <GameButton
+                tone="green"
+                size="lg"
+                disabled={busy !== null}
+                onPress={() =>
+                  void decide('approve-kyc', { id }, `Identity of ${request.email} approved.`)
+                }
+              >
+                {busy === 'approve-kyc' ? 'Approving...' : 'Approve identity'}
+              </GameButton>
+              <div className="flex flex-col gap-2">
+                <RejectWithReason
+                  decision={decision}
+                  command="reject-kyc"
+                  body={{ id }}
+                  success="Identity verification rejected."
+                  label="Reject"
+                  placeholder="The photo of the back is blurred."
+                />
+              </div>
             </div>
-          </div>
+          </MayDecide>
         )}
         {request.status === 'approved' && (
-          <WithReason
-            command="revoke-kyc"
-            body={{ id }}
-            label="Revoke the identity approval"
-            success={`Identity approval of ${request.email} revoked.`}
-          />
+          <MayDecide command="revoke-kyc">
+            <WithReason
+              command="revoke-kyc"
+              body={{ id }}
+              label="Revoke the identity approval"
+              success={`Identity approval of ${request.email} revoked.`}
+            />
+          </MayDecide>
         )}
       </Card>
       <RequestHistory id={id} />

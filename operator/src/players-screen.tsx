@@ -1,4 +1,5 @@
 // One player: profile, balance, the ledger with its audit check, farms, referrals and tickets.
+import { MayDecide } from './role-gate';
 import { AdjustBalance } from './correction-forms';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from '@tanstack/react-router';
@@ -160,7 +161,9 @@ function PlayerPageView({ who }: { who: string }) {
           </ul>
         )}
       </Card>
-      <AdjustBalance player={profile} />
+      <MayDecide command="adjust" quiet>
+        <AdjustBalance player={profile} />
+      </MayDecide>
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-3">
         <Card title="Farms">
           {farms.length === 0 ? (

@@ -1,4 +1,5 @@
 // Promo codes: the list, and a form that creates one (one use per player).
+import { MayDecide } from './role-gate';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
@@ -44,36 +45,38 @@ export function PromosScreen() {
   return (
     <div className="grid grid-cols-1 gap-4 lg:grid-cols-[22rem_minmax(0,1fr)] lg:items-start">
       <Card title="New promo code">
-        <form onSubmit={(event) => void create(event)} className="flex flex-col gap-3">
-          <TextField
-            label="Code"
-            value={form.code}
-            onChange={set('code')}
-            placeholder="SPRING-25"
-            mono
-          />
-          <TextField
-            label="Amount (USDT)"
-            value={form.amount}
-            onChange={set('amount')}
-            placeholder="5"
-          />
-          <TextField
-            label="Uses at most (empty: no limit)"
-            value={form.maxUses}
-            onChange={set('maxUses')}
-          />
-          <TextField
-            label="Expires (UTC, empty: never)"
-            type="datetime-local"
-            value={form.expiresAt}
-            onChange={set('expiresAt')}
-          />
-          {problem && <Problem message={problem} />}
-          <GameButton type="submit" size="md" disabled={busy !== null}>
-            {busy ? 'Creating...' : 'Create promo code'}
-          </GameButton>
-        </form>
+        <MayDecide command="create-promo">
+          <form onSubmit={(event) => void create(event)} className="flex flex-col gap-3">
+            <TextField
+              label="Code"
+              value={form.code}
+              onChange={set('code')}
+              placeholder="SPRING-25"
+              mono
+            />
+            <TextField
+              label="Amount (USDT)"
+              value={form.amount}
+              onChange={set('amount')}
+              placeholder="5"
+            />
+            <TextField
+              label="Uses at most (empty: no limit)"
+              value={form.maxUses}
+              onChange={set('maxUses')}
+            />
+            <TextField
+              label="Expires (UTC, empty: never)"
+              type="datetime-local"
+              value={form.expiresAt}
+              onChange={set('expiresAt')}
+            />
+            {problem && <Problem message={problem} />}
+            <GameButton type="submit" size="md" disabled={busy !== null}>
+              {busy ? 'Creating...' : 'Create promo code'}
+            </GameButton>
+          </form>
+        </MayDecide>
       </Card>
       <Card title="Promo codes">
         {list.isPending ? (
@@ -95,7 +98,9 @@ export function PromosScreen() {
           />
         )}
       </Card>
-      <EndPromo />
+      <MayDecide command="disable-promo" quiet>
+        <EndPromo />
+      </MayDecide>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // Pending referral and Team Leader rewards, credited together as the console does.
+import { MayDecide } from './role-gate';
 import { useState } from 'react';
 import { GameButton } from '../../src/ui/game-button';
 import { formatTime, fundedText } from './desk-logic';
@@ -31,14 +32,16 @@ export function RewardsScreen() {
       action={
         <span className="flex items-center gap-2">
           <StatusFilter value={status} options={STATUSES} onChange={setStatus} />
-          <GameButton
-            tone="green"
-            size="sm"
-            disabled={busy !== null || pending === 0}
-            onPress={() => void decide('fund-rewards', {}, fundedText)}
-          >
-            {busy ? 'Crediting...' : 'Credit all pending'}
-          </GameButton>
+          <MayDecide command="fund-rewards" quiet>
+            <GameButton
+              tone="green"
+              size="sm"
+              disabled={busy !== null || pending === 0}
+              onPress={() => void decide('fund-rewards', {}, fundedText)}
+            >
+              {busy ? 'Crediting...' : 'Credit all pending'}
+            </GameButton>
+          </MayDecide>
         </span>
       }
     >

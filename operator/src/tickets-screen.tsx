@@ -1,4 +1,5 @@
 // Support tickets: the thread, a reply box that answers as support, and closing.
+import { MayDecide } from './role-gate';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { GameButton } from '../../src/ui/game-button';
@@ -86,14 +87,16 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
           <span className="flex items-center gap-2">
             <StatusChip status={status} />
             {ticketOpen(status) && (
-              <GameButton
-                tone="orange"
-                size="sm"
-                disabled={busy !== null}
-                onPress={() => void decide('close-ticket', { id: ticket.id }, 'Ticket closed.')}
-              >
-                {busy === 'close-ticket' ? 'Closing...' : 'Close ticket'}
-              </GameButton>
+              <MayDecide command="close-ticket" quiet>
+                <GameButton
+                  tone="orange"
+                  size="sm"
+                  disabled={busy !== null}
+                  onPress={() => void decide('close-ticket', { id: ticket.id }, 'Ticket closed.')}
+                >
+                  {busy === 'close-ticket' ? 'Closing...' : 'Close ticket'}
+                </GameButton>
+              </MayDecide>
             )}
           </span>
         }
@@ -125,24 +128,28 @@ function TicketThreadView({ ticket }: { ticket: TicketListItem }) {
           })}
         </ol>
         {ticketOpen(status) ? (
-          <form onSubmit={(event) => void send(event)} className="mt-4 flex flex-col gap-2">
-            <TextArea label="Answer as support" value={answer} onChange={setAnswer} rows={4} />
-            {tried && answerIssue && <Problem message={answerIssue} />}
-            <div className="flex justify-end">
-              <GameButton type="submit" tone="green" size="md" disabled={busy !== null}>
-                {busy === 'answer-ticket' ? 'Sending...' : 'Send answer'}
-              </GameButton>
-            </div>
-          </form>
+          <MayDecide command="answer-ticket">
+            <form onSubmit={(event) => void send(event)} className="mt-4 flex flex-col gap-2">
+              <TextArea label="Answer as support" value={answer} onChange={setAnswer} rows={4} />
+              {tried && answerIssue && <Problem message={answerIssue} />}
+              <div className="flex justify-end">
+                <GameButton type="submit" tone="green" size="md" disabled={busy !== null}>
+                  {busy === 'answer-ticket' ? 'Sending...' : 'Send answer'}
+                </GameButton>
+              </div>
+            </form>
+          </MayDecide>
         ) : (
           <>
             <p className="mt-4 text-sm font-bold text-farm-brown/70">This ticket is closed.</p>
-            <WithReason
-              command="reopen-ticket"
-              body={{ id: ticket.id }}
-              label="Reopen the ticket"
-              success="Ticket reopened; the player was told."
-            />
+            <MayDecide command="reopen-ticket">
+              <WithReason
+                command="reopen-ticket"
+                body={{ id: ticket.id }}
+                label="Reopen the ticket"
+                success="Ticket reopened; the player was told."
+              />
+            </MayDecide>
           </>
         )}
       </Card>

@@ -1,5 +1,6 @@
 // Withdrawal review: address, amount and fee beside the player's balance and history; pay out
 // and complete with the transaction id, or reject with a refund.
+import { MayDecide } from './role-gate';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { transactionIdProblem } from '../../src/kernel/desk-limits';
@@ -111,58 +112,62 @@ function WithdrawalReview({ id }: { id: string }) {
       </div>
       {open && (
         <Card title="Decide">
-          <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
-            <div className="flex flex-col gap-3">
-              <TextField
-                label="Transaction id of the payout"
-                value={txid}
-                onChange={setTxid}
-                mono
-              />
-              {txidIssue && <Problem message={txidIssue} />}
-              <ConfirmStep
-                size="md"
-                label="Complete with this transaction"
-                question={`Mark the payout of ${payout} as sent with transaction ${txid.trim()}?`}
-                confirm="Yes, complete the payout"
-                disabled={busy !== null || payoutIdProblem(withdrawal.network, txid) !== null}
-                busy={busy === 'complete-withdrawal'}
-                onConfirm={() =>
-                  decide(
-                    'complete-withdrawal',
-                    { id, transactionId: txid.trim() },
-                    decidedText('Withdrawal marked as sent.'),
-                  )
-                }
-              />
-              {waiting && (
+          <MayDecide command="complete-withdrawal">
+            <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
+              <div className="flex flex-col gap-3">
+                <TextField
+                  label="Transaction id of the payout"
+                  value={txid}
+                  onChange={setTxid}
+                  mono
+                />
+                {txidIssue && <Problem message={txidIssue} />}
                 <ConfirmStep
                   size="md"
-                  label={`Confirm ${waiting.firstOperator}'s payout`}
-                  question={`Confirm the payout of ${payout} with transaction ${waiting.transactionId ?? ''}, as ${waiting.firstOperator} approved it?`}
-                  confirm="Yes, confirm as second operator"
-                  disabled={busy !== null}
+                  label="Complete with this transaction"
+                  question={`Mark the payout of ${payout} as sent with transaction ${txid.trim()}?`}
+                  confirm="Yes, complete the payout"
+                  disabled={busy !== null || payoutIdProblem(withdrawal.network, txid) !== null}
                   busy={busy === 'complete-withdrawal'}
                   onConfirm={() =>
-                    decide('complete-withdrawal', { id }, 'Withdrawal marked as sent.')
+                    decide(
+                      'complete-withdrawal',
+                      { id, transactionId: txid.trim() },
+                      decidedText('Withdrawal marked as sent.'),
+                    )
                   }
                 />
-              )}
+                {waiting && (
+                  <ConfirmStep
+                    size="md"
+                    label={`Confirm ${waiting.firstOperator}'s payout`}
+                    question={`Confirm the payout of ${payout} with transaction ${waiting.transactionId ?? ''}, as ${waiting.firstOperator} approved it?`}
+                    confirm="Yes, confirm as second operator"
+                    disabled={busy !== null}
+                    busy={busy === 'complete-withdrawal'}
+                    onConfirm={() =>
+                      decide('complete-withdrawal', { id }, 'Withdrawal marked as sent.')
+                    }
+                  />
+                )}
+              </div>
+              <div className="flex flex-col gap-3">
+                <RejectWithReason
+                  decision={decision}
+                  command="reject-withdrawal"
+                  body={{ id }}
+                  success="Withdrawal rejected and refunded."
+                  label="Reject and refund"
+                />
+              </div>
             </div>
-            <div className="flex flex-col gap-3">
-              <RejectWithReason
-                decision={decision}
-                command="reject-withdrawal"
-                body={{ id }}
-                success="Withdrawal rejected and refunded."
-                label="Reject and refund"
-              />
-            </div>
-          </div>
+          </MayDecide>
         </Card>
       )}
       {withdrawal.status === 'completed' && (
-        <CorrectTransactionId id={id} network={withdrawal.network} />
+        <MayDecide command="correct-txid">
+          <CorrectTransactionId id={id} network={withdrawal.network} />
+        </MayDecide>
       )}
       {aids.corrections.length > 0 && (
         <EarlierRequests
