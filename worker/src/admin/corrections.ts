@@ -9,6 +9,7 @@ import {
 } from '../../../src/kernel/desk-limits';
 import { isoTime } from '../context';
 import { changePlayer, ledgerEntry, notify, setBalance } from '../db';
+import { activityTitles } from '../functions/wallet/activity-titles';
 import { refuse } from '../http';
 import { formatUsdt, operatorAmount, readUnits } from '../money';
 import { creditedTotal, qualificationChange } from '../team-qualification';
@@ -71,7 +72,7 @@ async function reverseDeposit({ db, env, nowIso, body, record }: AdminContext) {
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'deposit_reversal',
-          title: `Deposit reversed (${deposit.network})`,
+          title: activityTitles.depositReversal(deposit.network),
           amount: -amount,
           status: 'completed',
           refId: id,
@@ -128,7 +129,7 @@ async function correctTransactionId({ db, nowIso, body, record }: AdminContext) 
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'transaction_id_correction',
-          title: `Withdrawal TXID corrected (${withdrawal.network})`,
+          title: activityTitles.transactionIdCorrection(withdrawal.network),
           amount: 0n,
           status: 'completed',
           refId: id,
@@ -238,7 +239,11 @@ async function disablePromo({ db, nowIso, body, record }: AdminContext) {
 
 type Direction = 'credit' | 'debit';
 
-function adjustment(body: Record<string, unknown>) {
+function adjustment(body: Record<string, unknown>): {
+  direction: Direction;
+  amount: bigint;
+  reason: string;
+} {
   const reason = reasonOf(body);
   const direction = body.direction;
   if (direction !== 'credit' && direction !== 'debit') {
@@ -246,7 +251,7 @@ function adjustment(body: Record<string, unknown>) {
   }
   const amount = operatorAmount(body.amount);
   if (amount === 0n) refuse('Enter an amount above zero.');
-  return { direction: direction satisfies Direction, amount, reason };
+  return { direction, amount, reason };
 }
 
 const sizeAdjustment: Sizer = async ({ db, body }) => {
@@ -286,8 +291,7 @@ async function adjust({ db, nowIso, body, record }: AdminContext) {
         ledgerEntry(db, {
           playerId: player.id,
           kind: 'adjustment',
-          title:
-            direction === 'credit' ? 'Balance correction (credit)' : 'Balance correction (debit)',
+          title: activityTitles.balanceCorrection(direction),
           amount: signed,
           status: 'completed',
           at: nowIso,

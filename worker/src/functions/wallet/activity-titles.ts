@@ -9,4 +9,8 @@ export const activityTitles = {
   /** Amount and fee coming back: the same sum as the rejected row above it. */
   withdrawalRefund: (network: string) => `Refund of rejected withdrawal (${network})`,
   promo: (code: string) => `Promo code ${code}`,
+  /** The operator's corrections: each keeps the wrong row and adds one that says what changed. */
+  depositReversal: (network: string) => `Deposit reversed (${network})`,
+  transactionIdCorrection: (network: string) => `Withdrawal TXID corrected (${network})`,
+  balanceCorrection: (direction: 'credit' | 'debit') => `Balance correction (${direction})`,
 };
