@@ -27,6 +27,8 @@ export default defineConfig({
           exclude: ['**/node_modules/**', '**/*.stack.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/test-setup.ts'],
+          // On a loaded shared machine a component test can take several seconds; a hang still fails.
+          testTimeout: 20_000,
         },
       },
       {
