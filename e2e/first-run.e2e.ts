@@ -183,6 +183,10 @@ describe('first run on a phone', () => {
     await feed.click();
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
+    // The toast slides in from above: measured mid-slide, it would still overlap the header.
+    await toast.evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
     await shot(page, 'toast-below-header', { toasts: true });
     const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
     const toastBox = await toast.boundingBox();
