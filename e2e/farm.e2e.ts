@@ -20,8 +20,9 @@ import { doubleTap, tap } from './touch';
 
 const SHOTS = join(ROOT, 'screenshots', 'farm');
 const DEPOSIT_USDT = '200';
-// Leaves the cycle a few seconds short, so the screen's own refresh has to bring "Collect".
-const SECONDS_LEFT = 6;
+// Leaves the cycle a few seconds short, so the screen's own refresh has to bring "Collect";
+// enough of them that a reload on a loaded machine still shows the countdown first.
+const SECONDS_LEFT = 15;
 
 const browser = fileBrowser(SHOTS);
 
