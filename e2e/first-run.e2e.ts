@@ -184,12 +184,13 @@ describe('first run on a phone', () => {
     const toast = page.locator('[data-sonner-toast][data-type="error"]').first();
     await toast.waitFor();
     // The toast slides in from above: measured mid-slide, it would still overlap the header.
+    // Measured before the picture is taken, while the toast is surely still up.
     await toast.evaluate((element) =>
       Promise.all(element.getAnimations().map((animation) => animation.finished)),
     );
-    await shot(page, 'toast-below-header', { toasts: true });
     const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
     const toastBox = await toast.boundingBox();
+    await shot(page, 'toast-below-header', { toasts: true });
     expect((toastBox?.y ?? 0) >= (back?.y ?? 0) + (back?.height ?? 0)).toBe(true);
     await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 2000 });
     await page.getByRole('heading', { level: 1, name: 'Earn' }).waitFor();
