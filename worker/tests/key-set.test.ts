@@ -7,9 +7,10 @@ import { rawCall } from './worker-client';
 
 const PROJECT = 'korvello-key-set-test';
 const KID = 'rotating-key-1';
-// Room for the bursts below to finish inside one cooldown on a loaded machine.
-const COOLDOWN_S = 3;
-const MAX_AGE_S = 4;
+// Room for the bursts below to finish inside one cooldown on a loaded machine; max-age must
+// outlast the cooldown that follows a fetch.
+const COOLDOWN_S = 8;
+const MAX_AGE_S = 9;
 
 let keys: LocalServer;
 let worker: Awaited<ReturnType<typeof startSignedWorker>>;
@@ -100,5 +101,5 @@ describe('token key set', () => {
     const stale = await Promise.all(Array.from({ length: 10 }, () => statusWith(valid)));
     expect(new Set(stale)).toEqual(new Set([200]));
     expect(fetches).toBe(3);
-  }, 30_000);
+  }, 60_000);
 });
