@@ -145,13 +145,19 @@ function reportKernels(figures: KernelFigures[]) {
         .map((v) => v.toFixed(2))
         .join(' / ')})`,
   );
-  console.log('| Frame | Script kernel | Compiled kernel | Compiled / script |');
-  console.log('|---|---|---|---|');
+  console.log(
+    '| Frame | Script kernel | Compiled kernel | Compiled / script | Keying worker, surface bytes |',
+  );
+  console.log('|---|---|---|---|---|');
   for (const f of figures) {
     console.log(
       `| ${f.frame} | ${ms(f.script)} (${ns(f.script, f.pixels)}) | ` +
-        `${ms(f.compiled)} (${ns(f.compiled, f.pixels)}) | ${(f.compiled / f.script).toFixed(2)} |`,
+        `${ms(f.compiled)} (${ns(f.compiled, f.pixels)}) | ${(f.compiled / f.script).toFixed(2)} | ` +
+        `${f.workerSame ? 'same as the reference' : 'DIFFER from the reference'} |`,
     );
+  }
+  if (figures.some((f) => !f.workerSame)) {
+    throw new Error('The keying worker shows other bytes than the reference keying.');
   }
   console.log('');
 }

@@ -1,6 +1,9 @@
 // The two keying kernels of the client side by side in the browser that runs them: the script's
 // and the compiled one, on the same frames, in alternating blocks so a busy moment hits both.
+// First each frame goes the keying worker's way, surface included, against the reference.
+import { KeyingThread } from '../../src/farm/feeding-video-keying-thread';
 import { KeyingWorkspace, keyDarkBackground } from '../../src/farm/key-dark-background';
+import { keyDarkBackgroundReference } from '../keying-reference';
 import { WasmKeyer, compiledKeying } from '../../src/farm/key-dark-background-wasm';
 import { animalFrame, uniformFrame } from '../keying-frames';
 import { quantile } from '../keying-measurement';
@@ -11,6 +14,8 @@ export interface KernelFigures {
   /** Median milliseconds per keyed frame. */
   script: number;
   compiled: number;
+  /** The surface a keying worker's bitmap is drawn on holds the reference's bytes. */
+  workerSame: boolean;
 }
 
 declare global {
@@ -47,7 +52,8 @@ export async function raceKernels(): Promise<KernelFigures[]> {
     ['all dark', uniformFrame(SIZE, SIZE, 12)],
     ['all bright', uniformFrame(SIZE, SIZE, 200)],
   ];
-  return frames.map(([name, source]) => {
+  const workerSame = await Promise.all(frames.map(([, source]) => workerMatchesReference(source)));
+  return frames.map(([name, source], index) => {
     runs.script(source);
     runs.compiled(source);
     if (!script.every((byte, i) => byte === compiled[i])) {
@@ -64,6 +70,49 @@ export async function raceKernels(): Promise<KernelFigures[]> {
       pixels: SIZE * SIZE,
       script: quantile(times.script, 0.5),
       compiled: quantile(times.compiled, 0.5),
+      workerSame: workerSame[index] ?? false,
     };
   });
+}
+
+function surfaceBytes(draw: (context: CanvasRenderingContext2D) => void): Uint8ClampedArray {
+  const canvas = document.createElement('canvas');
+  canvas.width = SIZE;
+  canvas.height = SIZE;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('No 2D context.');
+  draw(context);
+  return context.getImageData(0, 0, SIZE, SIZE).data;
+}
+
+/**
+ * Keys `source` as a decoded frame on the players' own keying worker and draws its bitmap as the
+ * players do; the page's route writes the reference's keyed bytes. Both surfaces must agree.
+ */
+async function workerMatchesReference(source: Uint8ClampedArray): Promise<boolean> {
+  const thread = new KeyingThread(
+    () =>
+      new Worker(new URL('../../src/farm/feeding-video-keying-worker.ts', import.meta.url), {
+        type: 'module',
+      }),
+  );
+  const frame = new VideoFrame(source, {
+    format: 'RGBA',
+    codedWidth: SIZE,
+    codedHeight: SIZE,
+    timestamp: 0,
+  });
+  const bitmap = await thread.key(frame, SIZE, SIZE);
+  thread.giveUp();
+  const onWorker = surfaceBytes((context) => {
+    context.globalCompositeOperation = 'copy';
+    context.drawImage(bitmap, 0, 0);
+  });
+  bitmap.close();
+  const keyed = source.slice();
+  keyDarkBackgroundReference(keyed, SIZE, SIZE);
+  const reference = surfaceBytes((context) =>
+    context.putImageData(new ImageData(keyed, SIZE, SIZE), 0, 0),
+  );
+  return onWorker.every((byte, i) => byte === reference[i]);
 }

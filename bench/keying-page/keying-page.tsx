@@ -25,16 +25,18 @@ function KeyingPage() {
       <h1 className="font-display text-2xl text-farm-brown">
         {farm.title} meadow, {keyed ? 'keyed' : 'plain'}
       </h1>
+      {/* The game's styles hold only the classes the game uses; this page's own are inline. */}
       <section
         aria-label={`${farm.title} meadow`}
-        className="relative mt-4 h-[360px] overflow-hidden rounded-3xl bg-gradient-to-b from-lime-300 to-green-500"
+        className="relative mt-4 overflow-hidden rounded-3xl"
+        style={{ height: 360, background: 'linear-gradient(#bef264, #22c55e)' }}
       >
-        <div className="absolute inset-x-0 top-6 h-[260px]">
+        <div className="absolute inset-x-0 top-6" style={{ height: 260 }}>
           {SLOTS.map((slot, index) => (
             <div
               key={index}
-              className="absolute w-[30%] -translate-x-1/2"
-              style={{ left: `${slot.left}%`, top: `${slot.top}%` }}
+              className="absolute -translate-x-1/2"
+              style={{ left: `${slot.left}%`, top: `${slot.top}%`, width: '30%' }}
             >
               <FeedingVideo
                 src={farm.video}
