@@ -6,12 +6,15 @@ import { KeyingThread, type KeyingReply, type KeyingWorker } from './feeding-vid
 /** A decoded frame that copies `data` as RGBA, or its planes as I420 the way WebKit does. */
 class FakeVideoFrame {
   closed = false;
+  /** Until it settles, the copy waits. */
+  hold: Promise<void> | undefined;
   constructor(
     private readonly data: Uint8ClampedArray,
     readonly visibleRect: { width: number; height: number },
     private readonly i420 = false,
   ) {}
   async copyTo(destination: Uint8ClampedArray) {
+    await this.hold;
     const { width, height } = this.visibleRect;
     if (this.i420) {
       return [
@@ -99,6 +102,29 @@ describe('the keying worker', () => {
     expect(Array.from(bitmap.data)).toEqual(Array.from(keyed));
     expect(reply?.transfer).toEqual([bitmap]);
     expect(frame.closed).toBe(true);
+  });
+
+  it('keys a frame that comes while the one before is being copied only after it', async () => {
+    const [width, height] = [6, 4];
+    const pictures = [gradient(width, height), gradient(width, height).map((v) => 255 - v)];
+    const frames = pictures.map((data) => new FakeVideoFrame(data, { width, height }));
+    let release = () => {};
+    if (frames[0]) frames[0].hold = new Promise((resolve) => (release = resolve));
+    const { replies, handle } = serve();
+
+    const served = frames.map((frame, id) => handle({ id, frame, width, height }));
+    release();
+    await Promise.all(served);
+    const shown = replies.map(({ answer }) =>
+      answer.bitmap instanceof FakeBitmap ? Array.from(answer.bitmap.data) : [],
+    );
+    const keyed = pictures.map((data) => {
+      const bytes = data.slice();
+      keyDarkBackgroundReference(bytes, width, height);
+      return Array.from(bytes);
+    });
+    expect(replies.map(({ answer }) => answer.id)).toEqual([0, 1]);
+    expect(shown).toEqual(keyed);
   });
 
   it.each([

@@ -32,12 +32,16 @@ export class BitmapKeyer {
   }
 }
 
-/** Answers each request in turn; a frame that cannot be keyed here is answered without a bitmap. */
+/**
+ * Answers each request in turn, after the one before it: they share one frame buffer. A frame
+ * that cannot be keyed here is answered without a bitmap.
+ */
 export function serveKeying(
   keyer: BitmapKeyer,
   reply: (answer: KeyingReply, transfer: Transferable[]) => void,
 ): (message: unknown) => Promise<void> {
-  return async (message) => {
+  let previous = Promise.resolve();
+  const answer = async (message: unknown) => {
     const request = parseKeyingRequest(message);
     if (!request) return;
     try {
@@ -47,6 +51,7 @@ export function serveKeying(
       reply({ id: request.id }, []);
     }
   };
+  return (message) => (previous = previous.then(() => answer(message)));
 }
 
 // Only inside the worker; a page or a test importing the module starts nothing.

@@ -151,8 +151,16 @@ function runKeyingLoop(
   };
 
   const keyOnThread = (now: DOMHighResTimeStamp, width: number, height: number) => {
+    let frame: VideoFrame;
+    try {
+      frame = new VideoFrame(video);
+    } catch {
+      keyingThread.giveUp();
+      keyHere(now, width, height);
+      return;
+    }
     keyingThread
-      .key(new VideoFrame(video), width, height)
+      .key(frame, width, height)
       .then(
         (bitmap) => {
           if (stopped) {

@@ -746,6 +746,22 @@ describe('FeedingVideo players keying on a worker', () => {
     expect(leader?.written).toHaveLength(2);
   });
 
+  it('draws on the canvas when no VideoFrame can be made of the video, and keeps the worker idle', async () => {
+    vi.stubGlobal('VideoFrame', function VideoFrame() {
+      throw new DOMException('The video has no frame to give.', 'InvalidStateError');
+    });
+    const contextOf = contextPerCanvas();
+    const worker = installKeyingWorker();
+    const canvases = await renderWorkerPlayers(1);
+    await runFramesSettled(100);
+    const [canvas] = canvases();
+    expect(worker.workers).toHaveLength(0);
+    expect(contextOf(canvas).drawn).toEqual([document.querySelector('video')]);
+    expect(contextOf(canvas).written.map((bytes) => Array.from(bytes))).toEqual([
+      Array<number>(16).fill(0),
+    ]);
+  });
+
   it('drops a bitmap that comes back after the player went away', async () => {
     const { contextOf, worker, canvases } = await firstFrameOnWorker(1);
     const [canvas] = canvases();
