@@ -1,5 +1,5 @@
 // The load that the farm screens run each time they are shown and on every retry.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { failureText } from '../ui/failure-text';
 import { useAccountReload } from '../ui/use-account-reload';
 import { useLoadGate } from '../ui/use-load-gate';
@@ -26,13 +26,22 @@ export interface FarmLoad {
 /** Whether a failed load raises an error toast: never, while the screen is shown, or always. */
 export type LoadFailureToast = 'none' | 'while shown' | 'always';
 
+/**
+ * The store's state, drawn in the same pass as whatever the caller of the store's operation does
+ * with its result. `useSyncExternalStore` would redraw at once on the store's change, before an
+ * action's caller has taken the reply and left its busy state, so every answer took two passes
+ * and the result showed only in the second.
+ */
 export function useGameState(): GameState {
   const { store } = useFarmScreenDoors();
-  return useSyncExternalStore(
-    store.subscribeGameState,
-    store.currentGameState,
-    store.currentGameState,
-  );
+  const [state, setState] = useState(store.currentGameState);
+  useEffect(() => {
+    const take = () => setState(store.currentGameState());
+    // A change between the first draw and this subscription is taken here.
+    take();
+    return store.subscribeGameState(take);
+  }, [store]);
+  return state;
 }
 
 export function useFarmLoad({
