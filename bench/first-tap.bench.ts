@@ -17,7 +17,7 @@ import { ROOT } from '../scripts/stack/paths.ts';
 import { clientEnv, stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
 import { serveStatic, type StaticHost } from '../scripts/static-host.ts';
-import { RETURNING_PLAYER_KEY } from '../src/backend/returning-player.ts';
+import { PAGE_FRAME_PREFIX } from '../src/app/boot-page.ts';
 import { SPLASH_MS } from '../src/app/splash-timing.ts';
 import {
   benchBrowser,
@@ -65,7 +65,15 @@ interface Plan {
 // (the router's pushState, checked at once, and every frame for anything else).
 function answerWatch(answer: Answer, drawnFrame: boolean): string {
   return `(() => {
-    ${drawnFrame ? '' : `try { localStorage.removeItem(${JSON.stringify(RETURNING_PLAYER_KEY)}); } catch {}`}
+    ${
+      drawnFrame
+        ? ''
+        : // The page finds no template to draw from; the player is still a returning one.
+          `const byId = Document.prototype.getElementById;
+    Document.prototype.getElementById = function (id) {
+      return String(id).startsWith(${JSON.stringify(PAGE_FRAME_PREFIX)}) ? null : byId.call(this, id);
+    };`
+    }
     const answer = ${JSON.stringify(answer)};
     const check = () => {
       if (window.${ANSWERED} !== undefined) return;

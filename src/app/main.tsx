@@ -1,5 +1,6 @@
 import { farmhouseBannerPicture, treesPicture, type SizedPicture } from '../assets/top-pictures';
 import { FIRST_ROW_FARMS, TILE_SIZES, tileCrops } from '../farm/farm-tile-crops';
+import { isReturningPlayer } from '../backend/returning-player';
 import { showStartFailure } from './start-failure';
 import './game.css';
 
@@ -62,8 +63,13 @@ const signInHeard = guarded
 // A guarded page shows only once the saved sign-in is known, and restoring it takes the phone's
 // main thread in many small steps: the app's code (fetched meanwhile) runs once it is known, or
 // after a bounded wait, so that running it does not hold those steps back. The splash is on
-// screen throughout.
-void Promise.race([signInHeard, new Promise((later) => setTimeout(later, SIGN_IN_HEAD_START_MS))])
+// screen throughout. A returning player's farm pages show before that (their loads wait for it),
+// so for them the app runs at once.
+const appMayRun =
+  guarded && !isReturningPlayer()
+    ? Promise.race([signInHeard, new Promise((later) => setTimeout(later, SIGN_IN_HEAD_START_MS))])
+    : Promise.resolve();
+void appMayRun
   .then(() => import('./start-app'))
   .then(({ startApp }) => startApp(document))
   .catch((failure: unknown) => showStartFailure(document, failure));

@@ -41,6 +41,8 @@ function routerFor(path: string, player: Player) {
       return () => undefined;
     },
     rememberPlayer: () => {},
+    returningPlayer: () => false,
+    leaveForLogin: () => {},
   };
   const restored: GuardDoor = { ...restoring, currentUser: () => user };
   const guards: RouteGuards = {

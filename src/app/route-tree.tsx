@@ -22,10 +22,19 @@ import { rootHead } from './page-head';
 import { lazyPage } from './lazy-page';
 import { ErrorPage, RootNotFoundPage } from './status-pages';
 
-export type RouteGuards = Record<GuardName, () => void | Promise<void>>;
+export type RouteGuards = Record<GuardName, (route: RouteName) => void | Promise<void>>;
+
+// Pages that read the player only through the farm store, whose loads wait for the saved sign-in:
+// a returning player sees them at once, and the identity service's first report confirms them.
+const DRAWN_AHEAD: ReadonlySet<RouteName> = new Set([
+  'IndexRoute',
+  'FarmFarmIdRoute',
+  'FarmIndexRoute',
+]);
 
 export const identityGuards: RouteGuards = {
-  requireVerifiedUser: () => requireVerifiedUser(),
+  requireVerifiedUser: (route) =>
+    requireVerifiedUser(undefined, { drawAhead: DRAWN_AHEAD.has(route) }),
   redirectIfSignedIn: () => redirectIfSignedIn(),
 };
 
@@ -114,7 +123,8 @@ function farmPage(): RouteComponent {
 }
 
 export function buildRouteTree(guards: RouteGuards = identityGuards) {
-  const guard = (name: GuardName | null) => (name ? () => guards[name]() : undefined);
+  const guard = (name: GuardName | null, route: RouteName) =>
+    name ? () => guards[name](route) : undefined;
 
   const rootRoute = createRootRoute({
     head: () => ({ meta: rootHead }),
@@ -124,13 +134,13 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
   });
 
   const route = <TPath extends string>(
-    record: { path: TPath; guard: GuardName | null; head: RouteRecord['head'] },
+    record: { path: TPath; name: RouteName; guard: GuardName | null; head: RouteRecord['head'] },
     page: Page,
   ) =>
     createRoute({
       getParentRoute: () => rootRoute,
       path: record.path,
-      beforeLoad: guard(record.guard),
+      beforeLoad: guard(record.guard, record.name),
       head: headOf(record),
       component: pageComponent(page),
     });
@@ -150,7 +160,7 @@ export function buildRouteTree(guards: RouteGuards = identityGuards) {
   const FarmFarmIdRoute = createRoute({
     getParentRoute: () => rootRoute,
     path: routeTable.FarmFarmIdRoute.path,
-    beforeLoad: guard(routeTable.FarmFarmIdRoute.guard),
+    beforeLoad: guard(routeTable.FarmFarmIdRoute.guard, 'FarmFarmIdRoute'),
     head: headOf(routeTable.FarmFarmIdRoute),
     loader: ({ params }) => {
       const data = loadFarmIndex(params.farmId);

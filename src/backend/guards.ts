@@ -2,7 +2,7 @@
 // the others, so the two guards never bounce a player back and forth.
 import { redirect } from '@tanstack/react-router';
 import { identityAvailable, signedInUser, watchAuthState } from './identity';
-import { rememberReturningPlayer } from './returning-player';
+import { isReturningPlayer, rememberReturningPlayer } from './returning-player';
 
 export interface GuardUser {
   emailVerified: boolean;
@@ -18,6 +18,10 @@ export interface GuardDoor {
   ) => () => void;
   /** Told each decision whether a verified player is signed in. */
   rememberPlayer: (verified: boolean) => void;
+  /** Whether this browser's last look found a verified player signed in (a hint only). */
+  returningPlayer: () => boolean;
+  /** Leaves a page drawn ahead of the first report that the report did not confirm. */
+  leaveForLogin: () => void;
 }
 
 export type GuardDecision = 'proceed' | '/login' | '/';
@@ -53,9 +57,60 @@ export const identityGuardDoor: GuardDoor = {
   currentUser: signedInUser,
   watchAuthState,
   rememberPlayer: (verified) => rememberReturningPlayer(verified),
+  returningPlayer: () => isReturningPlayer(),
+  // A fresh page rather than the router: whatever the page drawn ahead had started goes with it.
+  leaveForLogin: () => window.location.replace('/login'),
 };
 
-export async function requireVerifiedUser(door: GuardDoor = identityGuardDoor): Promise<void> {
+// A page drawn before the first report, until the report has confirmed it.
+let drawnAhead: { door: GuardDoor; confirmed?: Promise<void> } | undefined;
+
+/**
+ * Settles once no page is waiting for the first report to confirm it: at once, or when the report
+ * names a verified player. When it names none, the page leaves for /login and this never settles,
+ * so nothing the page asked for goes out; a report that cannot come fails it, and the next call
+ * asks again.
+ */
+export function signInConfirmed(): Promise<void> {
+  const ahead = drawnAhead;
+  if (!ahead) return Promise.resolve();
+  ahead.confirmed ??= firstReport(ahead.door).then(
+    (user) => {
+      const verified = user?.emailVerified === true;
+      ahead.door.rememberPlayer(verified);
+      if (verified) {
+        if (drawnAhead === ahead) drawnAhead = undefined;
+        return;
+      }
+      ahead.door.leaveForLogin();
+      return new Promise<void>(() => undefined);
+    },
+    (failure: unknown) => {
+      ahead.confirmed = undefined;
+      throw failure;
+    },
+  );
+  return ahead.confirmed;
+}
+
+export interface VerifiedAccessOptions {
+  /**
+   * The page reads the player only through calls that wait for `signInConfirmed`: for a returning
+   * player it shows before the identity service has restored the saved sign-in.
+   */
+  drawAhead?: boolean;
+}
+
+export async function requireVerifiedUser(
+  door: GuardDoor = identityGuardDoor,
+  { drawAhead = false }: VerifiedAccessOptions = {},
+): Promise<void> {
+  if (drawAhead && door.hasSession() && door.currentUser() === null && door.returningPlayer()) {
+    drawnAhead ??= { door };
+    // Started now, so that a sign-in that has gone leaves the page even if it asks for nothing.
+    signInConfirmed().catch(() => undefined);
+    return;
+  }
   const decision = await decideVerifiedAccess(door);
   door.rememberPlayer(decision === 'proceed');
   if (decision !== 'proceed') throw redirect({ to: decision });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   isKnownVisitor,
+  isReturningPlayer,
   KNOWN_VISITOR_KEY,
   rememberReturningPlayer,
   RETURNING_PLAYER_KEY,
@@ -21,8 +22,10 @@ describe('the returning-player hint', () => {
     const storage = memoryStorage();
     rememberReturningPlayer(true, storage);
     expect(storage.kept.get(RETURNING_PLAYER_KEY)).toBe('1');
+    expect(isReturningPlayer(storage)).toBe(true);
     rememberReturningPlayer(false, storage);
     expect(storage.kept.has(RETURNING_PLAYER_KEY)).toBe(false);
+    expect(isReturningPlayer(storage)).toBe(false);
   });
 
   it('knows the browser once a player was in, also after logging out', () => {
@@ -48,5 +51,12 @@ describe('the returning-player hint', () => {
     expect(() => rememberReturningPlayer(true, refusing)).not.toThrow();
     expect(() => rememberReturningPlayer(false, refusing)).not.toThrow();
     expect(() => rememberReturningPlayer(true, null)).not.toThrow();
+    const unreadable = {
+      getItem: () => {
+        throw new DOMException('Denied', 'SecurityError');
+      },
+    };
+    expect([isReturningPlayer(unreadable), isKnownVisitor(unreadable)]).toEqual([false, false]);
+    expect([isReturningPlayer(null), isKnownVisitor(null)]).toEqual([false, false]);
   });
 });

@@ -30,13 +30,24 @@ export function rememberReturningPlayer(
   }
 }
 
+function flagged(key: string, storage: Pick<Storage, 'getItem'> | null): boolean {
+  try {
+    return storage?.getItem(key) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the last look found a verified player signed in; unknown storage counts as no. */
+export function isReturningPlayer(
+  storage: Pick<Storage, 'getItem'> | null = localStorageOrNone(),
+): boolean {
+  return flagged(RETURNING_PLAYER_KEY, storage);
+}
+
 /** Whether a player has been in with this browser before; unknown storage counts as new. */
 export function isKnownVisitor(
   storage: Pick<Storage, 'getItem'> | null = localStorageOrNone(),
 ): boolean {
-  try {
-    return storage?.getItem(KNOWN_VISITOR_KEY) === '1';
-  } catch {
-    return false;
-  }
+  return flagged(KNOWN_VISITOR_KEY, storage);
 }

@@ -286,6 +286,26 @@ describe('refreshFarm', () => {
     expect(backend.calls).toEqual([]);
   });
 
+  it.each([
+    { signedIn: true, calls: ['initializeFarm', 'getFarmState'] },
+    { signedIn: false, calls: [] },
+  ])(
+    'sends nothing while the sign-in is being restored; then $calls',
+    async ({ signedIn, calls }) => {
+      const { doors, backend } = setUp();
+      const restored = gate<boolean>();
+      const store = createFarmStore({ ...doors, hasSignedInUser: () => restored.promise });
+      const refreshed = store.refreshFarm();
+      refreshed.catch(() => undefined);
+      await Promise.resolve();
+      expect(backend.calls).toEqual([]);
+      restored.open(signedIn);
+      if (signedIn) await expect(refreshed).resolves.toBeDefined();
+      else await expect(refreshed).rejects.toThrow('Sign in to access your farm.');
+      expect(backend.names()).toEqual(calls);
+    },
+  );
+
   it('asks for the farm state beside initializeFarm, not after its answer', async () => {
     const { store, backend } = setUp();
     const initializing = backend.hold('initializeFarm');

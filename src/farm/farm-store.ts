@@ -1,6 +1,7 @@
 // The one holder of the client's GameState, and the only road by which farm data changes.
 import type { FarmActionName } from '../kernel/farm-actions';
 import { callBackend, type CallBackend } from '../backend/call-backend';
+import { signInConfirmed } from '../backend/guards';
 import { signedInUser } from '../backend/identity';
 import { REFERRAL_STORAGE_KEY } from '../backend/profile';
 import { notify, type Notifier } from '../ui/notify';
@@ -24,7 +25,8 @@ export interface FarmActionParams {
 
 export interface FarmStoreDoors {
   callBackend: CallBackend;
-  hasSignedInUser: () => boolean;
+  /** May wait: a page drawn before the saved sign-in is restored asks once it is. */
+  hasSignedInUser: () => boolean | Promise<boolean>;
   storage: Pick<Storage, 'getItem' | 'removeItem'>;
   notifier: Notifier;
   now: () => number;
@@ -80,7 +82,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
   }
 
   async function loadFarm(): Promise<FarmSnapshot> {
-    if (!doors.hasSignedInUser()) throw new Error(SIGN_IN_TO_FARM_MESSAGE);
+    if (!(await doors.hasSignedInUser())) throw new Error(SIGN_IN_TO_FARM_MESSAGE);
     // Only actions taken before this load asked are in its reply.
     const shown = [...taken];
     const referralCode = doors.storage.getItem(REFERRAL_STORAGE_KEY) ?? '';
@@ -216,7 +218,7 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
 /** The store of the running client: the real backend, session storage and toasts. */
 export const farmStore: FarmStore = createFarmStore({
   callBackend,
-  hasSignedInUser: () => signedInUser() !== null,
+  hasSignedInUser: () => signInConfirmed().then(() => signedInUser() !== null),
   // Looked up on use, so that importing this module needs no browser window.
   storage: {
     getItem: (key) => window.sessionStorage.getItem(key),
