@@ -125,6 +125,10 @@ describe('frame', () => {
     const gone = await browser.newContext({ viewport: PHONE });
     await gone.addInitScript(() => localStorage.setItem('korvello:returning-player', '1'));
     const page = await gone.newPage();
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/call/')) calls.push(request.url());
+    });
     await page.goto(`${client}/farm/peacock`, { waitUntil: 'commit' });
     await page.locator('#boot-page').waitFor({ state: 'attached' });
     await page.waitForURL(`${client}/login`);
@@ -135,6 +139,8 @@ describe('frame', () => {
     );
     await page.getByRole('heading', { level: 1, name: 'Welcome back' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('korvello:returning-player'))).toBeNull();
+    // The farm page showed before the sign-in was known, and asked the backend for nothing.
+    expect(calls).toEqual([]);
     await gone.close();
   });
 

@@ -25,7 +25,8 @@ if (path === '/') {
     }
   });
 }
-if (path.startsWith('/farm/') && path.length > '/farm/'.length) {
+const farmPage = path.startsWith('/farm/') && path.length > '/farm/'.length;
+if (farmPage) {
   void import('../farm/farm-screen');
   preloadPicture(treesPicture, 'high');
 }
@@ -37,8 +38,9 @@ if (path === '/login') void import('../account/login-screen');
 // sent from Earn to the login page, whose code is fetched once that is known. A failure is the
 // guard's or the screen's to report, when they ask again. The sign-in pages need the library only
 // once the player sends a form: it is fetched when their first screen is drawn.
-const signInHeard = guarded
-  ? Promise.all([import('../backend/identity'), import('../farm/farm-store')])
+const identity = guarded ? import('../backend/identity') : undefined;
+const signInHeard = identity
+  ? Promise.all([identity, import('../farm/farm-store')])
       .then(
         ([{ identitySession, watchAuthState }, { farmStore }]) =>
           new Promise<void>((heard) => {
@@ -63,13 +65,16 @@ const signInHeard = guarded
 // A guarded page shows only once the saved sign-in is known, and restoring it takes the phone's
 // main thread in many small steps: the app's code (fetched meanwhile) runs once it is known, or
 // after a bounded wait, so that running it does not hold those steps back. The splash is on
-// screen throughout. A returning player's farm pages show before that (their loads wait for it),
-// so for them the app runs at once.
-const appMayRun =
-  guarded && !isReturningPlayer()
-    ? Promise.race([signInHeard, new Promise((later) => setTimeout(later, SIGN_IN_HEAD_START_MS))])
-    : Promise.resolve();
-void appMayRun
+// screen throughout. A returning player's farm page shows before that (its load waits for it),
+// and its first tap needs nothing of the farm: the app runs once the library has started
+// restoring, while it waits on the identity service. Earn and My Farm show their levels only
+// with the farm, so there the sign-in, and then the farm, go first.
+const started =
+  farmPage && isReturningPlayer()
+    ? identity?.then(({ identitySession }) => identitySession()?.auth())
+    : signInHeard;
+void Promise.race([started, new Promise((later) => setTimeout(later, SIGN_IN_HEAD_START_MS))])
+  .catch(() => undefined)
   .then(() => import('./start-app'))
   .then(({ startApp }) => startApp(document))
   .catch((failure: unknown) => showStartFailure(document, failure));

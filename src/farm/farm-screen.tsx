@@ -1,6 +1,6 @@
 import { Link, useNavigate } from '@tanstack/react-router';
 import { Lock } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { FarmActionName } from '../kernel/farm-actions';
 import { AppShell } from '../ui/app-shell';
 import { BalanceChip } from '../ui/balance-chip';
@@ -128,10 +128,12 @@ function FarmLevelScreen({ index }: { index: number }) {
     params: FarmActionParams,
     time?: number,
   ) => {
-    setBusy(true);
     const ticket = refreshes.start();
+    const running = store.runFarmAction(rule, action, params, time);
+    // Drawn once the request is out: a pass of the screen first would hold it back.
+    startTransition(() => setBusy(true));
     try {
-      const snapshot = await store.runFarmAction(rule, action, params, time);
+      const snapshot = await running;
       // The identity flag stays: only loads and refreshes change it.
       if (snapshot && ticket.shown())
         keep((last) => ({ ...snapshot, kycVerified: last.kycVerified }));

@@ -359,26 +359,37 @@ describe('refreshFarm', () => {
   it.each([
     { name: 'takes over the early load', before: 'none', loads: 1 },
     { name: 'loads again after a failed early load', before: 'failed', loads: 2 },
-    // One load for the purchase's balance, the early one and the refresh's; the purchase's own
+    // The early load, which gives the purchase its balance, and the refresh's; the purchase's own
     // reply carries the farm.
-    { name: 'loads again once an action was sent since', before: 'action', loads: 3 },
+    { name: 'loads again once an action was sent since', before: 'action', loads: 2 },
   ])('its first call after preloadFarm $name', async ({ before, loads }) => {
     const { store, backend } = setUp({
       getFarmState: () => farmStateReply({ wallet_balance_usdt: '1000' }),
     });
     if (before === 'failed') backend.then('getFarmState', fail('The Worker is busy.'));
-    if (before === 'action') await store.refreshFarm();
     store.preloadFarm();
     if (before === 'action')
-      await store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
-        p_farm_id: 'peacock',
-        p_quantity: 1,
-      });
+      await new Promise((landed) => setTimeout(landed, 0)).then(() =>
+        store.runFarmAction(buyPeacocks(1), 'buy_farm_animals', {
+          p_farm_id: 'peacock',
+          p_quantity: 1,
+        }),
+      );
     const snapshot = await store.refreshFarm();
     expect(snapshot.farms).toHaveLength(14);
     expect(backend.count('getFarmState')).toBe(loads);
     await store.refreshFarm();
     expect(backend.count('getFarmState')).toBe(loads + 1);
+  });
+
+  it('adds no load of its own to one a screen has asked for already', async () => {
+    const { store, backend } = setUp();
+    const first = store.refreshFarm();
+    store.preloadFarm();
+    await first;
+    expect(backend.count('getFarmState')).toBe(1);
+    await store.refreshFarm();
+    expect(backend.count('getFarmState')).toBe(2);
   });
 
   it('leaves the state and the listeners alone when the reply is invalid', async () => {

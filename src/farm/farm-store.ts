@@ -38,7 +38,10 @@ export interface FarmStore {
   /** Returns the handle that removes the listener again. */
   subscribeGameState(listener: () => void): () => void;
   refreshFarm(): Promise<FarmSnapshot>;
-  /** Starts the first screen's load early; that screen's first `refreshFarm` takes it over. */
+  /**
+   * Starts the first screen's load early; that screen's first `refreshFarm` takes it over. Does
+   * nothing once a load has started.
+   */
   preloadFarm(): void;
   /** Reports every outcome in a toast; rejects only when the rule itself fails. */
   runFarmAction(
@@ -106,7 +109,10 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
     return snapshot;
   }
 
+  let loadsStarted = 0;
+
   function loadIntoState(): Promise<FarmSnapshot> {
+    loadsStarted += 1;
     return loadFarm().then((snapshot) => {
       // Into the state held now, which may have changed while the replies were on their way.
       replaceState(mergeSnapshot(held, snapshot));
@@ -120,6 +126,8 @@ export function createFarmStore(doors: FarmStoreDoors): FarmStore {
   let actionsSent = 0;
 
   function preloadFarm(): void {
+    // A screen drawn before the sign-in was known has asked already: its load is the first.
+    if (loadsStarted > 0) return;
     const snapshot = loadIntoState();
     snapshot.catch(() => undefined);
     preloaded = { snapshot, actionsSent };

@@ -1,5 +1,5 @@
 import { Link, useNavigate } from '@tanstack/react-router';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import type { FarmActionName } from '../kernel/farm-actions';
 import { AppShell } from '../ui/app-shell';
 import { ConfirmDialog } from '../ui/confirm-dialog';
@@ -58,9 +58,11 @@ export function MyFarmScreen() {
   const levels = listedLevels(state, loaded);
 
   const run = async (rule: FarmRule, action: FarmActionName, params: FarmActionParams = {}) => {
-    setBusy(true);
+    const running = store.runFarmAction(rule, action, params);
+    // Drawn once the request is out: a pass of the screen first would hold it back.
+    startTransition(() => setBusy(true));
     try {
-      await store.runFarmAction(rule, action, params);
+      await running;
     } catch (failure) {
       notifier.error(failureText(failure, ACTION_FALLBACK));
     } finally {
