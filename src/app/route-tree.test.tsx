@@ -23,7 +23,13 @@ import { DepositScreen } from '../wallet/deposit-screen';
 import { WalletScreen } from '../wallet/wallet-screen';
 import { WithdrawalScreen } from '../wallet/withdrawal-screen';
 import { createAppRouter } from './router';
-import { loadFarmNotFound, loadFarmScreen, pages, type RouteGuards } from './route-tree';
+import {
+  drawsAhead,
+  loadFarmNotFound,
+  loadFarmScreen,
+  pages,
+  type RouteGuards,
+} from './route-tree';
 import { routeRecords } from './route-table';
 
 type Player = 'signed out' | 'unverified' | 'verified';
@@ -135,6 +141,30 @@ describe('route table', () => {
     expect(signedOut.pathname).toBe(
       guard === 'requireVerifiedUser' ? '/login' : concretePath(path),
     );
+  });
+
+  it.each(table.filter((row) => row.guard !== null))(
+    '$path tells its guard the route it guards',
+    async ({ path, name, guard }) => {
+      const told: string[] = [];
+      const router = createAppRouter({
+        guards: {
+          requireVerifiedUser: (route) => void told.push(`requireVerifiedUser ${route}`),
+          redirectIfSignedIn: (route) => void told.push(`redirectIfSignedIn ${route}`),
+        },
+        history: createMemoryHistory({ initialEntries: [concretePath(path)] }),
+      });
+      await router.load();
+      expect(told).toEqual([`${guard} ${name}`]);
+    },
+  );
+
+  it('draws ahead of the saved sign-in only the pages that read the player through the farm store', () => {
+    expect(table.filter((row) => drawsAhead(row.name)).map((row) => row.path)).toEqual([
+      '/',
+      '/farm/$farmId',
+      '/farm/',
+    ]);
   });
 
   it.each(table)('$path for a verified player', async ({ path, guard }) => {

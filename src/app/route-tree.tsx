@@ -32,9 +32,10 @@ const DRAWN_AHEAD: ReadonlySet<RouteName> = new Set([
   'FarmIndexRoute',
 ]);
 
+export const drawsAhead = (route: RouteName) => DRAWN_AHEAD.has(route);
+
 export const identityGuards: RouteGuards = {
-  requireVerifiedUser: (route) =>
-    requireVerifiedUser(undefined, { drawAhead: DRAWN_AHEAD.has(route) }),
+  requireVerifiedUser: (route) => requireVerifiedUser(undefined, { drawAhead: drawsAhead(route) }),
   redirectIfSignedIn: () => redirectIfSignedIn(),
 };
 
