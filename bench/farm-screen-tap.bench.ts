@@ -44,6 +44,8 @@ interface Tap {
   replyMs: number;
   /** The backend functions called between the tap and its result, in order. */
   calls: string[];
+  /** Changes of the page's content from the last reply to the result: one per redraw. */
+  redraws: number;
 }
 
 type ActionName = 'Buy' | 'Feed' | 'Collect' | 'Sell';
@@ -56,6 +58,9 @@ interface Run {
 declare global {
   interface Window {
     tappedAt?: number;
+    /** When the page's content changed since the tap, as the page's mutation records come. */
+    changedAt?: number[];
+    changeWatch?: MutationObserver;
   }
 }
 
@@ -118,6 +123,17 @@ async function timeTap(
 ): Promise<Tap> {
   await page.evaluate(() => {
     window.tappedAt = undefined;
+    const changedAt: number[] = [];
+    window.changedAt = changedAt;
+    // Each committed redraw reaches the observer as one batch of records.
+    window.changeWatch?.disconnect();
+    window.changeWatch = new MutationObserver(() => changedAt.push(performance.now()));
+    window.changeWatch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     document.addEventListener(
       'click',
       (event) => {
@@ -147,16 +163,21 @@ async function timeTap(
     { polling: 'raf', timeout: 30_000 },
   );
   const answeredAt = Number(await handle.jsonValue());
-  const { tappedAt, replyEnd } = await page.evaluate((path) => {
+  const { tappedAt, replyEnd, changedAt } = await page.evaluate((path) => {
     const replies = performance
       .getEntriesByType('resource')
       .filter(
         (entry): entry is PerformanceResourceTiming =>
           entry instanceof PerformanceResourceTiming && entry.name.includes(path),
       );
-    return { tappedAt: window.tappedAt ?? NaN, replyEnd: replies.at(-1)?.responseEnd ?? NaN };
+    return {
+      tappedAt: window.tappedAt ?? NaN,
+      replyEnd: replies.at(-1)?.responseEnd ?? NaN,
+      changedAt: window.changedAt ?? [],
+    };
   }, CALL_PATH);
-  return { ms: answeredAt - tappedAt, replyMs: replyEnd - tappedAt, calls: [...calls] };
+  const redraws = changedAt.filter((at) => at >= replyEnd && at <= answeredAt).length;
+  return { ms: answeredAt - tappedAt, replyMs: replyEnd - tappedAt, calls: [...calls], redraws };
 }
 
 async function operator(worker: string, command: string, body: object): Promise<void> {
@@ -260,17 +281,18 @@ function report(runs: readonly Run[], loads: readonly string[]): void {
     `one backend call's round trip (getFarmState from the page): ${roundTrip.toFixed(0)} ms`,
   );
   console.log(
-    '| Tap | Answered | Round trips | Last reply in | Backend calls after the tap | Target |',
+    '| Tap | Answered | Round trips | Last reply in | Redraws from the reply to the result | Backend calls after the tap | Target |',
   );
-  console.log('|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|');
   for (const action of ['Buy', 'Feed', 'Collect', 'Sell'] as const) {
     const ms = median(runs.map((run) => run.taps[action].ms));
     const replyMs = median(runs.map((run) => run.taps[action].replyMs));
+    const redraws = median(runs.map((run) => run.taps[action].redraws));
     const ratio = ms / roundTrip;
     const calls = runs[0]?.taps[action].calls.join(', ') || 'none';
     const verdict = ratio <= TARGET_ROUND_TRIPS ? 'meets' : 'MISSES';
     console.log(
-      `| ${action} | ${ms.toFixed(0)} ms | ${ratio.toFixed(2)}× | ${replyMs.toFixed(0)} ms | ${calls} | ≤ ${TARGET_ROUND_TRIPS}× ${verdict} |`,
+      `| ${action} | ${ms.toFixed(0)} ms | ${ratio.toFixed(2)}× | ${replyMs.toFixed(0)} ms | ${redraws} | ${calls} | ≤ ${TARGET_ROUND_TRIPS}× ${verdict} |`,
     );
   }
 }

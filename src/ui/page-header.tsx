@@ -1,13 +1,17 @@
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MusicCorner } from './music-corner';
 
 export function PageHeader({ title, back = false }: { title: ReactNode; back?: boolean }) {
   const router = useRouter();
   const navigate = useNavigate();
+  // Where Back leads is worked out on the tap, in code the first screen does not wait for: asked
+  // for once the header is up, so that the first tap does not wait a round trip for it either.
+  useEffect(() => {
+    if (back) import('./back-step').catch(() => undefined);
+  }, [back]);
   const goBack = () => {
-    // Where Back leads is worked out on the tap, in code the first screen does not wait for.
     void import('./back-step').then(({ stepBack }) =>
       stepBack(router.history, () => void navigate({ to: '/' })),
     );
