@@ -1,6 +1,7 @@
 // Closed-loop load of the local Worker over loopback: 10, 50 and 200 players each play the real
 // mix (the farm store's refresh, buy, feed, collect, sell, and the wallet's reads) as fast as the
-// Worker answers, beside a hello Worker on the same workerd driven the same way in the same run.
+// Worker answers, beside a hello Worker on a workerd of its own driven the same way in the same
+// run.
 // Prints throughput, p50/p95/p99 and each call's D1 statements and round trips, then checks every
 // balance against its ledger. Starts its own Auth emulator and Worker with fresh storage; the
 // rate limits are lifted, since the bench measures what the one database carries, not the limits.
