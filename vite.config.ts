@@ -2,11 +2,15 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildGuard } from './scripts/build-guard.ts';
+import { PREACT_ALIASES } from './scripts/react-runtime.ts';
 import { shellPlugin } from './scripts/shell/plugin.ts';
 import { TEST_PORTS, clientEnv } from './scripts/stack/ports.ts';
 import { watPlugin } from './scripts/wat-plugin.ts';
 
-export default defineConfig({
+// The page frames' server build keeps React: it only writes markup at build time, and the router
+// it loads from node_modules would not see the aliases.
+export default defineConfig(({ isSsrBuild }) => ({
+  resolve: { alias: isSsrBuild ? [] : PREACT_ALIASES },
   plugins: [buildGuard('client'), react(), tailwindcss(), shellPlugin(), watPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -26,7 +30,7 @@ export default defineConfig({
           ],
           exclude: ['**/node_modules/**', '**/*.stack.test.ts'],
           environment: 'happy-dom',
-          setupFiles: ['src/test-setup.ts'],
+          setupFiles: ['scripts/react-runtime-hook.ts', 'src/test-setup.ts'],
           // On a loaded shared machine a component test can take several seconds; a hang still fails.
           testTimeout: 20_000,
         },
@@ -45,4 +49,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
