@@ -21,6 +21,10 @@ import { MAX_NAME_LENGTH } from './account-logic';
 import { Alert, OutsideLink, Tile, card } from './account-pieces';
 import { IdentityVerification } from './identity-verification';
 
+// Focused by hand when the field appears: browsers honour the autofocus attribute once per
+// page load, and only React turns it into a call.
+const focusWhenShown = (input: HTMLInputElement | null) => input?.focus();
+
 export function AccountScreen() {
   const navigate = useNavigate();
   const [store, state] = useShownStore(createAccountStore, useAccountDoors());
@@ -51,7 +55,7 @@ export function AccountScreen() {
               <input
                 type="text"
                 aria-label="Farmer name"
-                autoFocus
+                ref={focusWhenShown}
                 maxLength={MAX_NAME_LENGTH}
                 value={nameInput}
                 onChange={(event) => store.setNameInput(event.target.value)}

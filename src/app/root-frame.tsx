@@ -1,5 +1,6 @@
 import { HeadContent, Outlet, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { loadIdentitySdk } from '../backend/identity';
 import { handOverBootPage, removeBootPage } from './boot-page';
 import { addPageFonts } from './page-fonts';
@@ -20,7 +21,8 @@ export function DocumentHead() {
   useLayoutEffect(() => {
     for (const entry of documentEntries) entry.remove();
   }, [documentEntries]);
-  return <HeadContent />;
+  // Into the head itself: not every runtime moves a title or meta rendered in the body there.
+  return createPortal(<HeadContent />, document.head);
 }
 
 /**

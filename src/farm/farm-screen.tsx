@@ -122,6 +122,12 @@ function FarmLevelScreen({ index }: { index: number }) {
   const cycleRuns = hasCycle(record);
 
   const farmHeading = useRef<HTMLHeadingElement>(null);
+  const [actionsDone, setActionsDone] = useState(0);
+  // Once an action's result is drawn: the slot button that was pressed may be gone (the slot
+  // filled), so the keyboard keeps its place on the farm rather than losing it to the page's start.
+  useEffect(() => {
+    if (actionsDone > 0 && document.activeElement === document.body) farmHeading.current?.focus();
+  }, [actionsDone]);
   const act = async (
     rule: FarmRule,
     action: FarmActionName,
@@ -141,9 +147,7 @@ function FarmLevelScreen({ index }: { index: number }) {
       notifier.error(failureText(failure, ACTION_FALLBACK));
     } finally {
       setBusy(false);
-      // The slot button that was pressed may be gone (the slot filled): keep the keyboard's place
-      // on the farm rather than losing it to the page's start.
-      if (document.activeElement === document.body) farmHeading.current?.focus();
+      setActionsDone((count) => count + 1);
     }
   };
 

@@ -614,7 +614,12 @@ describe('FeedingVideo players of one video', () => {
     frames.run(200);
     expect(contextOf(secondCanvas).drawn).toEqual([document.querySelector('canvas'), second]);
 
-    view.rerender(<FeedingVideo key="second" {...props} blendBlackBackground />);
+    // Still in a fragment: the first player leaves, the second stays the same player.
+    view.rerender(
+      <>
+        <FeedingVideo key="second" {...props} blendBlackBackground />
+      </>,
+    );
     frames.run(300);
     expect(contextOf(secondCanvas).written).toHaveLength(3);
     view.unmount();

@@ -5,7 +5,7 @@ import { readableBalance } from './balance-chip';
 import { BottomSheet } from './bottom-sheet';
 import { GameButton } from './game-button';
 import { shieldTapsBriefly } from './ghost-tap-shield';
-import { balanceCovers, clampQuantity } from './quantity-sheet-logic';
+import { balanceCovers, clampQuantity, typedQuantity } from './quantity-sheet-logic';
 
 export interface QuantitySheetProps {
   open: boolean;
@@ -149,10 +149,11 @@ function OpenSheet({
             inputMode="numeric"
             value={quantity ?? ''}
             onChange={(event) => {
-              const text = event.target.value.trim();
-              if (text === '') setQuantity(null);
-              else if (/^\d+$/.test(text)) choose(Number(text));
-              // Anything else is not a count: the box keeps what it showed.
+              const next = typedQuantity(event.target.value, quantity, max);
+              setQuantity(next);
+              // A quantity that stays the same renders nothing new, so the box is set back here.
+              const shown = next === null ? '' : String(next);
+              if (event.target.value !== shown) event.target.value = shown;
             }}
             className="h-14 w-24 max-w-[30vw] rounded-2xl border-[3px] border-amber-300 bg-white text-center font-display text-3xl text-farm-brown outline-none focus:border-orange-400"
           />
