@@ -6,6 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { buildGuard } from '../scripts/build-guard.ts';
+import { PREACT_ALIASES } from '../scripts/react-runtime.ts';
 import { connectSources } from '../scripts/shell/content-policy.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -39,6 +40,8 @@ export default defineConfig({
   // Its own dependency cache: sharing the client's, each dev server's optimisation run would
   // replace the other's and the client's lazily loaded screens would fail to load.
   cacheDir: resolve(ROOT, 'node_modules/.vite/desk'),
+  // The client's runtime, so that the desk's component tests, run with the client's, test it.
+  resolve: { alias: PREACT_ALIASES },
   plugins: [buildGuard('desk'), react(), tailwindcss(), deskHeaders()],
   server: { host: '127.0.0.1', port: 5174, strictPort: true, fs: { allow: [ROOT] } },
   preview: { host: '127.0.0.1', port: 4174, strictPort: true },
