@@ -1,3 +1,4 @@
+import '../../src/ui/render-batching';
 import './desk.css';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
