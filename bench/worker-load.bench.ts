@@ -106,24 +106,31 @@ async function playRound(call: Call, advance: () => Promise<void>) {
   await call('listWalletNotifications');
 }
 
-/** Runs `round` in `lanes` closed loops for `seconds`; a round under way is finished. */
+/**
+ * Runs `round` in `lanes` closed loops for `seconds`; a round under way is finished. Returns the
+ * time taken and the rounds completed.
+ */
 async function closedLoops(lanes: number, seconds: number, round: (lane: number) => Promise<void>) {
   const deadline = performance.now() + seconds * 1000;
   const started = performance.now();
+  let rounds = 0;
   await Promise.all(
     Array.from({ length: lanes }, async (_, lane) => {
       while (performance.now() < deadline) {
         // A failed call is in the samples; the lane goes on with its next round.
         await round(lane).catch(() => undefined);
+        rounds += 1;
       }
     }),
   );
-  return (performance.now() - started) / 1000;
+  return { seconds: (performance.now() - started) / 1000, rounds };
 }
 
 interface LevelFigures {
   players: number;
   perSecond: number;
+  /** Whole player rounds: comparable across changes that fold several calls into one. */
+  roundsPerSecond: number;
   helloPerSecond: number;
   helloP50: number;
   samples: Sample[];
@@ -146,12 +153,12 @@ const mean = (values: number[]) =>
 function printFigures(levels: LevelFigures[]) {
   const ms = (value: number) => value.toFixed(1).padStart(7);
   console.log(
-    `\n${'players'.padStart(7)} ${'calls/s'.padStart(8)} ${'hello/s'.padStart(8)} ${'ratio'.padStart(6)} ${'p50 ms'.padStart(7)} ${'p95 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'hello p50'.padStart(9)} ${'errors'.padStart(6)}`,
+    `\n${'players'.padStart(7)} ${'rounds/s'.padStart(8)} ${'calls/s'.padStart(8)} ${'hello/s'.padStart(8)} ${'ratio'.padStart(6)} ${'p50 ms'.padStart(7)} ${'p95 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'hello p50'.padStart(9)} ${'errors'.padStart(6)}`,
   );
   for (const level of levels) {
     const all = summary(level.samples);
     console.log(
-      `${String(level.players).padStart(7)} ${level.perSecond.toFixed(0).padStart(8)} ${level.helloPerSecond.toFixed(0).padStart(8)} ${`${(level.perSecond / level.helloPerSecond).toFixed(2)}x`.padStart(6)} ${ms(all.p50)} ${ms(all.p95)} ${ms(all.p99)} ${ms(level.helloP50).padStart(9)} ${String(all.errors).padStart(6)}`,
+      `${String(level.players).padStart(7)} ${level.roundsPerSecond.toFixed(1).padStart(8)} ${level.perSecond.toFixed(0).padStart(8)} ${level.helloPerSecond.toFixed(0).padStart(8)} ${`${(level.perSecond / level.helloPerSecond).toFixed(2)}x`.padStart(6)} ${ms(all.p50)} ${ms(all.p95)} ${ms(all.p99)} ${ms(level.helloP50).padStart(9)} ${String(all.errors).padStart(6)}`,
     );
   }
   const names = [...new Set(levels.flatMap((level) => level.samples.map((s) => s.name)))].sort();
@@ -233,13 +240,13 @@ async function main() {
     const levels: LevelFigures[] = [];
     for (const count of LEVELS) {
       samples = [];
-      const seconds = await closedLoops(count, SECONDS, async (lane) => {
+      const { seconds, rounds } = await closedLoops(count, SECONDS, async (lane) => {
         const player = players[lane];
         if (player) await playRound(player.call, player.advance);
       });
       const measured = samples;
       const helloTimes: number[] = [];
-      const helloSeconds = await closedLoops(count, Math.min(SECONDS, 5), async () => {
+      const { seconds: helloSeconds } = await closedLoops(count, Math.min(SECONDS, 5), async () => {
         const started = performance.now();
         await post(`${helloUrl}/api/v1/call/getFarmState`, { authorization: 'Bearer x' }, {});
         helloTimes.push(performance.now() - started);
@@ -248,6 +255,7 @@ async function main() {
       levels.push({
         players: count,
         perSecond: measured.length / seconds,
+        roundsPerSecond: rounds / seconds,
         helloPerSecond: helloTimes.length / helloSeconds,
         helloP50: percentile(helloTimes, 50),
         samples: measured,
