@@ -335,6 +335,9 @@ export interface PlayerPage {
     firstDepositAt: string | null;
   }[];
   tickets: { id: string; subject: string; status: string; updatedAt: string }[];
+  /** How many there are in all; the lists above hold the latest of them. */
+  referralCount: number;
+  ticketCount: number;
   ledgerNextCursor: string | null;
   requests: PlayerRequest[];
   notices: { id: number; message: string; createdAt: string; readAt: string | null }[];
@@ -443,12 +446,14 @@ export const readPlayerPage = reader('player page', (value): PlayerPage => {
       createdAt: str(invitee, 'created_at'),
       firstDepositAt: maybeStr(invitee, 'first_deposit_at'),
     })),
+    referralCount: num(shape, 'referral_count'),
     tickets: list(shape.tickets, (ticket) => ({
       id: str(ticket, 'id'),
       subject: str(ticket, 'subject'),
       status: str(ticket, 'status'),
       updatedAt: str(ticket, 'updated_at'),
     })),
+    ticketCount: num(shape, 'ticket_count'),
   };
 });
 

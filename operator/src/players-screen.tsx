@@ -82,6 +82,7 @@ function PlayerPageView({ who }: { who: string }) {
   if (page.error)
     return <Problem message={failureText(page.error, 'The player could not be loaded.')} />;
   const { profile, balanceUsdt, audit, farms, referrals, tickets, requests, notices } = page.data;
+  const { referralCount, ticketCount } = page.data;
   return (
     <>
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
@@ -199,6 +200,7 @@ function PlayerPageView({ who }: { who: string }) {
               ))}
             </ul>
           )}
+          <LatestOf shown={referrals.length} all={referralCount} />
         </Card>
         <Card title="Tickets">
           {tickets.length === 0 ? (
@@ -213,6 +215,7 @@ function PlayerPageView({ who }: { who: string }) {
               ))}
             </ul>
           )}
+          <LatestOf shown={tickets.length} all={ticketCount} />
         </Card>
       </div>
       <Card title="Notices sent">
@@ -270,5 +273,15 @@ function LedgerCard({ who, page }: { who: string; page: PlayerPage }) {
         </>
       )}
     </Card>
+  );
+}
+
+/** Under a list that holds only the latest rows: how many there are in all. */
+function LatestOf({ shown, all }: { shown: number; all: number }) {
+  if (all <= shown) return null;
+  return (
+    <p className="mt-2 text-xs font-bold text-farm-brown/60">
+      The latest {shown} of {all}.
+    </p>
   );
 }

@@ -62,57 +62,68 @@ async function playerPage({ db, body }: AdminContext) {
   const player = await playerNamed(db, body.player);
   const recent = (sql: string) =>
     db.prepare(`${sql} ORDER BY created_at DESC LIMIT ${RECENT_LIMIT}`).bind(player.id);
-  const [sums, ledger, farms, invitees, referrer, tickets, requests, notices] = await Promise.all([
-    // The audit sums the whole ledger in the database; only one page of it travels.
-    db
-      .prepare(
-        `SELECT COUNT(*) AS entries, ${unitSums('amount_units')} FROM ledger WHERE player_id = ?1`,
-      )
-      .bind(player.id)
-      .first<UnitSums & { entries: number }>(),
-    ledgerPage(db, player.id, body),
-    db
-      .prepare(
-        'SELECT farm_index, animal_count, product_count, cycle_ready_at FROM farms WHERE player_id = ?1 ORDER BY farm_index',
-      )
-      .bind(player.id)
-      .all<{
-        farm_index: number;
-        animal_count: number;
-        product_count: number;
-        cycle_ready_at: number | null;
-      }>(),
-    db
-      .prepare(
-        'SELECT public_id, display_name, created_at, first_deposit_at FROM players WHERE referrer_id = ?1 ORDER BY created_at',
-      )
-      .bind(player.id)
-      .all<{
-        public_id: string;
-        display_name: string;
-        created_at: string;
-        first_deposit_at: string | null;
-      }>(),
-    player.referrer_id
-      ? db
-          .prepare('SELECT public_id FROM players WHERE id = ?1')
-          .bind(player.referrer_id)
-          .first<{ public_id: string }>()
-      : null,
-    db
-      .prepare(
-        'SELECT id, subject, status, created_at, updated_at FROM tickets WHERE player_id = ?1 ORDER BY updated_at DESC',
-      )
-      .bind(player.id)
-      .all<{
-        id: string;
-        subject: string;
-        status: string;
-        created_at: string;
-        updated_at: string;
-      }>(),
-    recent(
-      `SELECT 'deposit' AS kind, id, network, amount_units, status, transaction_id, note, created_at
+  const [sums, ledger, farms, invitees, referrer, tickets, counts, requests, notices] =
+    await Promise.all([
+      // The audit sums the whole ledger in the database; only one page of it travels.
+      db
+        .prepare(
+          `SELECT COUNT(*) AS entries, ${unitSums('amount_units')} FROM ledger WHERE player_id = ?1`,
+        )
+        .bind(player.id)
+        .first<UnitSums & { entries: number }>(),
+      ledgerPage(db, player.id, body),
+      db
+        .prepare(
+          'SELECT farm_index, animal_count, product_count, cycle_ready_at FROM farms WHERE player_id = ?1 ORDER BY farm_index',
+        )
+        .bind(player.id)
+        .all<{
+          farm_index: number;
+          animal_count: number;
+          product_count: number;
+          cycle_ready_at: number | null;
+        }>(),
+      db
+        .prepare(
+          `SELECT public_id, display_name, created_at, first_deposit_at FROM players WHERE referrer_id = ?1
+         ORDER BY created_at DESC LIMIT ${RECENT_LIMIT}`,
+        )
+        .bind(player.id)
+        .all<{
+          public_id: string;
+          display_name: string;
+          created_at: string;
+          first_deposit_at: string | null;
+        }>(),
+      player.referrer_id
+        ? db
+            .prepare('SELECT public_id FROM players WHERE id = ?1')
+            .bind(player.referrer_id)
+            .first<{ public_id: string }>()
+        : null,
+      db
+        .prepare(
+          `SELECT id, subject, status, created_at, updated_at FROM tickets WHERE player_id = ?1
+         ORDER BY updated_at DESC LIMIT ${RECENT_LIMIT}`,
+        )
+        .bind(player.id)
+        .all<{
+          id: string;
+          subject: string;
+          status: string;
+          created_at: string;
+          updated_at: string;
+        }>(),
+      // A player's invitees and tickets have no bound: one page travels, and how many there are.
+      db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM players WHERE referrer_id = ?1) AS referrals,
+                (SELECT COUNT(*) FROM tickets WHERE player_id = ?1) AS tickets`,
+        )
+        .bind(player.id)
+        .first<{ referrals: number; tickets: number }>(),
+      recent(
+        `SELECT 'deposit' AS kind, id, network, amount_units, status, transaction_id, note, created_at
          FROM deposits WHERE player_id = ?1
        UNION ALL
        SELECT 'withdrawal', id, network, amount_units, status, transaction_id, note, created_at
@@ -120,14 +131,16 @@ async function playerPage({ db, body }: AdminContext) {
        UNION ALL
        SELECT 'identity', id, NULL, NULL, status, NULL, note, created_at
          FROM kyc_requests WHERE player_id = ?1`,
-    ).all<RequestRow>(),
-    recent('SELECT id, message, created_at, read_at FROM notifications WHERE player_id = ?1').all<{
-      id: number;
-      message: string;
-      created_at: string;
-      read_at: string | null;
-    }>(),
-  ]);
+      ).all<RequestRow>(),
+      recent(
+        'SELECT id, message, created_at, read_at FROM notifications WHERE player_id = ?1',
+      ).all<{
+        id: number;
+        message: string;
+        created_at: string;
+        read_at: string | null;
+      }>(),
+    ]);
   const stages = await stagesOf(
     db,
     requests.results.map((request) => request.id),
@@ -165,7 +178,9 @@ async function playerPage({ db, body }: AdminContext) {
           row.cycle_ready_at === null ? null : new Date(row.cycle_ready_at).toISOString(),
       })),
     referrals: invitees.results,
+    referral_count: counts?.referrals ?? invitees.results.length,
     tickets: tickets.results,
+    ticket_count: counts?.tickets ?? tickets.results.length,
     requests: requests.results.map(({ amount_units, ...request }) => ({
       ...request,
       amount_usdt: amount_units === null ? null : formatUsdt(readUnits(amount_units)),
