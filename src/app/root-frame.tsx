@@ -8,6 +8,7 @@ import { fetchAfterStartPages } from './after-start-pages';
 import { AppDoors } from './app-doors';
 import { Splash, useSplashVisible } from './splash';
 import { OfflineBanner } from '../ui/offline-banner';
+import { firstScreenShown } from '../ui/notify';
 import { ToastArea } from '../ui/toast-area';
 
 /** The page's head: each route's entries, which the router lays over the root's. */
@@ -37,12 +38,14 @@ export function BootPageHandover({ children }: { children: ReactNode }) {
     select: (state) => state.status === 'idle' && state.resolvedLocation !== undefined,
   });
   useLayoutEffect(() => handOverBootPage(document, pathname, shown), [pathname, shown]);
-  // The pages' font, the identity library and the pages kept out of the start come once the
-  // first page is up, so the sign-in pages are drawn without waiting for them and have the
-  // library by the time a form is sent. A failed fetch is tried again by what needs it next.
+  // The pages' fonts, the toast library, the identity library and the pages kept out of the
+  // start come once the first page is up, so the sign-in pages are drawn without waiting for
+  // them and have the library by the time a form is sent. A failed fetch is tried again by what
+  // needs it next.
   useEffect(() => {
     if (!shown) return;
     if ('fonts' in document && typeof FontFace === 'function') addPageFonts();
+    firstScreenShown();
     loadIdentitySdk().catch(() => undefined);
     fetchAfterStartPages();
   }, [shown]);
@@ -78,8 +81,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
       <OfflineBanner />
       {children}
       {splashVisible && <Splash />}
-      {/* The toast library is fetched once the splash has gone, so it never competes with the
-          first screen; toasts raised before then wait for it. */}
+      {/* The toast area comes once the splash has gone, and its library once the first page is
+          shown or a toast is raised; toasts raised before then wait for it. */}
       {!splashVisible && <ToastArea />}
     </>
   );

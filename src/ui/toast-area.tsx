@@ -4,6 +4,7 @@ import {
   TOAST_DURATION_MS,
   toastAreaListening,
   toastAreaShowsPlainToasts,
+  toastLibraryWanted,
   type ToastKind,
 } from '../ui/notify';
 
@@ -11,6 +12,9 @@ import {
 const BELOW_HEADER = 'calc(env(safe-area-inset-top, 0px) + 4.5rem)';
 
 type Toaster = typeof ToasterType;
+type ToastLibrary = { Toaster: Toaster };
+
+const loadSonner = () => import('sonner');
 
 // Its effect runs after the toaster's own, which subscribes to new toasts.
 function Listening() {
@@ -19,21 +23,28 @@ function Listening() {
 }
 
 /**
- * The toast library comes after the first screen. Should its code not arrive (a dropped
+ * The toast library comes once the first screen is shown, or with the first toast if sooner, so it
+ * never shares a slow link with the first screen's code. Should its code not arrive (a dropped
  * connection), the game carries on and the area shows the same sentences itself.
  */
-export function ToastArea() {
+export function ToastArea({
+  loadLibrary = loadSonner,
+}: {
+  loadLibrary?: () => Promise<ToastLibrary>;
+}) {
   const [Toaster, setToaster] = useState<Toaster | 'plain' | null>(null);
   useEffect(() => {
     let shown = true;
-    import('sonner').then(
-      (library) => shown && setToaster(() => library.Toaster),
-      () => shown && setToaster('plain'),
-    );
+    toastLibraryWanted()
+      .then(loadLibrary)
+      .then(
+        (library) => shown && setToaster(() => library.Toaster),
+        () => shown && setToaster('plain'),
+      );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [loadLibrary]);
   if (Toaster === null) return null;
   if (Toaster === 'plain') return <PlainToasts />;
   return (
