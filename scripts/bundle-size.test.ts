@@ -39,10 +39,10 @@ describe('the production build', () => {
   it(`keeps everything the page loads before its heaviest first screen within ${START_UP_LIMIT / 1000} kB gzipped`, () => {
     const named = (name: string) =>
       expect.stringMatching(new RegExp(`^assets/${name}-[\\w-]+\\.js$`));
-    // The shared modules and the app count as much as the entry does; the identity library comes
+    // React, the router, the shared modules and the app count as much as the entry does; the identity library comes
     // once the login page is drawn, and before the guarded pages, which wait for it.
     expect(sizes.preloaded.map((chunk) => chunk.file)).toEqual(
-      expect.arrayContaining(['shared', 'start-app'].map(named)),
+      expect.arrayContaining(['react', 'router', 'shared', 'start-app'].map(named)),
     );
     expect(sizes.preloaded.map((chunk) => chunk.file)).not.toContainEqual(named('identity'));
     const identityIn = sizes.firstScreens.map((screen) => [

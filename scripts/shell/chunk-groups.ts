@@ -35,6 +35,14 @@ const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 const SHARED_MODULES =
   /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|catalogue|rules|snapshot)|kernel[\\/](backend-functions|call-protocol|reply-reader|farm-data|usdt-amount|farmer-name|referral-code))\.ts$/;
 
+// React with its DOM renderer, and the router: most of the start-up's bytes, and unchanged from one
+// release to the next until a dependency moves, so a returning player's phone keeps them when the
+// app's own code changes. Apart from the app they also weigh less, with fewer bindings between
+// chunks. The router's chunk imports React's, never the other way.
+const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const ROUTER =
+  /node_modules[\\/](@tanstack[\\/](router-core|react-router|history|store|react-store)|use-sync-external-store)[\\/]/;
+
 const FIRST_SCREEN_MODULES =
   /src[\\/](assets[\\/]top-pictures|farm[\\/]farm-tile-crops|app[\\/](start-failure|error-page-logic))\.ts$/;
 
@@ -42,6 +50,8 @@ export const CHUNK_GROUPS = [
   // Vite's helper for dynamic imports: the entry needs it and nothing more.
   { name: 'preload-helper', test: /vite[\\/]preload-helper/, priority: 3 },
   { name: 'identity', test: IDENTITY_SDK, priority: 2 },
+  { name: 'react', test: REACT, priority: 2 },
+  { name: 'router', test: ROUTER, priority: 2 },
   { name: 'shared', test: SHARED_MODULES, priority: 1 },
   // What the entry shares with the pages, apart from it: a chunk importing the entry would bring
   // its styles, which are in the page, to be fetched and applied again.
