@@ -12,10 +12,10 @@ import { startUpFonts } from './shell/fonts.ts';
 
 /**
  * What the page loads before its heaviest first screen, gzipped: the build's total when this limit
- * was last set (179,185 bytes, a farm page's), rounded up to the next kB. It is not raised to fit a
- * change; room for new start-up code is made by taking other code out of the start.
+ * was last set (121,982 bytes, a farm page's), rounded up to the kB after next. It is not raised to
+ * fit a change; room for new start-up code is made by taking other code out of the start.
  */
-export const START_UP_LIMIT = 180_000;
+export const START_UP_LIMIT = 123_000;
 /** What one page fetched on first use adds to the start-up code, gzipped. */
 export const PAGE_LIMIT = 30_000;
 

@@ -35,11 +35,12 @@ const IDENTITY_SDK = /node_modules[\\/](@?firebase|idb)[\\/]/;
 const SHARED_MODULES =
   /node_modules[\\/]@tanstack[\\/]query-core[\\/]|src[\\/](backend[\\/](call-backend|identity|profile|settings)|ui[\\/](game-button-style|notify)|farm[\\/]farm-(store|catalogue|rules|snapshot)|kernel[\\/](backend-functions|call-protocol|reply-reader|farm-data|usdt-amount|farmer-name|referral-code))\.ts$/;
 
-// React with its DOM renderer, and the router: most of the start-up's bytes, and unchanged from one
-// release to the next until a dependency moves, so a returning player's phone keeps them when the
-// app's own code changes. Apart from the app they also weigh less, with fewer bindings between
-// chunks. The router's chunk imports React's, never the other way.
-const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+// The React runtime (Preact's compat layer, or React with its DOM renderer where that is not
+// aliased), and the router: much of the start-up's bytes, and unchanged from one release to the
+// next until a dependency moves, so a returning player's phone keeps them when the app's own code
+// changes. Apart from the app they also weigh less, with fewer bindings between chunks. The
+// router's chunk imports the runtime's, never the other way.
+const REACT = /node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/;
 const ROUTER =
   /node_modules[\\/](@tanstack[\\/](router-core|react-router|history|store|react-store)|use-sync-external-store)[\\/]/;
 
