@@ -22,6 +22,7 @@ import type { TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY } from '../src/kernel/farm-data.ts';
 import { dropPlaywrightInterrupt, runThenStop, showFailedPage } from './bench-stack.ts';
 import { fedPlayer, peacock } from './fed-player.ts';
+import { medianTrace, traceRows, tracing, type TraceSummary } from './keying-trace.ts';
 import {
   CROSS_ORIGIN_ISOLATION,
   frameGaps,
@@ -38,6 +39,11 @@ const SETTLE_MS = 1000;
 /** `KORVELLO_BENCH_RUNS=1` for a quick look; `KORVELLO_BENCH_RATES=4,6` for some speeds only. */
 const RUNS = Number(process.env.KORVELLO_BENCH_RUNS ?? 3) || 3;
 const RATES = process.env.KORVELLO_BENCH_RATES?.split(',').map(Number);
+/**
+ * `KORVELLO_BENCH_TRACE=1` also traces the measured seconds and prints where the main thread's
+ * time goes; tracing costs time of its own, so the busy shares of such a run read high.
+ */
+const TRACE = process.env.KORVELLO_BENCH_TRACE === '1';
 const TARGET_FRAME_SIZE = '320×320';
 /** Targets per CPU slow-down: a keyed frame's median and the main thread's busy share. */
 const TARGETS: readonly Target[] = [
@@ -120,6 +126,7 @@ interface Run {
   videoBytes: number;
   isolated: boolean;
   countdown: string;
+  trace?: TraceSummary;
 }
 
 async function measure(
@@ -173,9 +180,15 @@ async function measure(
       window.keyingSamples?.splice(0);
       window.frameGaps?.splice(0);
     });
-    const before = await meter();
-    await sleep(MEASURE_MS);
-    const after = await meter();
+    const measured = async () => {
+      const before = await meter();
+      await sleep(MEASURE_MS);
+      return { before, after: await meter() };
+    };
+    const { result, trace } = TRACE
+      ? await tracing(browser, page, measured, ({ before, after }) => after.at - before.at)
+      : { result: await measured(), trace: undefined };
+    const { before, after } = result;
     const samples = await page.evaluate(() => window.keyingSamples?.splice(0) ?? []);
     const gaps = await page.evaluate(() => window.frameGaps?.splice(0) ?? []);
     const sameSurfaces = await page.evaluate(surfacesLikeTheFirst);
@@ -193,6 +206,7 @@ async function measure(
       playingVideos: await page.evaluate(playingVideoCount),
       isolated: await page.evaluate(() => crossOriginIsolated),
       countdown: (await timer.textContent())?.trim() ?? '',
+      trace,
     };
     await screenshot(page, keyed, rate);
     if (errors.length > 0) throw new Error(`The page reported errors: ${errors.join(' | ')}`);
@@ -351,6 +365,13 @@ function report(keyedRuns: Run[], plainRuns: Run[], target: Target, load: string
           ? 'meets'
           : 'MISSES'
         : `not comparable (frames are not ${TARGET_FRAME_SIZE})`;
+  const keyedTraces = keyedRuns.flatMap((run) => (run.trace ? [run.trace] : []));
+  const plainTraces = plainRuns.flatMap((run) => (run.trace ? [run.trace] : []));
+  if (keyedTraces.length > 0 && plainTraces.length > 0) {
+    console.log('traced (tracing adds time of its own to the busy shares above):');
+    for (const row of traceRows(medianTrace(keyedTraces, median), medianTrace(plainTraces, median)))
+      console.log(row);
+  }
   const frameVerdict = verdict(keyed.frame);
   const mainVerdict = verdict(keyed.main);
   const threadVerdict = keyed.mainThread < target.mainThread ? 'meets' : 'MISSES';
