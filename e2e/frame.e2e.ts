@@ -60,13 +60,14 @@ describe('frame', () => {
     await page.goto(`${client}/reset-password`, { waitUntil: 'commit' });
     const splash = page.getByRole('status', { name: 'Loading KORVELLO Farm' });
     await splash.waitFor();
-    await page.screenshot({ path: 'screenshots/frame-splash.png' });
-    await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
-    expect(await splash.isVisible()).toBe(true);
+    // Read at once: the splash goes 900 ms after it shows even while the page is still loading,
+    // which on a loaded machine can be before the page's heading is in.
     // With no first screen drawn beneath it, it covers the page, whose header would show through.
     expect(
       await splash.evaluate((element) => getComputedStyle(element).backgroundImage),
     ).not.toMatch(/[/,] 0?\.\d+\)/);
+    await page.screenshot({ path: 'screenshots/frame-splash.png' });
+    await page.getByRole('heading', { level: 1, name: 'Choose a new password' }).waitFor();
     await splash.waitFor({ state: 'detached', timeout: 3000 });
   });
 
