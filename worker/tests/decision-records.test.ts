@@ -3,7 +3,13 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { executeSql } from '../../scripts/stack/worker';
-import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import {
+  emulatorToken,
+  emulatorWorkerVars,
+  ownCalls,
+  type OwnWorker,
+  startOwnWorker,
+} from './signed-worker';
 import { field, newKey, pngDataUrl, text } from './worker-client';
 
 const PROJECT = 'korvello-records-test';
@@ -41,14 +47,10 @@ const balance = async () => text(await play('getWalletSummary'), 'balance_usdt')
 
 beforeAll(async () => {
   worker = await startOwnWorker(
-    {
-      FIREBASE_PROJECT_ID: PROJECT,
-      AUTH_EMULATOR: 'true',
-      ALLOWED_ORIGINS: '',
-      ADMIN_SECRET: SECRET,
+    emulatorWorkerVars(PROJECT, SECRET, {
       LOCAL_DEV_TOOLS: 'true',
       DEPOSIT_ADDRESS_TRC20: 'LOCAL-TEST-TRC20-NO-REAL-WALLET',
-    },
+    }),
     (persistTo) => executeSql(persistTo, REFUSE_RECORDS, true),
   );
   calls = ownCalls(worker.base, SECRET, token);

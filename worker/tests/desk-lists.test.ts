@@ -4,7 +4,13 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { executeSql } from '../../scripts/stack/worker';
-import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import {
+  emulatorToken,
+  emulatorWorkerVars,
+  ownCalls,
+  type OwnWorker,
+  startOwnWorker,
+} from './signed-worker';
 import { field } from './worker-client';
 
 const PROJECT = 'korvello-desk-lists-test';
@@ -91,13 +97,9 @@ async function pages(command: string, body: object, key: string, limit = 2) {
 
 beforeAll(async () => {
   worker = await startOwnWorker(
-    {
-      FIREBASE_PROJECT_ID: PROJECT,
-      AUTH_EMULATOR: 'true',
-      ALLOWED_ORIGINS: '',
-      ADMIN_SECRET: SECRET,
+    emulatorWorkerVars(PROJECT, SECRET, {
       LOCAL_DEV_TOOLS: 'true',
-    },
+    }),
     (persistTo) => executeSql(persistTo, SEED, true),
   );
   calls = ownCalls(worker.base, SECRET, emulatorToken(PROJECT, INES.id, INES.email));

@@ -3,7 +3,13 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { executeSql } from '../../scripts/stack/worker';
-import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import {
+  emulatorToken,
+  emulatorWorkerVars,
+  ownCalls,
+  type OwnWorker,
+  startOwnWorker,
+} from './signed-worker';
 import { field } from './worker-client';
 
 const PROJECT = 'korvello-player-page-bounds-test';
@@ -25,14 +31,8 @@ let worker: OwnWorker | undefined;
 let calls: ReturnType<typeof ownCalls>;
 
 beforeAll(async () => {
-  worker = await startOwnWorker(
-    {
-      FIREBASE_PROJECT_ID: PROJECT,
-      AUTH_EMULATOR: 'true',
-      ALLOWED_ORIGINS: '',
-      ADMIN_SECRET: SECRET,
-    },
-    (persistTo) => executeSql(persistTo, SEED, true),
+  worker = await startOwnWorker(emulatorWorkerVars(PROJECT, SECRET), (persistTo) =>
+    executeSql(persistTo, SEED, true),
   );
   calls = ownCalls(worker.base, SECRET, emulatorToken(PROJECT, 'uid-dora', 'dora@example.test'));
 }, 180_000);

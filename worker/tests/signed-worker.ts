@@ -19,6 +19,19 @@ export {
   type OwnWorker,
 };
 
+/** An own Worker's settings for tests seeding players of the Auth emulator's `project`. */
+export const emulatorWorkerVars = (
+  project: string,
+  secret: string,
+  more: Record<string, string> = {},
+): Record<string, string> => ({
+  FIREBASE_PROJECT_ID: project,
+  AUTH_EMULATOR: 'true',
+  ALLOWED_ORIGINS: '',
+  ADMIN_SECRET: secret,
+  ...more,
+});
+
 /** Calls to an own Worker: as the console with `secret`, and as the player holding `token`. */
 export function ownCalls(base: string, secret: string, token: string) {
   const asConsole = async (command: string, body: object = {}) => {

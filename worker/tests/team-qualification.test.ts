@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WORKER_CONFIG, executeSql } from '../../scripts/stack/worker';
-import { emulatorToken, ownCalls, startOwnWorker, type OwnWorker } from './signed-worker';
+import {
+  emulatorToken,
+  emulatorWorkerVars,
+  ownCalls,
+  type OwnWorker,
+  startOwnWorker,
+} from './signed-worker';
 import { field } from './worker-client';
 
 const SECRET = randomBytes(24).toString('hex');
@@ -119,27 +125,19 @@ const CHAIN_SAMPLE = [1, 2, 3, 149, 150, 151, 297, 298, 299, 300].map((i) => `ch
 const TREE_SAMPLE = [1, 2, 3, 4, 5, 9, 27, 82, 247, 741, 2222, 6667].map((i) => `tree-${i}`);
 
 beforeAll(async () => {
-  worker = await startOwnWorker(
-    {
-      FIREBASE_PROJECT_ID: PROJECT,
-      AUTH_EMULATOR: 'true',
-      ALLOWED_ORIGINS: '',
-      ADMIN_SECRET: SECRET,
-    },
-    async (persistTo) => {
-      const values = DEPOSITS.map(
-        ([player, usdt], index) =>
-          `('seed-${index}', '${player}', 'TRC20', '${Math.round(Number(usdt) * 1e8)}', 'pending', 'seed/${index}.png', '2026-12-02T00:00:00.000Z')`,
-      );
-      await executeSql(
-        persistTo,
-        `${SEED}
+  worker = await startOwnWorker(emulatorWorkerVars(PROJECT, SECRET), async (persistTo) => {
+    const values = DEPOSITS.map(
+      ([player, usdt], index) =>
+        `('seed-${index}', '${player}', 'TRC20', '${Math.round(Number(usdt) * 1e8)}', 'pending', 'seed/${index}.png', '2026-12-02T00:00:00.000Z')`,
+    );
+    await executeSql(
+      persistTo,
+      `${SEED}
          INSERT INTO deposits (id, player_id, network, amount_units, status, proof_key, created_at)
          VALUES ${values.join(', ')};`,
-        true,
-      );
-    },
-  );
+      true,
+    );
+  });
   calls = ownCalls(worker.base, SECRET, '');
   for (const index of DEPOSITS.keys()) await calls.read('approve-deposit', { id: `seed-${index}` });
 }, 300_000);
