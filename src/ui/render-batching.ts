@@ -1,8 +1,23 @@
-// Preact draws queued changes in a microtask: a store's change and its caller's own change a few
-// microtasks later took a pass each, and an action's answer showed only in the second. React's
-// scheduler draws once the task is done; a message-channel task does the same here, without the
-// clamping nested timers get.
+// When Preact draws queued changes, matched to React's: a change made while a tap, key or input
+// is being handled is drawn as soon as the handler returns, so a field filled by a button holds
+// its value at once; any other change (a reply, a timer) is drawn once the task is done, so a
+// store's change and its caller's own change a few microtasks later draw in one pass. Preact's
+// own microtask split those into two. A message channel, not a timer, avoids nested-timer clamping.
 import { options } from 'preact';
+
+const DISCRETE = new Set([
+  'click',
+  'input',
+  'change',
+  'keydown',
+  'keyup',
+  'pointerdown',
+  'pointerup',
+  'touchend',
+  'submit',
+  'focusin',
+  'focusout',
+]);
 
 const queued: (() => void)[] = [];
 const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
@@ -14,10 +29,13 @@ if (channel) {
   (channel.port1 as { unref?: () => void }).unref?.();
 }
 
+/** The event being handled, where the browser tells. */
+const handledEvent = (): Event | undefined =>
+  typeof window === 'undefined' ? undefined : (window as { event?: Event }).event;
+
 options.debounceRendering = (draw) => {
-  if (!channel) {
-    setTimeout(draw, 0);
-    return;
-  }
-  if (queued.push(draw) === 1) channel.port2.postMessage(null);
+  const event = handledEvent();
+  if (event && DISCRETE.has(event.type)) queueMicrotask(draw);
+  else if (!channel) setTimeout(draw, 0);
+  else if (queued.push(draw) === 1) channel.port2.postMessage(null);
 };
