@@ -6,3 +6,10 @@ export const FEEDING_VIDEO_BOX =
 
 /** A picture scaled to fit the box without distortion. */
 export const FEEDING_VIDEO_FIT = 'absolute inset-0 h-full w-full object-contain';
+
+/**
+ * The played video under its keyed frames: all but transparent, not quite. Chromium leaves a fully
+ * transparent video out of the display's frame-rate choice and then draws the page at 60 Hz
+ * instead of the 30 Hz its videos need, doubling the main thread's rendering.
+ */
+export const UNDER_KEYED_FRAMES = 'opacity-[0.01]';

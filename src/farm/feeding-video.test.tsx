@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyDarkBackgroundReference } from '../../bench/keying-reference';
 import { FeedingVideo } from './feeding-video';
+import { UNDER_KEYED_FRAMES } from './feeding-video-box';
 
 const props = {
   src: '/media/peacock-feeding.mp4',
@@ -221,7 +222,7 @@ describe('FeedingVideo with keying', () => {
     const poster = container.querySelector(`img[src="${props.poster}"]`);
     expect(poster).toHaveAttribute('aria-hidden', 'true');
     expect(videoElement()).toHaveAttribute('aria-hidden', 'true');
-    expect(videoElement()).toHaveClass('opacity-0');
+    expect(videoElement()).toHaveClass(UNDER_KEYED_FRAMES);
     expect(screen.queryByRole('img')).toBeNull();
 
     // Playing, but no current frame yet: nothing is drawn and the poster stays.
@@ -278,7 +279,7 @@ describe('FeedingVideo with keying', () => {
     const { container } = render(<FeedingVideo {...props} blendBlackBackground />);
     const video = screen.getByLabelText('Peacock feeding video');
     expect(video).toBeInstanceOf(HTMLVideoElement);
-    expect(video).not.toHaveClass('opacity-0');
+    expect(video).not.toHaveClass(UNDER_KEYED_FRAMES);
     expect(document.querySelector('canvas')).toBeNull();
     expect(container.querySelector(`img[src="${props.poster}"]`)).toBeNull();
     expect(frames.pending.size).toBe(0);

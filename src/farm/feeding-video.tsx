@@ -1,5 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FEEDING_VIDEO_BOX, FEEDING_VIDEO_FIT as FIT } from './feeding-video-box';
+import {
+  FEEDING_VIDEO_BOX,
+  FEEDING_VIDEO_FIT as FIT,
+  UNDER_KEYED_FRAMES,
+} from './feeding-video-box';
 import { pageVideoFiles } from './feeding-video-file';
 import { joinKeying } from './feeding-video-keying';
 import {
@@ -132,7 +136,7 @@ export function FeedingVideo({ src, animal, poster, blendBlackBackground }: Feed
         preload="metadata"
         aria-label={keyed ? undefined : label}
         aria-hidden={keyed ? true : undefined}
-        className={keyed ? `${FIT} opacity-0` : FIT}
+        className={keyed ? `${FIT} ${UNDER_KEYED_FRAMES}` : FIT}
         onPlay={() => dispatch('play')}
         onPause={() => dispatch('pause')}
         onError={() => dispatch('error')}
