@@ -12,7 +12,7 @@ import { startEmulator } from '../scripts/stack/auth-emulator.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import type { StackPorts } from '../scripts/stack/ports.ts';
 import type { Service } from '../scripts/stack/processes.ts';
-import { startWorker } from '../scripts/stack/worker.ts';
+import { localOperatorSecret, startWorker } from '../scripts/stack/worker.ts';
 
 export function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
   const child = spawn(command, args, {
@@ -173,4 +173,22 @@ export async function showFailedPage(page: Page, errors: readonly string[], benc
   const shot = join(ROOT, 'screenshots', `${bench}-failure.png`);
   await page.screenshot({ path: shot }).catch(() => undefined);
   console.error(`The page at the failure (${shot}); its errors: ${errors.join(' | ') || 'none'}`);
+}
+
+/** A console command to the bench's local Worker, as the operator secret; its reply's JSON. */
+export async function consoleCommand(
+  worker: string,
+  command: string,
+  body: object,
+): Promise<unknown> {
+  const response = await fetch(`${worker}/admin/${command}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${localOperatorSecret()}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${command}: HTTP ${response.status} ${await response.text()}`);
+  return response.json();
 }

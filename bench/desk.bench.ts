@@ -13,8 +13,9 @@ import { startBuiltDesk, deskUrl } from '../scripts/stack/desk.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import { stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
-import { localOperatorSecret, startWorker } from '../scripts/stack/worker.ts';
+import { startWorker } from '../scripts/stack/worker.ts';
 import { createTestUser, uniqueEmail } from '../scripts/test-users.ts';
+import { consoleCommand } from './bench-stack.ts';
 
 const PORTS: StackPorts = stackPorts(90);
 const RUNS = Math.min(20, Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5));
@@ -33,19 +34,6 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
-
-async function admin(worker: string, command: string, body: object): Promise<unknown> {
-  const response = await fetch(`${worker}/admin/${command}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${localOperatorSecret()}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${command}: HTTP ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 const queueCard = (page: Page) =>
   page.locator('section', { has: page.getByRole('heading', { name: 'Deposits', exact: true }) });
@@ -148,9 +136,9 @@ async function main() {
     });
     const profile = await callWorker(worker.url, player.idToken, 'getAccountProfile');
     const publicId = String(Reflect.get(Object(profile), 'public_user_id'));
-    await admin(worker.url, 'seed-deposits', { player: publicId, count: QUIET - 1 });
+    await consoleCommand(worker.url, 'seed-deposits', { player: publicId, count: QUIET - 1 });
     const staff = await createTestUser(auth.url, { email: uniqueEmail('bench-desk') });
-    await admin(worker.url, 'grant-operator', { email: staff.email });
+    await consoleCommand(worker.url, 'grant-operator', { email: staff.email, role: 'finance' });
 
     browser = await launchBrowser();
     const page = await (
@@ -159,7 +147,7 @@ async function main() {
     await signInToDesk(page, desk.url, staff.email, staff.password);
     console.log(`${RUNS} runs each, medians.`);
     const quiet = await measure(page, desk.url);
-    await admin(worker.url, 'seed-deposits', { player: publicId, count: BUSY - QUIET });
+    await consoleCommand(worker.url, 'seed-deposits', { player: publicId, count: BUSY - QUIET });
     const busy = await measure(page, desk.url);
     const firstRatio = row('First queue line', quiet.firstLine, busy.firstLine);
     const chooseRatio = row('Choose a request', quiet.choose, busy.choose);

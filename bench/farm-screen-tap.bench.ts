@@ -15,11 +15,16 @@ import { startBuiltClient } from '../scripts/stack/client.ts';
 import { ROOT } from '../scripts/stack/paths.ts';
 import { stackPorts, type StackPorts } from '../scripts/stack/ports.ts';
 import { stopAll, type Service } from '../scripts/stack/processes.ts';
-import { localOperatorSecret, startWorker } from '../scripts/stack/worker.ts';
+import { startWorker } from '../scripts/stack/worker.ts';
 import type { TestUser } from '../scripts/test-users.ts';
 import { FARM_CAPACITY } from '../src/kernel/farm-data.ts';
 import { ACTION_SETTLE_MS } from '../src/ui/use-settled-press.ts';
-import { dropPlaywrightInterrupt, runThenStop, showFailedPage } from './bench-stack.ts';
+import {
+  consoleCommand,
+  dropPlaywrightInterrupt,
+  runThenStop,
+  showFailedPage,
+} from './bench-stack.ts';
 import { boughtPlayer, peacock } from './fed-player.ts';
 
 const RUNS = Number(process.env.KORVELLO_BENCH_RUNS ?? 3) || 3;
@@ -180,18 +185,6 @@ async function timeTap(
   return { ms: answeredAt - tappedAt, replyMs: replyEnd - tappedAt, calls: [...calls], redraws };
 }
 
-async function operator(worker: string, command: string, body: object): Promise<void> {
-  const response = await fetch(`${worker}/admin/${command}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${localOperatorSecret()}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Operator ${command} refused: HTTP ${response.status}.`);
-}
-
 async function measure(browser: Browser, stack: Stack, player: TestUser): Promise<Run> {
   const { page, errors } = await phonePage(browser, { serviceWorkers: 'block' });
   const calls: string[] = [];
@@ -229,7 +222,7 @@ async function measure(browser: Browser, stack: Stack, player: TestUser): Promis
       calls,
     );
 
-    await operator(stack.worker, 'advance-cycles', { player: player.email, hours: 24 });
+    await consoleCommand(stack.worker, 'advance-cycles', { player: player.email, hours: 24 });
     await page.reload();
     await splashGone(page);
     await page.getByRole('button', { name: 'Collect' }).waitFor();
