@@ -64,7 +64,7 @@ async function measure(page: Page, desk: string) {
   };
 }
 
-/** Every byte the browser receives from pressing Credit until the page is quiet again. */
+/** Every byte the browser receives from confirming a credit until the page is quiet again. */
 async function bytesPerDecision(page: Page): Promise<{ bytes: number; requests: number }> {
   let bytes = 0;
   let requests = 0;
@@ -77,6 +77,8 @@ async function bytesPerDecision(page: Page): Promise<{ bytes: number; requests: 
   };
   page.on('requestfinished', count);
   await page.getByRole('button', { name: /^Credit / }).click();
+  // Money decisions ask first; the decision is the "Yes".
+  await page.getByRole('button', { name: /^Yes, credit / }).click();
   await page.locator('[data-sonner-toast][data-type="success"]').first().waitFor();
   await page.waitForLoadState('networkidle');
   page.off('requestfinished', count);
